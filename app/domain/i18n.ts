@@ -1,0 +1,167 @@
+import i18next from 'i18next';
+import {translationTables, type LanguageCode, type TranslationKey} from '../i18n';
+import {Constants, isAndroid, storageKey} from './AppConstants';
+import {StorageUtils} from './StorageUtils';
+import {NativeNavigateMoudle} from '../platform/NativePart';
+import {SystemLanguages} from '../platform/SystemLanguages';
+
+export type {LanguageCode, TranslationKey} from '../i18n';
+
+/** A stored language choice: follow the phone, or one of the five tables. */
+export type LanguageChoice = 'local' | LanguageCode;
+
+const FALLBACK: LanguageCode = 'en';
+
+const API_LANGUAGE: Record<string, string> = {
+  'zh-CN': 'zh',
+  en: 'en',
+  es: 'es',
+  pt: 'pt',
+  pl: 'pl',
+};
+
+/** The phone's first language when the program loaded. */
+const loadTimeTag: string = SystemLanguages.current()[0] ?? '';
+
+const i18n = i18next.createInstance();
+let registered = false;
+
+// Tables are registered synchronously so that the first render finds them.
+function registerTables(): void {
+  if (registered) {
+    return;
+  }
+  registered = true;
+  void i18n.init({
+    resources: Object.fromEntries(
+      Object.entries(translationTables).map(([code, table]) => [code, {translation: table}]),
+    ),
+    lng: loadTimeTag || FALLBACK,
+    fallbackLng: FALLBACK,
+    keySeparator: false,
+    nsSeparator: false,
+    initAsync: false,
+    returnNull: false,
+    returnEmptyString: true,
+    interpolation: {escapeValue: false, skipOnVariables: true, prefix: '\u0000\u0001', suffix: '\u0001\u0000'},
+  });
+}
+
+registerTables();
+
+function setLocale(locale: string): void {
+  void i18n.changeLanguage(locale);
+}
+
+/** The text of a key in the current locale, falling back to English. */
+export function translate(key: TranslationKey): string {
+  return i18n.t(key);
+}
+
+/** The same lookup for keys built at run time (families such as "businesskey_"). */
+export function translateDynamic(key: string): string {
+  return i18n.t(key);
+}
+
+export function getLocal(): string {
+  return i18n.language ?? '';
+}
+
+/** The table a tag maps to, as the phone's first language is read at start. */
+export function languageFromTag(tag: unknown): LanguageCode {
+  if (typeof tag !== 'string') {
+    return FALLBACK;
+  }
+  for (const [part, code] of [
+    ['zh', 'zh-CN'],
+    ['en', 'en'],
+    ['es', 'es'],
+    ['pt', 'pt'],
+    ['pl', 'pl'],
+  ] as const) {
+    if (tag.includes(part)) {
+      return code;
+    }
+  }
+  return FALLBACK;
+}
+
+/** The stored choice, or "local" when missing, empty or unreadable. */
+export async function getCurrentLanguageCode(): Promise<string> {
+  const stored = await StorageUtils.getByDefault<unknown>(storageKey.LANGUAGE_SELECT, null);
+  return typeof stored === 'string' && stored !== '' ? stored : 'local';
+}
+
+export async function initI18n(): Promise<void> {
+  registerTables();
+  const choice = await getCurrentLanguageCode();
+  if (choice === 'local') {
+    let answer: unknown;
+    try {
+      answer = await SystemLanguages.request();
+    } catch {
+      answer = null;
+    }
+    const first = Array.isArray(answer) && answer.length > 0 ? answer[0] : undefined;
+    setLocale(languageFromTag(first));
+    return;
+  }
+  setLocale(choice);
+  if (isAndroid) {
+    NativeNavigateMoudle.setLanguage(choice);
+  }
+}
+
+/**
+ * Sets the locale from a choice. "local" follows the phone's first language and
+ * maps it as start-up does, so the choice shows the same texts now and after a restart.
+ */
+export function changeLocale(choice: string): void {
+  if (typeof choice === 'string' && choice !== '' && choice !== 'local') {
+    setLocale(choice);
+    return;
+  }
+  setLocale(languageFromTag(loadTimeTag.replace('_', '-')));
+}
+
+export async function selectLanguage(choice: LanguageChoice): Promise<void> {
+  await StorageUtils.put(storageKey.LANGUAGE_SELECT, choice);
+  changeLocale(choice);
+  if (isAndroid) {
+    NativeNavigateMoudle.setLanguage(choice);
+  }
+}
+
+/** The language value backend requests carry. */
+export function getLanguageParamForApi(): string {
+  return API_LANGUAGE[getLocal()] ?? 'en';
+}
+
+function isMissing(value: unknown): boolean {
+  return value === null || value === undefined || (typeof value === 'number' && Number.isNaN(value));
+}
+
+const NUMBERED = /\{(\d+)\}/g;
+
+/** Fills "{0}", "{1}", ... with the values in order; a missing value reads "--". */
+export function interpolate(text: string, ...values: unknown[]): string {
+  if (typeof text !== 'string') {
+    return Constants.NO_DATA_SHOW;
+  }
+  return text.replace(NUMBERED, (_whole, digits: string) => {
+    const index = Number(digits);
+    if (index >= values.length) {
+      return `[missing %{v${digits}} value]`;
+    }
+    const value = values[index];
+    return isMissing(value) ? Constants.NO_DATA_SHOW : String(value);
+  });
+}
+
+/** Zero-padded to `width` digits, keeping the last ones; a negative number keeps its sign. */
+export function prefixInteger(value: number, width: number): string {
+  const whole = Math.trunc(value);
+  const digits = String(Math.abs(whole)).padStart(width, '0');
+  const cut = digits.slice(Math.max(0, digits.length - width));
+  return whole < 0 ? `-${cut}` : cut;
+}

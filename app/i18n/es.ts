@@ -1,0 +1,5 @@
+import type {TranslationTable} from './tables';
+
+const es: TranslationTable = {};
+
+export default es;

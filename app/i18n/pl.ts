@@ -1,0 +1,5 @@
+import type {TranslationTable} from './tables';
+
+const pl: TranslationTable = {};
+
+export default pl;

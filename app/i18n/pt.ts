@@ -1,0 +1,5 @@
+import type {TranslationTable} from './tables';
+
+const pt: TranslationTable = {};
+
+export default pt;

@@ -1,0 +1,5 @@
+import type {TranslationTable} from './tables';
+
+const zhCN: TranslationTable = {};
+
+export default zhCN;

@@ -1,0 +1,13 @@
+module.exports = api => {
+  const isTest = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    // Metro builds take their settings (KELVRA_*) from the build environment.
+    plugins: isTest
+      ? []
+      : [[
+          'transform-inline-environment-variables',
+          {include: Object.keys(process.env).filter(name => name.startsWith('KELVRA_'))},
+        ]],
+  };
+};

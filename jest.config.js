@@ -1,0 +1,10 @@
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/app', '<rootDir>/dev', '<rootDir>/test'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-redux|@reduxjs/toolkit|redux|redux-saga|@redux-saga|immer|reselect|uuid|@noble)/)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  cacheDirectory: '<rootDir>/.jest-cache',
+};

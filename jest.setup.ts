@@ -1,0 +1,28 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const {View} = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(View, {...props, ref, testID: (props as {testID?: string}).testID ?? 'webview'}),
+  );
+  return {__esModule: true, default: WebView, WebView};
+});
+jest.mock('react-native-keychain', () => {
+  const items = new Map<string, {username: string; password: string}>();
+  return {
+    __esModule: true,
+    setGenericPassword: jest.fn(async (username: string, password: string, options?: {service?: string}) => {
+      items.set(options?.service ?? '', {username, password});
+      return {service: options?.service ?? '', storage: 'mock'};
+    }),
+    getGenericPassword: jest.fn(async (options?: {service?: string}) => items.get(options?.service ?? '') ?? false),
+    resetGenericPassword: jest.fn(async (options?: {service?: string}) => items.delete(options?.service ?? '')),
+  };
+});
