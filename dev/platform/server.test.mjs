@@ -1,0 +1,71 @@
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import {startPlatform, sha256Hex} from './server.mjs';
+import {DEMO} from './data/sample.mjs';
+
+let platform;
+before(async () => {
+  platform = await startPlatform({port: 0, control: true});
+});
+after(() => platform.close());
+
+const post = (path, body, headers = {}) =>
+  fetch(platform.url + path, {method: 'POST', headers, body});
+
+function login(password = DEMO.password, username = DEMO.email, identityType = '2') {
+  return post(
+    'oauth-s/oauth/token',
+    new URLSearchParams({
+      grant_type: 'password',
+      username,
+      password: sha256Hex(password),
+      client_id: 'test',
+      clear_text_pwd: password,
+      identity_type: identityType,
+    }),
+    {'content-type': 'application/x-www-form-urlencoded'},
+  );
+}
+
+test('a password grant gives a token that the plant search accepts', async () => {
+  const answer = await login();
+  assert.equal(answer.status, 200);
+  const token = await answer.json();
+  assert.equal(token.token_type, 'bearer');
+  const search = await post('maintain-s/operating/station/search?page=1&size=2', '{}', {
+    'content-type': 'application/json',
+    authorization: `bearer ${token.access_token}`,
+  });
+  assert.equal(search.status, 200);
+  const page = await search.json();
+  assert.equal(page.total, 4);
+  assert.equal(page.data.length, 2);
+});
+
+test('bad credentials and missing tokens get the backend error answers', async () => {
+  const wrong = await login('nope');
+  assert.equal(wrong.status, 412);
+  assert.equal((await wrong.json()).code, 'AUTH_INVALID_USERNAME_OR_PASSWORD');
+  const unknown = await login(DEMO.password, 'someone@else.example');
+  assert.equal((await unknown.json()).code, 'ACCOUNT_NOT_EXIST');
+  const phone = await login(DEMO.password, `${DEMO.countryCode}${DEMO.phoneNumber}`, '1');
+  assert.equal(phone.status, 200);
+  const refused = await post('maintain-s/operating/station/search', '{}', {authorization: 'bearer forged'});
+  assert.equal(refused.status, 401);
+  assert.equal((await refused.json()).status, undefined);
+});
+
+test('injected faults answer once, then the stand-in recovers', async () => {
+  await post('__control/fault', JSON.stringify({match: 'station/search', status: 500, body: {status: 500, message: 'boom'}}), {
+    'content-type': 'application/json',
+  });
+  const token = await (await login()).json();
+  const headers = {'content-type': 'application/json', authorization: `bearer ${token.access_token}`};
+  assert.equal((await post('maintain-s/operating/station/search', '{}', headers)).status, 500);
+  assert.equal((await post('maintain-s/operating/station/search', '{}', headers)).status, 200);
+});
+
+test('static files never leave their folders', async () => {
+  assert.equal((await fetch(`${platform.url}Kelvra/privacy-policy_en.html`)).status, 200);
+  assert.equal((await fetch(`${platform.url}%2e%2e/%2e%2e/package.json`)).status, 404);
+});

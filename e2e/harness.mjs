@@ -1,0 +1,190 @@
+// Browser test harness: the stand-in with fault control, Debian's Chromium through
+// playwright-core, a phone-sized touch viewport, and a console watch for secrets.
+import {after, before, test as nodeTest} from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {execFileSync} from 'node:child_process';
+import {fileURLToPath} from 'node:url';
+import {chromium} from 'playwright-core';
+import {startPlatform, sha256Hex} from '../dev/platform/server.mjs';
+import {DEMO} from '../dev/platform/data/sample.mjs';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const APP_DIR = process.env.KELVRA_E2E_APP_DIR ?? path.join(repoRoot, 'build', 'web-dev');
+export const RESULTS_DIR = path.join(repoRoot, 'test-results', 'e2e');
+export {DEMO, assert};
+
+/** Chromium from a setting or PATH; never a downloaded browser. */
+export function findChromium() {
+  if (process.env.KELVRA_CHROMIUM) {
+    return process.env.KELVRA_CHROMIUM;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set KELVRA_CHROMIUM');
+}
+
+/** The flags every browser run of this project uses (Playwright gives each launch a fresh profile). */
+export function chromiumArgs() {
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+}
+
+export function freshDir(prefix) {
+  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+}
+
+/** Launches Chromium with its own XDG folders; `close()` removes them. */
+export async function launchChromium() {
+  const xdg = freshDir('kelvra-xdg-');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs(),
+    env: {...process.env, XDG_CONFIG_HOME: path.join(xdg, 'config'), XDG_CACHE_HOME: path.join(xdg, 'cache')},
+  });
+  const close = browser.close.bind(browser);
+  browser.close = async () => {
+    await close();
+    fs.rmSync(xdg, {recursive: true, force: true});
+  };
+  return browser;
+}
+
+/** Every password, digest and token of a run: none may reach the page's console. */
+function secretsOf(platform, extra) {
+  const secrets = new Set(extra);
+  for (const value of [DEMO.password, sha256Hex(DEMO.password)]) {
+    secrets.add(value);
+  }
+  platform.state.secrets.forEach(value => secrets.add(value));
+  return [...secrets].filter(value => typeof value === 'string' && value.length >= 6);
+}
+
+/**
+ * One stand-in and one browser per test file; each test gets a fresh data set and
+ * a fresh browser context. Use `app.test(name, async ({open, control, ...}) => ...)`.
+ */
+export function appSuite() {
+  const app = {platform: null, browser: null, url: null, extraSecrets: new Set()};
+  before(async () => {
+    if (!fs.existsSync(path.join(APP_DIR, 'index.html'))) {
+      throw new Error(`no browser build in ${APP_DIR}: run the development build first`);
+    }
+    app.platform = await startPlatform({port: 0, control: true, appDir: APP_DIR});
+    app.url = app.platform.url;
+    app.browser = await launchChromium();
+  });
+  after(async () => {
+    await app.browser?.close();
+    await app.platform?.close();
+  });
+
+  /** Posts to the stand-in's test control: reset, fault, log, token. */
+  app.control = async (name, body = {}) => {
+    const response = await fetch(`${app.url}__control/${name}`, {
+      method: 'POST',
+      headers: {'content-type': 'application/json'},
+      body: JSON.stringify(body),
+    });
+    return response.json();
+  };
+
+  /** The Authorization value of a sample account, as a logged-in phone holds it. */
+  app.tokenFor = async (username = DEMO.username) => {
+    const token = await app.control('token', {username});
+    return `${token.token_type} ${token.access_token}`;
+  };
+
+  /**
+   * Opens the app in a new phone-sized context. `storage` seeds the app's stored keys
+   * (JSON-encoded as the app stores them); `token: true` logs the demo account in.
+   */
+  app.open = async ({storage = {}, token = false, locale = 'en-US', path: urlPath = '/'} = {}) => {
+    const seeded = {...storage};
+    if (token) {
+      seeded.wholeToken = typeof token === 'string' ? token : await app.tokenFor();
+    }
+    const context = await app.browser.newContext({
+      viewport: {width: 390, height: 844},
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale,
+    });
+    // Seed once per context, so a reload keeps what the app stored since.
+    await context.addInitScript(entries => {
+      if (!sessionStorage.getItem('__kelvraSeeded')) {
+        for (const [key, value] of Object.entries(entries)) {
+          localStorage.setItem(key, JSON.stringify(value));
+        }
+        sessionStorage.setItem('__kelvraSeeded', '1');
+      }
+    }, seeded);
+    const page = await context.newPage();
+    page.consoleLines = [];
+    page.pageErrors = [];
+    page.on('console', message => page.consoleLines.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', error => page.pageErrors.push(String(error?.stack ?? error)));
+    await page.goto(new URL(urlPath, app.url).href);
+    return page;
+  };
+
+  app.screenshot = async (page, name) => {
+    fs.mkdirSync(RESULTS_DIR, {recursive: true});
+    const file = path.join(RESULTS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+    await page.screenshot({path: file});
+    return file;
+  };
+
+  /** Fails when the console holds a secret or the page threw. */
+  app.checkPage = page => {
+    const secrets = secretsOf(app.platform, app.extraSecrets);
+    for (const line of page.consoleLines) {
+      for (const secret of secrets) {
+        assert.ok(!line.includes(secret), `a secret reached the console: ${line.slice(0, 200)}`);
+      }
+    }
+    assert.deepEqual(page.pageErrors, [], 'the page threw');
+  };
+
+  app.test = (name, fn, options = {}) =>
+    nodeTest(name, options, async () => {
+      await app.control('reset');
+      const pages = [];
+      const tracked = {
+        ...app,
+        open: async (...args) => {
+          const page = await app.open(...args);
+          pages.push(page);
+          return page;
+        },
+      };
+      try {
+        await fn(tracked);
+        pages.forEach(page => app.checkPage(page));
+      } catch (error) {
+        for (const [index, page] of pages.entries()) {
+          await app.screenshot(page, `FAILED-${name}-${index}`).catch(() => undefined);
+        }
+        throw error;
+      } finally {
+        await Promise.all(pages.map(page => page.context().close().catch(() => undefined)));
+      }
+    });
+
+  return app;
+}

@@ -1,0 +1,100 @@
+// Shared pieces of the benchmarks: medians, builds, and first-render timing in Chromium.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import {build} from 'vite';
+import {repoRoot} from './setup.mjs';
+import {launchChromium} from '../e2e/harness.mjs';
+import {startPlatform} from '../dev/platform/server.mjs';
+
+export {repoRoot};
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Median of `runs` timings of `fn` in milliseconds, after one warm-up. */
+export async function timeMedian(fn, runs = 7) {
+  await fn();
+  const times = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+export function jsBytes(dir) {
+  let raw = 0;
+  let gzip = 0;
+  const assets = path.join(dir, 'assets');
+  for (const name of fs.readdirSync(assets).filter(n => n.endsWith('.js'))) {
+    const content = fs.readFileSync(path.join(assets, name));
+    raw += content.length;
+    gzip += zlib.gzipSync(content, {level: 9}).length;
+  }
+  return {raw, gzip};
+}
+
+/** Builds the release browser app, or the floor page, with the app's own Vite config. */
+export async function buildWeb({floor = false} = {}) {
+  const outDir = path.join(repoRoot, 'build', floor ? 'bench-floor' : 'web');
+  await build({
+    configFile: path.join(repoRoot, 'vite.config.mts'),
+    mode: 'production',
+    logLevel: 'warn',
+    ...(floor ? {root: path.join(repoRoot, 'scripts', 'floor')} : {}),
+    build: {outDir, emptyOutDir: true},
+  });
+  return outDir;
+}
+
+/**
+ * Median time from navigation start until `#root` first holds content, in a fresh
+ * phone-sized context per run, with the app served by the stand-in.
+ */
+export async function firstRenderMs(appDir, {runs = 7, storage = {}} = {}) {
+  const platform = await startPlatform({port: 0, control: true, appDir});
+  const browser = await launchChromium();
+  try {
+    const times = [];
+    for (let i = 0; i <= runs; i += 1) {
+      const context = await browser.newContext({viewport: {width: 390, height: 844}, isMobile: true, hasTouch: true});
+      await context.addInitScript(entries => {
+        for (const [key, value] of Object.entries(entries)) {
+          localStorage.setItem(key, JSON.stringify(value));
+        }
+        const seen = () => {
+          const root = document.getElementById('root');
+          if (root && root.childElementCount > 0 && root.innerText.trim() !== '') {
+            window.__firstRender = performance.now();
+            return true;
+          }
+          return false;
+        };
+        new MutationObserver((_m, observer) => seen() && observer.disconnect()).observe(document, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+        });
+      }, storage);
+      const page = await context.newPage();
+      await page.goto(platform.url);
+      await page.waitForFunction(() => window.__firstRender !== undefined, null, {timeout: 15000});
+      const ms = await page.evaluate(() => window.__firstRender);
+      if (i > 0) {
+        times.push(ms);
+      }
+      await context.close();
+    }
+    return median(times);
+  } finally {
+    await browser.close();
+    await platform.close();
+  }
+}
+
+export const round = (value, digits = 2) => Number(value.toFixed(digits));
