@@ -1,5 +1,7 @@
 import en from './en';
 
 export type TranslationKey = keyof typeof en;
-export type TranslationTable = Partial<Record<TranslationKey, string>>;
+/** Rows that some translations carry and English lacks; nothing looks them up. */
+export type TranslationOnlyKey = 'settingpage_privacy' | 'system_permission_manage5';
+export type TranslationTable = Partial<Record<TranslationKey | TranslationOnlyKey, string>>;
 export type LanguageCode = 'en' | 'zh-CN' | 'es' | 'pt' | 'pl';
