@@ -4,7 +4,9 @@ const app = appSuite();
 
 app.test('the app loads and shows a translated text without errors', async ({open, screenshot}) => {
   const page = await open();
-  await page.getByTestId('app-root').waitFor();
+  await page.locator('#root *').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(page.consoleLines.filter(line => line.startsWith('error:')), []);
   await screenshot(page, 'foundation-first-render');
 });
 
