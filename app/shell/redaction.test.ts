@@ -1,0 +1,48 @@
+import {isSecretField, MASK, redact, redactText, SECRET_FIELD_NAMES} from './redaction';
+
+describe('redaction', () => {
+  it.each([...SECRET_FIELD_NAMES, 'PWD', 'newPassword', 'access_Token', 'wholeToken', 'oldPwd', 'APPKEY'])('%s is secret', name => {
+    expect(isSecretField(name)).toBe(true);
+  });
+
+  it.each(['routeName', 'params', 'account', 'unreadMsgCount', 'plantId', 'keyword', 'monkey'])('%s is not secret', name => {
+    expect(isSecretField(name)).toBe(false);
+  });
+
+  it('masks secret fields at any depth and leaves the original alone', () => {
+    const action = {
+      type: 'Navigation/NAVIGATE',
+      routeName: 'RetrieveStepTwoPage',
+      params: {token: 'bearer abc', account: 'demo', nested: [{pwd: 'p', vcode: '1234', keep: 1}]},
+    };
+    expect(redact(action)).toEqual({
+      type: 'Navigation/NAVIGATE',
+      routeName: 'RetrieveStepTwoPage',
+      params: {token: MASK, account: 'demo', nested: [{pwd: MASK, vcode: MASK, keep: 1}]},
+    });
+    expect(action.params.token).toBe('bearer abc');
+  });
+
+  it.each([
+    ['https://h.example/page?token=abc123&lang=en', `https://h.example/page?token=${MASK}&lang=en`],
+    ['https://h.example/p?lang=en&access_token=x.y.z#top', `https://h.example/p?lang=en&access_token=${MASK}#top`],
+    ['https://maps.example/geo?key=K1&q=roof', `https://maps.example/geo?key=${MASK}&q=roof`],
+    ['grant_type=password&password=abc&username=demo', `grant_type=password&password=${MASK}&username=demo`],
+    ['Authorization: bearer eyJhbGciOi.J9', `Authorization: bearer ${MASK}`],
+    ['no query here', 'no query here'],
+    ['https://h.example/p?tokens_left=3', `https://h.example/p?tokens_left=${MASK}`],
+  ])('masks secret parameters inside %s', (text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+
+  it('writes functions and cycles as markers', () => {
+    const payload: Record<string, unknown> = {plantId: 'p', dispatch: () => undefined};
+    payload.self = payload;
+    expect(redact(payload)).toEqual({plantId: 'p', dispatch: '[Function]', self: '[Circular]'});
+  });
+
+  it('keeps shared, non-cyclic references', () => {
+    const shared = {a: 1};
+    expect(redact({x: shared, y: shared})).toEqual({x: {a: 1}, y: {a: 1}});
+  });
+});
