@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import {translationTables, type LanguageCode} from '.';
 import en from './en';
+import {changeLocale, interpolate, translate} from '../domain/i18n';
 
 // Key families as prefix and numbers ("1-6" is 1 to 6), so the sets read like the product's key list.
 const FILE_NAME_FAMILIES = `
@@ -111,7 +112,7 @@ const LACKING: Record<LanguageCode, string> = {
     setting_privacy_permissions; settingpage_ 12; system_permission_manage_disable_ 1-7`,
 };
 
-const LANGUAGES: LanguageCode[] = ['en'];
+const LANGUAGES: LanguageCode[] = ['en', 'zh-CN'];
 
 type Row = Record<string, string | undefined>;
 const table = (code: LanguageCode): Row => translationTables[code] as Row;
@@ -223,5 +224,113 @@ describe('keys the code looks up', () => {
   it('all exist in the English table', () => {
     const missing = [...keysInSources()].filter(([key]) => !(key in en)).map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
+  });
+});
+
+const BRAND_ROWS = [
+  'plantlistpage1_2',
+  'logout_account_tip_title',
+  'logout_account_tip_2_4',
+  'logout_account_success_sub_title',
+  'protocol_tips_2',
+  'protocol_tips_3',
+  'protocol_tips_7',
+  'protocol_tips_8',
+  'system_permission_manage2',
+];
+
+function brandOf(text: string | undefined): string {
+  if (text?.includes('Kelvra Cloud')) {
+    return 'Kelvra Cloud';
+  }
+  if (text?.includes('DORVANE Smart')) {
+    return 'DORVANE Smart';
+  }
+  return text?.includes('DORVANE') ? 'DORVANE' : 'none';
+}
+
+// The app each table names in those rows, in the order of BRAND_ROWS.
+const K = 'Kelvra Cloud';
+const D = 'DORVANE Smart';
+const BRANDS: Record<LanguageCode, string[]> = {
+  en: [K, K, K, K, D, 'none', D, D, D],
+  'zh-CN': [K, K, 'none', K, K, K, 'none', K, K],
+  es: [K, K, K, K, K, 'none', K, K, D],
+  pt: [K, 'DORVANE', D, D, D, 'none', D, D, D],
+  pl: [K, 'DORVANE', D, D, D, 'none', D, D, D],
+};
+
+describe('language differences', () => {
+  const translations = LANGUAGES.filter(code => code !== 'en');
+
+  it.each(LANGUAGES)('"%s" names the app as its audience knows it', code => {
+    expect(BRAND_ROWS.map(key => brandOf(table(code)[key]))).toEqual(BRANDS[code]);
+  });
+
+  it.each(LANGUAGES)('"%s" states the validated ranges and the zero capacity rule', code => {
+    const rows = table(code);
+    expect([rows.submitvalidate_26, rows.submitvalidate_27, rows.submitvalidate_28]).toEqual(['0~100%', '0~180', '0~90']);
+    expect(rows.android_2_62).toMatch(/0/);
+  });
+
+  it.each(LANGUAGES)('"%s" uses one word for every unknown state', code => {
+    const rows = table(code);
+    const words = new Set(['businesskey_1', 'devicehelper_6', 'planthelper_7', 'planthelper_8'].map(key => rows[key]));
+    expect(words.size).toBe(1);
+  });
+
+  it.each(translations)('"%s" translates the unknown state and the two offline banners', code => {
+    const rows = table(code);
+    expect(rows.devicehelper_6).not.toBe(en.devicehelper_6);
+    expect(rows.plantmainpage1_1).not.toBe(en.plantmainpage1_1);
+    expect(rows.plantmainpage1_2).not.toBe(en.plantmainpage1_2);
+    expect(rows.plantmainpage1_1).not.toBe(rows.plantmainpage1_2);
+  });
+
+  it.each(LANGUAGES)('"%s" breaks lines only where the texts call for it', code => {
+    const rows = table(code);
+    expect(rows.choosesubdevicessteptwopage1_3).toMatch(/\S\s*\n\n\S/);
+    expect(rows.plantbriefview_4?.includes('\n')).toBe(code === 'en');
+    expect(rows.plantinfoformview_18?.endsWith('\n')).toBe(code === 'en');
+  });
+
+  it.each(translations)('"%s" holds the word for day where English is empty', code => {
+    expect(table(code).simpleselector_3).not.toBe('');
+  });
+
+  it.each(LANGUAGES)('"%s" translates the ton unit only in Chinese and Polish', code => {
+    expect(table(code).buchong_1 === 'T').toBe(!['zh-CN', 'pl'].includes(code));
+  });
+
+  it('the Chinese table has no no-break spaces and its own production label', () => {
+    expect(Object.values(table('zh-CN')).filter(text => text?.includes('\u00A0'))).toEqual([]);
+    expect(table('zh-CN').debugpage1_1).toMatch(/^外网生产环境（.+）$/);
+  });
+});
+
+describe('lookups through the runtime', () => {
+  afterAll(() => changeLocale('en'));
+
+  it('falls back to English in Portuguese and Polish where those tables lack a row', () => {
+    changeLocale('pt');
+    expect(interpolate(translate('commonweatherhelper_4'), 3)).toBe('Updated 3 days ago');
+    changeLocale('pl');
+    expect(translate('logout_account')).toBe('Account Cancellation');
+  });
+
+  it.each(LANGUAGES)('"%s" tells the capitalised family from the lower-case one and keeps the countdown', code => {
+    changeLocale(code);
+    expect(translate('PlantMoreListPage_1')).not.toBe(translate('plantmorelistpage_4'));
+    expect(interpolate(translate('RetrieveStepOnePage_1'), 59)).toBe('59S');
+  });
+
+  it.each(LANGUAGES)('"%s" joins the authorising business with one blank, or none in Chinese', code => {
+    changeLocale(code);
+    const joined = interpolate('{0}{1}', translate('PlantRelationListPage_2'), 'Acme');
+    if (code === 'zh-CN') {
+      expect(joined).toBe('授权Acme');
+    } else {
+      expect(joined).toMatch(/\S Acme$/);
+    }
   });
 });
