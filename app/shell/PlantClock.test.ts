@@ -1,0 +1,48 @@
+import {PlantClock} from './PlantClock';
+
+const at = (iso: string) => Date.parse(iso) / 1000;
+
+describe('PlantClock on a phone set to UTC', () => {
+  it.each([
+    ['Asia/Shanghai', '2026-06-01T00:00:00Z', 480],
+    ['Asia/Kolkata', '2026-06-01T00:00:00Z', 330],
+    ['Europe/Berlin', '2026-01-15T00:00:00Z', 60],
+    ['Europe/Berlin', '2026-07-15T00:00:00Z', 120],
+    ['America/St_Johns', '2026-01-15T00:00:00Z', -210],
+    ['', '2026-01-15T00:00:00Z', 0],
+    ['Not/AZone', '2026-01-15T00:00:00Z', 0],
+  ])('offset of %s at %s is %d minutes', (zone, when, minutes) => {
+    expect(PlantClock.offsetMinutes(zone, Date.parse(when))).toBe(minutes);
+  });
+
+  it.each([
+    [480, '+08:00'],
+    [330, '+05:30'],
+    [-210, '-03:30'],
+    [0, '+00:00'],
+    [345, '+05:45'],
+  ])('offset %d reads %s', (minutes, text) => {
+    expect(PlantClock.offsetText(minutes)).toBe(text);
+  });
+
+  it('re-bases midnight UTC at UTC+8 to 08:00 the same day, with noon of that day as midday', () => {
+    const rebased = PlantClock.toPhoneClock(at('2026-03-10T00:00:00Z'), 480);
+    expect(rebased).toBe(at('2026-03-10T08:00:00Z'));
+    expect(PlantClock.middayOf(rebased as number)).toBe(at('2026-03-10T12:00:00Z'));
+    expect(PlantClock.clockText(rebased as number)).toBe('08:00');
+  });
+
+  it('keeps the half hour of +05:30 and rolls the calendar day over', () => {
+    const rebased = PlantClock.toPhoneClock(at('2026-03-10T20:15:30Z'), 330) as number;
+    expect(rebased).toBe(at('2026-03-11T01:45:30Z'));
+    expect(PlantClock.middayOf(rebased)).toBe(at('2026-03-11T12:00:00Z'));
+  });
+
+  it.each([null, undefined, '', 'soon', Number.NaN])('gives null for %p', value => {
+    expect(PlantClock.toPhoneClock(value, 480)).toBeNull();
+  });
+
+  it('reads a numeric text as epoch seconds', () => {
+    expect(PlantClock.toPhoneClock(String(at('2026-03-10T00:00:00Z')), 0)).toBe(at('2026-03-10T00:00:00Z'));
+  });
+});
