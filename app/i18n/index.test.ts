@@ -112,7 +112,7 @@ const LACKING: Record<LanguageCode, string> = {
     setting_privacy_permissions; settingpage_ 12; system_permission_manage_disable_ 1-7`,
 };
 
-const LANGUAGES: LanguageCode[] = ['en', 'zh-CN'];
+const LANGUAGES: LanguageCode[] = ['en', 'zh-CN', 'es'];
 
 type Row = Record<string, string | undefined>;
 const table = (code: LanguageCode): Row => translationTables[code] as Row;
@@ -332,5 +332,10 @@ describe('lookups through the runtime', () => {
     } else {
       expect(joined).toMatch(/\S Acme$/);
     }
+  });
+
+  it('shows the Spanish word for an unknown device type', () => {
+    changeLocale('es');
+    expect(translate('devicehelper_6')).toBe('Desconocido');
   });
 });
