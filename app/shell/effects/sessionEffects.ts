@@ -1,0 +1,13 @@
+import {EffectTypes} from '../ActionTypes';
+import {registerEffectHandler, type EffectHandler} from '../rootEffect';
+import {errorHandler} from './errorHandler';
+
+/** Installs the shell's background handlers on the root effect; call once before the first dispatch. */
+export function installSessionEffects(): void {
+  registerEffectHandler(EffectTypes.FETCH_ERROR, errorHandler);
+}
+
+/** The module-layout loader of "Effect/COMPONENTS_DATA", handed the whole trigger action. */
+export function registerComponentsDataLoader(loader: EffectHandler): void {
+  registerEffectHandler(EffectTypes.COMPONENTS_DATA, loader);
+}
