@@ -112,7 +112,7 @@ const LACKING: Record<LanguageCode, string> = {
     setting_privacy_permissions; settingpage_ 12; system_permission_manage_disable_ 1-7`,
 };
 
-const LANGUAGES: LanguageCode[] = ['en', 'zh-CN', 'es'];
+const LANGUAGES: LanguageCode[] = ['en', 'zh-CN', 'es', 'pt'];
 
 type Row = Record<string, string | undefined>;
 const table = (code: LanguageCode): Row => translationTables[code] as Row;
