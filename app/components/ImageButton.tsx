@@ -1,0 +1,52 @@
+import React from 'react';
+import {
+  TouchableOpacity,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {SubImage, type SubImageProps} from './SubImage';
+
+export interface ImageButtonProps extends Omit<SubImageProps, 'source' | 'style' | 'resizeMode'> {
+  source?: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+  disabled?: boolean;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A pressable picture; the picture is drawn through `SubImage`, so it takes the theme tint by default. */
+export function ImageButton({
+  source,
+  style,
+  containerStyle,
+  resizeMode = 'contain',
+  disabled = false,
+  onPress,
+  accessibilityLabel,
+  testID,
+  ...imageProps
+}: ImageButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{disabled}}
+      // A disabled picture inside another touchable must leave the press to it.
+      accessible={!disabled}
+      testID={testID}
+      activeOpacity={0.75}
+      disabled={disabled}
+      onPress={onPress}
+      style={[{justifyContent: 'center', alignItems: 'center'}, containerStyle]}>
+      {source != null ? <SubImage {...imageProps} style={style} resizeMode={resizeMode} source={source} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+export default ImageButton;

@@ -1,0 +1,75 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {colors} from '../domain/AppConstants';
+
+export interface SubButtonProps {
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabledStyle?: StyleProp<ViewStyle>;
+  disabledTextStyle?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  isDisabled?: boolean;
+  isLoading?: boolean;
+  activityIndicatorColor?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+/** The text button: dimmed and inert while disabled, a spinner in place of the label while loading. */
+export class SubButton extends React.Component<SubButtonProps> {
+  static defaultProps: Partial<SubButtonProps> = {
+    isDisabled: false,
+    isLoading: false,
+    activityIndicatorColor: colors.White,
+  };
+
+  render(): React.ReactNode {
+    const {style, textStyle, disabledStyle, disabledTextStyle, onPress, isDisabled, isLoading, children, testID} =
+      this.props;
+    const inert = Boolean(isDisabled || isLoading);
+    const label = typeof children === 'string' || typeof children === 'number' ? String(children) : undefined;
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={this.props.accessibilityLabel ?? label}
+        accessibilityState={{disabled: inert, busy: Boolean(isLoading)}}
+        testID={testID}
+        activeOpacity={0.75}
+        disabled={inert}
+        onPress={onPress}
+        style={[styles.button, style, isDisabled && styles.disabled, isDisabled && disabledStyle]}>
+        {isLoading ? (
+          <ActivityIndicator size="small" color={this.props.activityIndicatorColor} />
+        ) : (
+          <Text style={[styles.text, textStyle, isDisabled && disabledTextStyle]}>{children}</Text>
+        )}
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 44,
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderRadius: 8,
+    marginBottom: 10,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  text: {fontSize: 18, alignSelf: 'center'},
+  disabled: {opacity: 0.5},
+});
+
+export default SubButton;

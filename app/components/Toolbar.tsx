@@ -1,0 +1,217 @@
+import React from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {colors} from '../domain/AppConstants';
+import {ImageButton} from './ImageButton';
+import {images} from './images';
+import {SubImage} from './SubImage';
+import {SubText} from './SubText';
+import {TopSafeAreaView} from './TopSafeAreaView';
+
+export const HEADER_STATE = 'HEADER/STATE';
+
+export interface ToolbarDispatcher {
+  dispatch: (action: {type: string; payload: Record<string, unknown>}) => unknown;
+}
+
+export interface ToolbarProps {
+  middleText?: string;
+  middleStyle?: StyleProp<TextStyle>;
+  middleComponent?: React.ReactNode;
+  leftEnable?: boolean;
+  leftImageEnable?: boolean;
+  leftText?: string;
+  leftTextStyle?: StyleProp<TextStyle>;
+  leftOtherImageEnable?: boolean;
+  leftOtherImage?: ImageSourcePropType;
+  leftOtherImageStyle?: StyleProp<ImageStyle>;
+  onLeftOtherClicked?: () => void;
+  onLeftClicked?: () => void;
+  onBack?: () => void;
+  nav?: ToolbarDispatcher;
+  isHideHeader?: boolean;
+  rightComponent?: React.ReactNode;
+  rightImage?: ImageSourcePropType;
+  rightImageStyle?: StyleProp<ImageStyle>;
+  hasRightDefaultTint?: boolean;
+  rightText?: string;
+  rightTextStyle?: StyleProp<TextStyle>;
+  onRightClicked?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Screen-reader labels of the picture-only controls; the visible texts serve otherwise. */
+  leftAccessibilityLabel?: string;
+  rightAccessibilityLabel?: string;
+  testID?: string;
+}
+
+const noop = () => undefined;
+
+/** The title bar: back area, centred title, optional right action. */
+export function Toolbar(props: ToolbarProps) {
+  const {
+    middleText,
+    middleStyle,
+    middleComponent,
+    leftEnable = true,
+    leftImageEnable = true,
+    leftText,
+    leftTextStyle,
+    leftOtherImageEnable = false,
+    leftOtherImage = images.btn_back,
+    leftOtherImageStyle,
+    onLeftOtherClicked,
+    onBack = noop,
+    onLeftClicked = onBack,
+    nav,
+    isHideHeader = false,
+    rightComponent,
+    rightImage,
+    rightImageStyle = styles.rightImage,
+    hasRightDefaultTint = true,
+    rightText,
+    rightTextStyle,
+    onRightClicked = noop,
+    containerStyle,
+    testID = 'toolbar',
+  } = props;
+
+  const onLeftPress = () => {
+    if (!leftEnable) {
+      return;
+    }
+    nav?.dispatch({type: HEADER_STATE, payload: {isHiden: isHideHeader}});
+    onLeftClicked();
+  };
+  const leftLabel = props.leftAccessibilityLabel ?? (leftText || middleText || '');
+  const rightLabel = props.rightAccessibilityLabel ?? (rightText || middleText || '');
+
+  return (
+    <View>
+      <TopSafeAreaView />
+      <View style={[styles.bar, containerStyle]} testID={testID}>
+        {middleComponent ?? (
+          <SubText
+            accessibilityRole="header"
+            numberOfLines={2}
+            style={[styles.title, middleStyle]}
+            testID={`${testID}-title`}>
+            {middleText}
+          </SubText>
+        )}
+        <View style={styles.right}>
+          {rightComponent ?? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={rightLabel}
+              activeOpacity={0.75}
+              onPress={onRightClicked}
+              style={styles.rightTouch}
+              testID={`${testID}-right`}>
+              {rightImage != null ? (
+                <SubImage
+                  source={rightImage}
+                  style={rightImageStyle}
+                  hasDefaultTint={hasRightDefaultTint}
+                  resizeMode="contain"
+                />
+              ) : null}
+              {rightText ? (
+                <SubText shouldShowPlaceholder={false} style={[styles.rightText, rightTextStyle]}>
+                  {rightText}
+                </SubText>
+              ) : null}
+            </TouchableOpacity>
+          )}
+        </View>
+        <View style={styles.left}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={leftLabel}
+            accessibilityState={{disabled: !leftEnable}}
+            activeOpacity={0.75}
+            disabled={!leftEnable}
+            onPress={onLeftPress}
+            style={styles.leftTouch}
+            testID={`${testID}-back`}>
+            {leftImageEnable ? <ImageButton disabled source={images.btn_back} style={styles.backImage} /> : null}
+            {leftText ? (
+              <SubText numberOfLines={1} shouldShowPlaceholder={false} style={[styles.leftText, leftTextStyle]}>
+                {leftText}
+              </SubText>
+            ) : null}
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessible={leftOtherImageEnable}
+            accessibilityRole="button"
+            accessibilityLabel={leftLabel}
+            activeOpacity={0.75}
+            onPress={onLeftOtherClicked ?? noop}
+            testID={`${testID}-left-other`}>
+            {leftOtherImageEnable ? (
+              <ImageButton
+                disabled
+                source={leftOtherImage}
+                themeColor={colors.TextColor3}
+                style={[styles.leftOtherImage, leftOtherImageStyle]}
+              />
+            ) : null}
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 48,
+    width: '100%',
+    backgroundColor: colors.White,
+    paddingHorizontal: 17,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divideLine,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  title: {
+    color: colors.Black,
+    fontWeight: 'bold',
+    fontSize: 17,
+    textAlign: 'center',
+    width: '60%',
+    marginHorizontal: 20,
+  },
+  right: {
+    position: 'absolute',
+    right: 17,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  rightTouch: {flexDirection: 'row', alignItems: 'center'},
+  rightImage: {width: 25, height: 5},
+  rightText: {color: colors.Black, fontSize: 15, marginLeft: 10},
+  left: {
+    position: 'absolute',
+    left: 17,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  leftTouch: {minWidth: 48, minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  backImage: {width: 10, height: 17},
+  leftText: {color: colors.themeColor, fontSize: 15, marginLeft: 5},
+  leftOtherImage: {width: 17, height: 17},
+});
+
+export default Toolbar;
