@@ -19,13 +19,13 @@ type SelectOperation = (index: number) => void;
 type SelectionTest = (index: number) => boolean;
 
 export interface SelectableListProps<Row = unknown> {
-  options: Row[];
-  onEntityToShow: (row: Row) => string;
-  selectedOptions: number[];
+  options?: Row[];
+  onEntityToShow?: (row: Row) => string;
+  selectedOptions?: number[];
   maxSelectedOptions?: number;
-  unchoosedAble: boolean;
-  onSelection: (selection: number[]) => void;
-  disabled: boolean;
+  unchoosedAble?: boolean;
+  onSelection?: (selection: number[]) => void;
+  disabled?: boolean;
   renderRow?: (
     row: Row,
     disabled: boolean,
@@ -41,7 +41,7 @@ export interface SelectableListProps<Row = unknown> {
   itemTextStyle?: StyleProp<TextStyle>;
   selectedItemTextStyle?: StyleProp<TextStyle>;
   horizontal?: boolean;
-  refreshable: boolean;
+  refreshable?: boolean;
   refreshState?: LvRefreshStateValue;
   onHeaderRefresh?: () => void;
   onFooterRefresh?: () => void;
@@ -93,7 +93,8 @@ export class SelectableList<Row = unknown> extends React.Component<SelectableLis
   constructor(props: SelectableListProps<Row>) {
     super(props);
     const given = props.selectedOptions ?? [];
-    this.state = {selection: [...given], disabled: props.disabled, givenSelection: given, givenDisabled: props.disabled};
+    const disabled = Boolean(props.disabled);
+    this.state = {selection: [...given], disabled, givenSelection: given, givenDisabled: disabled};
   }
 
   static getDerivedStateFromProps(
@@ -107,9 +108,10 @@ export class SelectableList<Row = unknown> extends React.Component<SelectableLis
       changes.selection = [...given];
       changes.givenSelection = given;
     }
-    if (props.disabled !== state.givenDisabled) {
-      changes.disabled = props.disabled;
-      changes.givenDisabled = props.disabled;
+    const disabled = Boolean(props.disabled);
+    if (disabled !== state.givenDisabled) {
+      changes.disabled = disabled;
+      changes.givenDisabled = disabled;
     }
     return Object.keys(changes).length > 0 ? changes : null;
   }
@@ -124,19 +126,19 @@ export class SelectableList<Row = unknown> extends React.Component<SelectableLis
     if (this.state.disabled) {
       return;
     }
-    const next = nextSelection(this.state.selection, index, this.props.maxSelectedOptions, this.props.unchoosedAble);
+    const next = nextSelection(this.state.selection, index, this.props.maxSelectedOptions, Boolean(this.props.unchoosedAble));
     if (next === null) {
       return;
     }
     this.setState({selection: next});
-    this.props.onSelection(next);
+    this.props.onSelection?.(next);
   };
 
   private renderDefaultRow(row: Row, index: number): React.ReactElement {
     const {renderText, renderIndicator, renderSeparator, optionStyle, itemTextStyle, selectedItemTextStyle} = this.props;
     const selected = this._isSelected(index);
     const disabled = this.state.disabled;
-    const text = this.props.onEntityToShow(row);
+    const text = this.props.onEntityToShow ? this.props.onEntityToShow(row) : String(row);
     return (
       <View style={[styles.rowBox, optionStyle]}>
         <TouchableOpacity

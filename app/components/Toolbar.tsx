@@ -121,6 +121,7 @@ export function Toolbar(props: ToolbarProps) {
                   style={rightImageStyle}
                   hasDefaultTint={hasRightDefaultTint}
                   resizeMode="contain"
+                  testID={`${testID}-right-image`}
                 />
               ) : null}
               {rightText ? (

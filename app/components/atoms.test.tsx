@@ -17,7 +17,7 @@ describe('SubText', () => {
     // 0 is a value, not a missing one.
     ['the number 0', 0, '0'],
     ['a text', 'abc', 'abc'],
-  ])('with %s shows %p', (_name, content, shown) => {
+  ])('with %s shows the expected text', (_name, content, shown) => {
     render(<SubText testID="t">{content as React.ReactNode}</SubText>);
     expect(screen.getByTestId('t')).toHaveTextContent(shown);
   });
