@@ -1,5 +1,6 @@
 import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {renderWithProviders} from '../../test/renderWithProviders';
 import {installFakeNativePart} from '../platform/FakeNativePart';
 import {DialogHelper} from './DialogHelper';
 import {setPrivacyLinkHandlers, type PrivacyLinkHandlers} from './PrivacyLinks';
@@ -19,7 +20,7 @@ function show(call: () => void) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  render(<RootOverlay />);
+  renderWithProviders(<RootOverlay />);
 });
 
 afterEach(() => {

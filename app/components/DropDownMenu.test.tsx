@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {renderWithProviders} from '../../test/renderWithProviders';
 import {COLOR_HIGH, COLOR_NORMAL, DropDownMenu, type DropDownMenuColumn} from './DropDownMenu';
 
 const rows = (...titles: string[]) => titles.map((title, value) => ({title, value}));
@@ -33,7 +34,7 @@ afterEach(() => jest.useRealTimers());
 describe('DropDownMenu', () => {
   it('opens a column to 43 per row and closes it again without a choice', () => {
     const onMenuSelected = jest.fn();
-    render(<DropDownMenu config={[sortColumn, levelColumn]} onMenuSelected={onMenuSelected} />);
+    renderWithProviders(<DropDownMenu config={[sortColumn, levelColumn]} onMenuSelected={onMenuSelected} />);
     expect(screen.queryByTestId('drop-down-menu-list-0')).toBeNull();
 
     fireEvent.press(screen.getByTestId('drop-down-menu-title-0'));
@@ -51,7 +52,7 @@ describe('DropDownMenu', () => {
   it('shows both open lists, and a choice in either closes both and reports every column', () => {
     const onMenuSelected = jest.fn();
     const config = [sortColumn, levelColumn];
-    render(<DropDownMenu config={config} onMenuSelected={onMenuSelected} />);
+    renderWithProviders(<DropDownMenu config={config} onMenuSelected={onMenuSelected} />);
     fireEvent.press(screen.getByTestId('drop-down-menu-title-0'));
     fireEvent.press(screen.getByTestId('drop-down-menu-title-1'));
     finishAnimations();
@@ -68,7 +69,7 @@ describe('DropDownMenu', () => {
 
   it('reports the row already chosen, and a backdrop tap leaves the list open', () => {
     const onMenuSelected = jest.fn();
-    render(<DropDownMenu config={[levelColumn]} onMenuSelected={onMenuSelected} />);
+    renderWithProviders(<DropDownMenu config={[levelColumn]} onMenuSelected={onMenuSelected} />);
     fireEvent.press(screen.getByTestId('drop-down-menu-title-0'));
     fireEvent.press(screen.getByTestId('drop-down-menu-backdrop'));
     expect(screen.getByTestId('drop-down-menu-list-0')).toBeTruthy();
@@ -77,7 +78,7 @@ describe('DropDownMenu', () => {
   });
 
   it('keeps the choices for an equal configuration and resets them for a different one', () => {
-    const {rerender} = render(<DropDownMenu config={[{...levelColumn}]} />);
+    const {rerender} = renderWithProviders(<DropDownMenu config={[{...levelColumn}]} />);
     fireEvent.press(screen.getByTestId('drop-down-menu-title-0'));
     fireEvent.press(screen.getByTestId('drop-down-menu-row-0-2'));
     rerender(<DropDownMenu config={[{...levelColumn, data: rows('All', 'Major', 'Minor')}]} />);
@@ -93,7 +94,7 @@ describe('DropDownMenu', () => {
       {type: 'title', checked: true, selfCheckAble: true, selectedIndex: 0, data: rows('Online')},
       {type: 'title', checked: false, selectedIndex: 0, data: rows('Filter')},
     ];
-    render(<DropDownMenu config={config} onMenuSelected={onMenuSelected} onAdvanceClicked={onAdvanceClicked} />);
+    renderWithProviders(<DropDownMenu config={config} onMenuSelected={onMenuSelected} onAdvanceClicked={onAdvanceClicked} />);
     fireEvent.press(screen.getByTestId('drop-down-menu-title-0'));
     expect(titleColor(0)).toBe(COLOR_NORMAL);
     fireEvent.press(screen.getByTestId('drop-down-menu-title-0'));
@@ -107,7 +108,7 @@ describe('DropDownMenu', () => {
   });
 
   it('never shows the list of a column configured as not checked', () => {
-    render(<DropDownMenu config={[{...levelColumn, checked: false}]} />);
+    renderWithProviders(<DropDownMenu config={[{...levelColumn, checked: false}]} />);
     fireEvent.press(screen.getByTestId('drop-down-menu-title-0'));
     finishAnimations();
     expect(screen.queryByTestId('drop-down-menu-list-0')).toBeNull();
@@ -115,7 +116,7 @@ describe('DropDownMenu', () => {
   });
 
   it('leaves columns without rows out of the bar', () => {
-    render(<DropDownMenu config={[{type: 'title', data: []}, levelColumn]} />);
+    renderWithProviders(<DropDownMenu config={[{type: 'title', data: []}, levelColumn]} />);
     expect(screen.queryByTestId('drop-down-menu-title-0')).toBeNull();
     expect(screen.getByTestId('drop-down-menu-title-1')).toHaveTextContent('Major');
   });

@@ -1,14 +1,13 @@
 import React from 'react';
-import {useDispatch} from 'react-redux';
+import {useAppDispatch} from '../shell/hooks';
+import {NavigationActions} from '../shell/navigation/NavigationActions';
 import {Toolbar, type ToolbarProps} from './Toolbar';
-
-export const NAVIGATION_BACK = 'Navigation/BACK';
 
 /** The toolbar whose default back press closes the screen on top of the current stack. */
 export function HocToolbar(props: ToolbarProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const onBack = () => {
-    dispatch({type: NAVIGATION_BACK});
+    dispatch(NavigationActions.back());
   };
   return <Toolbar onBack={onBack} {...props} />;
 }

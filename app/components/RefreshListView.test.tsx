@@ -1,6 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {renderWithProviders} from '../../test/renderWithProviders';
 import {LoadingSpinner} from './LoadingSpinner';
 import {LvRefreshState} from './MyRefreshState';
 import {RefreshListView} from './RefreshListView';
@@ -19,7 +20,7 @@ function endReached() {
 describe('RefreshListView', () => {
   it('asks for the first page on a pull and shows the header state', () => {
     const onHeaderRefresh = jest.fn();
-    const {rerender} = render(
+    const {rerender} = renderWithProviders(
       <RefreshListView testID="list" data={rows} renderItem={renderItem} onHeaderRefresh={onHeaderRefresh} />,
     );
     const control = screen.getByTestId('list').props.refreshControl;
@@ -39,7 +40,7 @@ describe('RefreshListView', () => {
 
   it('asks for the next page only while idle and with rows', () => {
     const onFooterRefresh = jest.fn();
-    const {rerender} = render(
+    const {rerender} = renderWithProviders(
       <RefreshListView testID="list" data={rows} renderItem={renderItem} onFooterRefresh={onFooterRefresh} />,
     );
     endReached();
@@ -60,13 +61,13 @@ describe('RefreshListView', () => {
     [LvRefreshState.NoMoreData, 'list-footer-no-more'],
     [LvRefreshState.EmptyData, 'list-footer-empty'],
   ])('shows the %s footer', (refreshState, testID) => {
-    render(<RefreshListView testID="list" data={rows} renderItem={renderItem} refreshState={refreshState} />);
+    renderWithProviders(<RefreshListView testID="list" data={rows} renderItem={renderItem} refreshState={refreshState} />);
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
   it('a Loading page shows the idle list under the spinner, which reports its dismissal', () => {
     const onHidden = jest.fn();
-    render(
+    renderWithProviders(
       <>
         <RefreshListView testID="list" data={rows} renderItem={renderItem} refreshState={convertToLvRefreshState('Loading')} onHeaderRefresh={jest.fn()} />
         <LoadingSpinner visible onHidden={onHidden} />
@@ -80,7 +81,7 @@ describe('RefreshListView', () => {
   });
 
   it('the spinner takes its screen text and is gone when not visible', () => {
-    const {rerender} = render(<LoadingSpinner visible textContent="Requesting" />);
+    const {rerender} = renderWithProviders(<LoadingSpinner visible textContent="Requesting" />);
     expect(screen.getByText('Requesting')).toBeTruthy();
     rerender(<LoadingSpinner visible={false} />);
     expect(screen.queryByTestId('loading-spinner')).toBeNull();

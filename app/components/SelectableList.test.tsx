@@ -1,5 +1,6 @@
 import React from 'react';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {renderWithProviders} from '../../test/renderWithProviders';
 import {nextSelection, SelectableList} from './SelectableList';
 
 const options = ['r0', 'r1', 'r2', 'r3', 'r4', 'r5'];
@@ -24,7 +25,7 @@ describe('SelectableList', () => {
   it('reports each change and answers the selection in the order chosen', () => {
     const onSelection = jest.fn();
     const ref = React.createRef<SelectableList<string>>();
-    render(<SelectableList ref={ref} options={options} onSelection={onSelection} />);
+    renderWithProviders(<SelectableList ref={ref} options={options} onSelection={onSelection} />);
     for (const index of [3, 1, 2]) {
       fireEvent.press(screen.getByTestId(`selectable-list-row-${index}`));
     }
@@ -35,7 +36,7 @@ describe('SelectableList', () => {
 
   it('single choice: another row moves the check; the chosen row does nothing', () => {
     const onSelection = jest.fn();
-    render(<SelectableList options={options} selectedOptions={[2]} maxSelectedOptions={1} onSelection={onSelection} />);
+    renderWithProviders(<SelectableList options={options} selectedOptions={[2]} maxSelectedOptions={1} onSelection={onSelection} />);
     fireEvent.press(screen.getByTestId('selectable-list-row-5'));
     fireEvent.press(screen.getByTestId('selectable-list-row-5'));
     expect(onSelection.mock.calls).toEqual([[[5]]]);
@@ -44,7 +45,7 @@ describe('SelectableList', () => {
 
   it('multiple choice with unchoosedAble takes a row back out', () => {
     const onSelection = jest.fn();
-    render(<SelectableList options={options} maxSelectedOptions={3} unchoosedAble onSelection={onSelection} />);
+    renderWithProviders(<SelectableList options={options} maxSelectedOptions={3} unchoosedAble onSelection={onSelection} />);
     fireEvent.press(screen.getByTestId('selectable-list-row-0'));
     fireEvent.press(screen.getByTestId('selectable-list-row-4'));
     fireEvent.press(screen.getByTestId('selectable-list-row-0'));
@@ -54,7 +55,7 @@ describe('SelectableList', () => {
   it('follows a changed selectedOptions but keeps the user choice for an equal list', () => {
     const onSelection = jest.fn();
     const ref = React.createRef<SelectableList<string>>();
-    const {rerender} = render(<SelectableList ref={ref} options={options} selectedOptions={[0]} onSelection={onSelection} />);
+    const {rerender} = renderWithProviders(<SelectableList ref={ref} options={options} selectedOptions={[0]} onSelection={onSelection} />);
     fireEvent.press(screen.getByTestId('selectable-list-row-3'));
     rerender(<SelectableList ref={ref} options={options} selectedOptions={[0]} onSelection={onSelection} />);
     expect(ref.current?.getSelection()).toEqual([0, 3]);
@@ -65,14 +66,14 @@ describe('SelectableList', () => {
 
   it('ignores taps while disabled', () => {
     const onSelection = jest.fn();
-    render(<SelectableList options={options} disabled onSelection={onSelection} />);
+    renderWithProviders(<SelectableList options={options} disabled onSelection={onSelection} />);
     fireEvent.press(screen.getByTestId('selectable-list-row-1'));
     expect(onSelection).not.toHaveBeenCalled();
   });
 
   it('hands a custom row its tap operation and selection test', () => {
     const {Text, TouchableOpacity} = jest.requireActual('react-native');
-    render(
+    renderWithProviders(
       <SelectableList
         options={options}
         onEntityToShow={(row: string) => row.toUpperCase()}
@@ -89,7 +90,7 @@ describe('SelectableList', () => {
   });
 
   it('shows the label from onEntityToShow', () => {
-    render(<SelectableList options={[{name: 'Berlin'}]} onEntityToShow={(row: {name: string}) => row.name} />);
+    renderWithProviders(<SelectableList options={[{name: 'Berlin'}]} onEntityToShow={(row: {name: string}) => row.name} />);
     expect(screen.getByText('Berlin')).toBeTruthy();
   });
 });

@@ -1,29 +1,27 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
-import {Provider} from 'react-redux';
-import {configureStore} from '@reduxjs/toolkit';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {renderWithProviders} from '../../test/renderWithProviders';
+import {createAppStore} from '../shell/store';
 import {system} from '../domain/AppConstants';
 import {HocToolbar} from './HocToolbar';
 import {Toolbar} from './Toolbar';
 import {TopSafeAreaView} from './TopSafeAreaView';
 
 function recordingStore() {
+  const store = createAppStore({logger: {enabled: false}});
   const actions: {type: string}[] = [];
-  const store = configureStore({
-    reducer: (state: object = {}, action: {type: string}) => {
-      if (!action.type.startsWith('@@')) {
-        actions.push(action);
-      }
-      return state;
-    },
-  });
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: {type: string}) => {
+    actions.push(action);
+    return dispatch(action as never);
+  }) as never);
   return {store, actions};
 }
 
 describe('Toolbar', () => {
   it('shows "--" without a title and a blank title for " "', () => {
-    const {rerender} = render(<Toolbar />);
+    const {rerender} = renderWithProviders(<Toolbar />);
     expect(screen.getByTestId('toolbar-title')).toHaveTextContent('--');
     rerender(<Toolbar middleText=" " />);
     expect(screen.getByTestId('toolbar-title').props.children).toBe(' ');
@@ -31,7 +29,7 @@ describe('Toolbar', () => {
 
   it('shows the middle component in place of the title', () => {
     const {Text} = jest.requireActual('react-native');
-    render(<Toolbar middleText="Hidden" middleComponent={<Text>Custom</Text>} />);
+    renderWithProviders(<Toolbar middleText="Hidden" middleComponent={<Text>Custom</Text>} />);
     expect(screen.getByText('Custom')).toBeTruthy();
     expect(screen.queryByText('Hidden')).toBeNull();
   });
@@ -39,7 +37,7 @@ describe('Toolbar', () => {
   it('with leftEnable false shows the left text and ignores presses', () => {
     const nav = {dispatch: jest.fn()};
     const onBack = jest.fn();
-    render(<Toolbar leftEnable={false} leftText="Back" nav={nav} onBack={onBack} />);
+    renderWithProviders(<Toolbar leftEnable={false} leftText="Back" nav={nav} onBack={onBack} />);
     expect(screen.getByText('Back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('toolbar-back'));
     expect(nav.dispatch).not.toHaveBeenCalled();
@@ -49,7 +47,7 @@ describe('Toolbar', () => {
   it('dispatches the header flag first, then the caller action replaces the back action', () => {
     const calls: string[] = [];
     const nav = {dispatch: jest.fn(action => calls.push(action.type))};
-    render(
+    renderWithProviders(
       <Toolbar nav={nav} isHideHeader onBack={() => calls.push('back')} onLeftClicked={() => calls.push('left')} />,
     );
     fireEvent.press(screen.getByTestId('toolbar-back'));
@@ -59,7 +57,7 @@ describe('Toolbar', () => {
 
   it('draws a right picture 25 by 5 by default and calls the right action', () => {
     const onRightClicked = jest.fn();
-    render(<Toolbar rightImage={{uri: 'more.png'}} onRightClicked={onRightClicked} />);
+    renderWithProviders(<Toolbar rightImage={{uri: 'more.png'}} onRightClicked={onRightClicked} />);
     const image = screen.getByTestId('toolbar-right-image');
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({width: 25, height: 5});
     fireEvent.press(screen.getByTestId('toolbar-right'));
@@ -67,7 +65,7 @@ describe('Toolbar', () => {
   });
 
   it('a press on the second left picture without a handler does nothing', () => {
-    render(<Toolbar leftOtherImageEnable />);
+    renderWithProviders(<Toolbar leftOtherImageEnable />);
     expect(() => fireEvent.press(screen.getByTestId('toolbar-left-other'))).not.toThrow();
   });
 
@@ -75,7 +73,7 @@ describe('Toolbar', () => {
     const wasIOS = system.isIOS;
     try {
       system.isIOS = false;
-      render(<TopSafeAreaView />);
+      renderWithProviders(<TopSafeAreaView />);
       expect(screen.toJSON()).toBeNull();
     } finally {
       system.isIOS = wasIOS;
@@ -86,11 +84,7 @@ describe('Toolbar', () => {
 describe('HocToolbar', () => {
   it('goes back through the store, after the header flag', () => {
     const {store, actions} = recordingStore();
-    render(
-      <Provider store={store}>
-        <HocToolbar middleText="Title" nav={{dispatch: store.dispatch}} />
-      </Provider>,
-    );
+    renderWithProviders(<HocToolbar middleText="Title" nav={{dispatch: store.dispatch}} />, {store});
     fireEvent.press(screen.getByTestId('toolbar-back'));
     expect(actions.map(action => action.type)).toEqual(['HEADER/STATE', 'Navigation/BACK']);
   });
@@ -98,11 +92,7 @@ describe('HocToolbar', () => {
   it("a caller's onBack replaces the back navigation", () => {
     const {store, actions} = recordingStore();
     const onBack = jest.fn();
-    render(
-      <Provider store={store}>
-        <HocToolbar onBack={onBack} />
-      </Provider>,
-    );
+    renderWithProviders(<HocToolbar onBack={onBack} />, {store});
     fireEvent.press(screen.getByTestId('toolbar-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(actions).toEqual([]);

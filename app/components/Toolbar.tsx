@@ -10,13 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {colors} from '../domain/AppConstants';
+import {ActionTypes} from '../shell/ActionTypes';
 import {ImageButton} from './ImageButton';
 import {images} from './images';
 import {SubImage} from './SubImage';
 import {SubText} from './SubText';
 import {TopSafeAreaView} from './TopSafeAreaView';
 
-export const HEADER_STATE = 'HEADER/STATE';
 
 export interface ToolbarDispatcher {
   dispatch: (action: {type: string; payload: Record<string, unknown>}) => unknown;
@@ -87,7 +87,7 @@ export function Toolbar(props: ToolbarProps) {
     if (!leftEnable) {
       return;
     }
-    nav?.dispatch({type: HEADER_STATE, payload: {isHiden: isHideHeader}});
+    nav?.dispatch({type: ActionTypes.HEADER_STATE, payload: {isHiden: isHideHeader}});
     onLeftClicked();
   };
   const leftLabel = props.leftAccessibilityLabel ?? (leftText || middleText || '');

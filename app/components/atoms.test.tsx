@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {render, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
+import {renderWithProviders} from '../../test/renderWithProviders';
 import {colors} from '../domain/AppConstants';
 import {calculateGridBoxMarginStyle, calculateGridBoxMarginStyle1, flatListKeyExtractor} from './ListLayoutUtils';
 import {makeScaler} from './ScreenUtils';
@@ -18,12 +19,12 @@ describe('SubText', () => {
     ['the number 0', 0, '0'],
     ['a text', 'abc', 'abc'],
   ])('with %s shows the expected text', (_name, content, shown) => {
-    render(<SubText testID="t">{content as React.ReactNode}</SubText>);
+    renderWithProviders(<SubText testID="t">{content as React.ReactNode}</SubText>);
     expect(screen.getByTestId('t')).toHaveTextContent(shown);
   });
 
   it('shows its own placeholder, or nothing when told not to', () => {
-    render(
+    renderWithProviders(
       <>
         <SubText testID="a" placeholder="n/a" />
         <SubText testID="b" shouldShowPlaceholder={false} />
@@ -34,7 +35,7 @@ describe('SubText', () => {
   });
 
   it('cuts a limited text at its end unless told otherwise', () => {
-    render(
+    renderWithProviders(
       <>
         <SubText testID="a" numberOfLines={1}>long</SubText>
         <SubText testID="b" numberOfLines={1} ellipsizeMode="head">long</SubText>
@@ -45,7 +46,7 @@ describe('SubText', () => {
   });
 
   it('treats a list of values as content when any of them shows', () => {
-    render(
+    renderWithProviders(
       <SubText testID="t">
         {0}
         {'kW'}
@@ -58,13 +59,13 @@ describe('SubText', () => {
 describe('SubImage', () => {
   const source = {uri: 'icon.png'};
   it('draws in the theme colour over a tint given in the style', () => {
-    render(<SubImage testID="i" source={source} style={{tintColor: '#123456', width: 4}} />);
+    renderWithProviders(<SubImage testID="i" source={source} style={{tintColor: '#123456', width: 4}} />);
     const style = StyleSheet.flatten(screen.getByTestId('i').props.style);
     expect(style).toMatchObject({tintColor: colors.themeColor, width: 4});
   });
 
   it('keeps the style tint without the default tint, and takes another theme colour', () => {
-    render(
+    renderWithProviders(
       <>
         <SubImage testID="a" source={source} hasDefaultTint={false} style={{tintColor: '#123456'}} />
         <SubImage testID="b" source={source} themeColor="#00ff00" />
