@@ -1,6 +1,12 @@
 import {AppRegistry} from 'react-native';
 import {AppRoot} from '../app/shell/App';
 import {appName} from '../app/shell/appName';
+import {store} from '../app/shell/store';
+
+// Browser tests drive the store directly in development builds; release builds expose nothing.
+if (__DEV__) {
+  (globalThis as unknown as {__kelvraStore?: typeof store}).__kelvraStore = store;
+}
 
 AppRegistry.registerComponent(appName.name, () => AppRoot);
 const documentRef = (globalThis as unknown as {document: {getElementById(id: string): unknown}}).document;

@@ -1,25 +1,63 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {initI18n, translate} from '../domain/i18n';
+import {StyleSheet, View} from 'react-native';
+import {Provider} from 'react-redux';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {isAndroid} from '../domain/AppConstants';
+import {initI18n} from '../domain/i18n';
+import {LaunchScreen} from '../platform/NativePart';
+import {SystemAlertHost} from '../platform/SystemAlert';
+import {AppWithNavigationState} from './navigation/AppNavigator';
+import {store as processStore, type AppStore} from './store';
 import {ToastHost} from './Toast';
 
-/** The root component. */
-export class AppRoot extends React.Component {
-  constructor(props: object) {
+export const LAUNCH_SCREEN_HIDE_DELAY_MS = 1000;
+
+interface AppRootProps {
+  /** The process store unless a test hands its own. */
+  store: AppStore;
+}
+
+/** The root component: the store around the navigation; the overlays above every screen. */
+export class AppRoot extends React.Component<AppRootProps> {
+  static defaultProps = {store: processStore};
+  private launchTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: AppRootProps) {
     super(props);
+    // The first render does not wait for the stored language.
     initI18n().catch(() => undefined);
+  }
+
+  componentDidMount(): void {
+    if (isAndroid) {
+      this.launchTimer = setTimeout(() => {
+        this.launchTimer = null;
+        LaunchScreen.hide();
+      }, LAUNCH_SCREEN_HIDE_DELAY_MS);
+    }
+  }
+
+  componentWillUnmount(): void {
+    if (this.launchTimer) {
+      clearTimeout(this.launchTimer);
+    }
   }
 
   render(): React.ReactNode {
     return (
-      <View style={styles.root} testID="app-root">
-        <Text accessibilityRole="header">{translate('plantlistpage_1')}</Text>
-        <ToastHost />
-      </View>
+      <Provider store={this.props.store}>
+        <SafeAreaProvider>
+          <View style={styles.root} testID="app-root">
+            <AppWithNavigationState />
+            <SystemAlertHost />
+            <ToastHost />
+          </View>
+        </SafeAreaProvider>
+      </Provider>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  root: {flex: 1},
 });

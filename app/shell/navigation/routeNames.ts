@@ -94,8 +94,8 @@ export type ScreenRouteName =
   | TabRouteName;
 export type RouteName = ScreenRouteName | RootRouteName | 'Tab';
 
-/** Screens that no wrapper gives the back key: they handle it themselves or need no policy. */
-export const UNWRAPPED_SCREENS: ReadonlySet<string> = new Set(['WebPage', 'PlantDataSourceConfigPage']);
+/** Screens that handle the back key themselves, without the page wrapper. */
+export const UNWRAPPED_SCREENS: ReadonlySet<string> = new Set(['WebPage']);
 
 export const STACK_ROUTES: Record<BranchName, ReadonlySet<string>> = {
   LoginNav: new Set(LOGIN_NAV_ROUTES),

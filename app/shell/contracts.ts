@@ -1,0 +1,119 @@
+// Records that screens hand to each other as navigation parameters and event payloads.
+
+/** The navigation parameter `param` of every plant sub-page that checks rights. */
+export interface PlantPageParam {
+  plantId: string | number;
+  /** The user's rights on the plant. */
+  roleCode?: Array<{code?: string; isOn?: number} & Record<string, unknown>>;
+  /** The relation through which the user sees the plant; absent for an own plant. */
+  entityRel?: {id?: string | number; sourceEntityType?: string; targetEntityType?: string} & Record<string, unknown>;
+}
+
+/** One record of a chart series: a copy of the backend record plus the scaled value's source. */
+export interface ChartRecord extends Record<string, unknown> {
+  originalValue?: number | null;
+  dateTime?: number;
+  originalTime?: number;
+  generationPower?: number | null;
+  generationValue?: number | null;
+}
+
+/** The scaled data of one series. */
+export interface ChartDataSet {
+  maxValue?: number | null;
+  unit?: string;
+  /** Bars: the magnitude prefix alone. */
+  cabeza?: string;
+  /** Day lines: the data key. */
+  typeParam?: string;
+  storageName?: string;
+  color?: string;
+  statistics?: unknown;
+  /** Day lines: epoch seconds of 00:00:00 UTC of the chart date. */
+  startTime?: number;
+  records: ChartRecord[];
+  /** The latest value with its unit, or "--". */
+  lastValue: string;
+  lastTime?: number;
+  /** Total bars: the records' years in order. */
+  year?: number[] | string[];
+}
+
+/** One selectable chart series, as cards, chips and the full-screen chart pages hold it. */
+export interface ChartSeriesItem {
+  chartData: ChartDataSet;
+  /** The data key the series draws (for device series the parameter's storage name). */
+  type: string;
+  text: string;
+  /** "#" and six hexadecimal digits. */
+  selectedBgColor: string;
+  isSelect: boolean;
+  isSelected: boolean;
+  statisticDesc?: string;
+  statisticData?: string;
+  weatherData?: Array<{datetime: number | string; weatherPicName: string}>;
+  year?: string;
+  units?: string[];
+  unitNum?: number;
+}
+
+/** A chart's period as the chart pages hand it over and back. */
+export interface ChartParam {
+  currentDateParam: string;
+  currentDate: unknown;
+}
+
+type ChannelFlag = 0 | 1;
+
+/** One record of the user's default alert rule; other fields travel back unchanged. */
+export interface AlertRule extends Record<string, unknown> {
+  level: 0 | 1 | 2;
+  receive: ChannelFlag;
+  pushChannel: ChannelFlag;
+  emailChannel: ChannelFlag;
+  smsChannel: ChannelFlag;
+  voiceChannel: ChannelFlag;
+  /** An alert is delivered after this many consecutive triggers, 1 to 5. */
+  seriesNum: number;
+}
+
+/** The navigation parameter `entity` of `PlantAlarmDetailPage` when a notification or message opens it. */
+export interface AlarmEntityRef {
+  ruleId: string | number;
+  deviceId: string | number;
+  datetime: number;
+  timezone?: string;
+}
+
+/** Payloads of the app-wide events. */
+export interface EventPayloads {
+  'plantlistPage/do_update': string | undefined;
+  'minePage/do_update': string;
+  'plantlocPage/region_update': {latitude: number | string; longitude: number | string; countryCode: string};
+  'plantlocPage/location_update_by_map': {latitude: string; longitude: string; address: string};
+  'plantlocPage/location_update_by_gps':
+    | {isOnChangeMap: false; latitude: number | string; longitude: number | string}
+    | {isOnChangeMap: true};
+  'plantlocPage/location_update': undefined;
+  'plantlocPage/request_location': string;
+  'plantlocPage/location_update_search_results': Array<{lat: number; lng: number}>;
+  'plantlocPage/location_update_choosed_poi': {lat: number; lng: number};
+  'PlaceSearchPage/place_search_check_all_result': {places: unknown[]; keywords: string};
+  'PlaceSearchPage/place_search_check_single_result': {location: {lat: number; lng: number}; name: string} & Record<
+    string,
+    unknown
+  >;
+  'devicesPage/do_update': string;
+  'deviceDetailPage/do_update': {name: string};
+  'login/phone_prefix_choosed': string | number;
+  'retrieve/phone_prefix_choosed': string | number;
+  'bind/phone_prefix_choosed': string | number;
+  'AccountBindPage/update': undefined;
+  'PlantRelationChooseBRolePage/update': string;
+  'plantMainPage/update': string | undefined;
+  'plantMainPage/datasourceUpdate': undefined;
+  /** The full-screen chart pages hand the chosen period back. */
+  chartLine: {currentDate: unknown} & Record<string, unknown>;
+  chartBar: {chartParam: ChartParam} & Record<string, unknown>;
+  deviceChartBar: {chartParam: ChartParam} & Record<string, unknown>;
+}

@@ -1,0 +1,85 @@
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {renderWithProviders} from '../../../test/renderWithProviders';
+import {ActionTypes} from '../ActionTypes';
+import {AppWithNavigationState} from './AppNavigator';
+import {NavigationActions} from './NavigationActions';
+
+function renderNavigator() {
+  const result = renderWithProviders(<AppWithNavigationState />);
+  act(() => {
+    result.store.dispatch(NavigationActions.navigate({routeName: 'MainNav'}));
+  });
+  return result;
+}
+
+describe('navigator rendering', () => {
+  it('mounts only the active branch; leaving a branch closes its screens', () => {
+    const {store} = renderWithProviders(<AppWithNavigationState />);
+    expect(screen.getByTestId('start-page')).toBeTruthy();
+    act(() => {
+      store.dispatch(NavigationActions.navigate({routeName: 'MainNav'}));
+      store.dispatch(NavigationActions.navigate({routeName: 'SettingPage'}));
+    });
+    expect(screen.queryByTestId('start-page')).toBeNull();
+    expect(screen.getByTestId('placeholder-SettingPage')).toBeTruthy();
+    act(() => {
+      store.dispatch(NavigationActions.navigate({routeName: 'LoginPage'}));
+    });
+    expect(screen.getByTestId('placeholder-LoginPage')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-SettingPage', {includeHiddenElements: true})).toBeNull();
+    expect(screen.queryByTestId('tab-bar', {includeHiddenElements: true})).toBeNull();
+  });
+
+  it('keeps the routes below the top mounted but hidden', () => {
+    const {store} = renderNavigator();
+    act(() => {
+      store.dispatch(NavigationActions.navigate({routeName: 'PlantMainPage'}));
+    });
+    expect(screen.getByTestId('placeholder-PlantMainPage')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-PlantListPage', {includeHiddenElements: true})).toBeTruthy();
+    act(() => {
+      store.dispatch(NavigationActions.back());
+    });
+    expect(screen.queryByTestId('placeholder-PlantMainPage', {includeHiddenElements: true})).toBeNull();
+    expect(screen.getByTestId('placeholder-PlantListPage')).toBeTruthy();
+  });
+
+  it('creates MinePage only when its tab is first shown, and keeps it afterwards', () => {
+    renderNavigator();
+    expect(screen.getByTestId('placeholder-PlantListPage')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-MinePage', {includeHiddenElements: true})).toBeNull();
+    fireEvent.press(screen.getByRole('tab', {name: 'Me'}));
+    expect(screen.getByTestId('placeholder-MinePage')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', {name: 'Plant'}));
+    expect(screen.getByTestId('placeholder-MinePage', {includeHiddenElements: true})).toBeTruthy();
+    expect(screen.getByRole('tab', {name: 'Plant'}).props.accessibilityState).toEqual({selected: true});
+  });
+
+  it('draws the red dot on the Me tab only, following the unread count', () => {
+    const {store} = renderNavigator();
+    const setCount = (unreadMsgCount: unknown) =>
+      act(() => {
+        store.dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount}});
+      });
+    expect(screen.queryByTestId('tab-MinePage-red-dot')).toBeNull();
+    setCount(2);
+    expect(screen.getByTestId('tab-MinePage-red-dot')).toBeTruthy();
+    expect(screen.queryByTestId('tab-PlantListPage-red-dot')).toBeNull();
+    setCount(0);
+    expect(screen.queryByTestId('tab-MinePage-red-dot')).toBeNull();
+    setCount(undefined);
+    expect(screen.queryByTestId('tab-MinePage-red-dot')).toBeNull();
+  });
+
+  it('gives screens a handle whose operations move the stack', () => {
+    const {store} = renderNavigator();
+    act(() => {
+      store.dispatch(NavigationActions.navigate({routeName: 'SettingPage', params: {from: 'me'}}));
+    });
+    const nav = store.getState().nav;
+    const main = nav.routes[nav.index];
+    expect(main.routes?.map(route => route.routeName)).toEqual(['Tab', 'SettingPage']);
+    expect(main.routes?.[1].params).toEqual({from: 'me'});
+  });
+});
