@@ -112,7 +112,7 @@ const LACKING: Record<LanguageCode, string> = {
     setting_privacy_permissions; settingpage_ 12; system_permission_manage_disable_ 1-7`,
 };
 
-const LANGUAGES: LanguageCode[] = ['en', 'zh-CN', 'es', 'pt'];
+const LANGUAGES = Object.keys(LACKING) as LanguageCode[];
 
 type Row = Record<string, string | undefined>;
 const table = (code: LanguageCode): Row => translationTables[code] as Row;
@@ -337,5 +337,11 @@ describe('lookups through the runtime', () => {
   it('shows the Spanish word for an unknown device type', () => {
     changeLocale('es');
     expect(translate('devicehelper_6')).toBe('Desconocido');
+  });
+
+  it('shows the capacity value in Polish', () => {
+    changeLocale('pl');
+    expect(interpolate(translate('plantbriefview_4'), '5kWp')).toContain('5kWp');
+    expect(interpolate(translate('PlantMoreListPage_2'), '5kWp')).toContain('5kWp');
   });
 });
