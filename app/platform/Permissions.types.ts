@@ -1,0 +1,38 @@
+/** Runtime permissions by the platform's own names. */
+export const Permission = {
+  ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
+  BLUETOOTH_SCAN: 'android.permission.BLUETOOTH_SCAN',
+  BLUETOOTH_CONNECT: 'android.permission.BLUETOOTH_CONNECT',
+  CAMERA: 'android.permission.CAMERA',
+  READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
+  WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
+  CALL_PHONE: 'android.permission.CALL_PHONE',
+  LOCATION_WHEN_IN_USE: 'ios.permission.LOCATION_WHEN_IN_USE',
+  BLUETOOTH_PERIPHERAL: 'ios.permission.BLUETOOTH_PERIPHERAL',
+} as const;
+export type PermissionName = (typeof Permission)[keyof typeof Permission];
+
+export const PermissionResult = {
+  GRANTED: 'granted',
+  /** Not decided, or refused once: a request may still ask the user. */
+  DENIED: 'denied',
+  /** Refused for good: the system asks no more. */
+  BLOCKED: 'blocked',
+  LIMITED: 'limited',
+  UNAVAILABLE: 'unavailable',
+} as const;
+export type PermissionResultValue = (typeof PermissionResult)[keyof typeof PermissionResult];
+
+/** The explanation shown beside the phone's own permission question. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+}
+
+export interface PermissionsApi {
+  check(permission: PermissionName): Promise<PermissionResultValue>;
+  request(permission: PermissionName, rationale?: PermissionRationale): Promise<PermissionResultValue>;
+  /** Opens this app's page in the system settings. */
+  openSettings(): Promise<void>;
+}
