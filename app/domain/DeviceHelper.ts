@@ -1,9 +1,9 @@
-import {Platform} from 'react-native';
 import {Constants, storageKey, system} from './AppConstants';
 import {DeviceStatus, DeviceType, type DeviceStatusValue, type DeviceTypeValue} from './BusinessEnums';
 import {translate, type TranslationKey} from './i18n';
 import {StorageUtils} from './StorageUtils';
 import {DeviceManager, NativeNavigateMoudle} from '../platform/NativePart';
+import {checkIsAndroid12} from '../shell/CommonHelper';
 import {Permission, PermissionResult, Permissions, type PermissionName} from '../platform/Permissions';
 
 interface DeviceTypeRow {
@@ -124,10 +124,6 @@ function wifiModeWord(networkingConfig: unknown): string {
   }
 }
 
-function isAndroid12OrLater(): boolean {
-  return Platform.OS === 'android' && Number(Platform.Version) >= 31;
-}
-
 function wifiPermissions(): PermissionRequestEntry[] {
   const location = translate('system_permission_manage_desc1');
   const bluetooth = translate('system_permission_manage_desc5');
@@ -137,7 +133,7 @@ function wifiPermissions(): PermissionRequestEntry[] {
       {permission: Permission.BLUETOOTH_PERIPHERAL, disableTitle: bluetooth},
     ];
   }
-  if (isAndroid12OrLater()) {
+  if (checkIsAndroid12()) {
     return [
       {permission: Permission.BLUETOOTH_SCAN, disableTitle: bluetooth},
       {permission: Permission.BLUETOOTH_CONNECT, disableTitle: bluetooth},
