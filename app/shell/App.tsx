@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Provider} from 'react-redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {RootOverlay} from '../components/RootOverlay';
 import {isAndroid} from '../domain/AppConstants';
 import {initI18n} from '../domain/i18n';
 import {LaunchScreen} from '../platform/NativePart';
@@ -49,6 +50,7 @@ export class AppRoot extends React.Component<AppRootProps> {
         <SafeAreaProvider>
           <View style={styles.root} testID="app-root">
             <AppWithNavigationState />
+            <RootOverlay />
             <SystemAlertHost />
             <ToastHost />
           </View>
