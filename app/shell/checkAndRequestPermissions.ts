@@ -1,0 +1,100 @@
+import {translate} from '../domain/i18n';
+import {
+  PermissionResult,
+  Permissions,
+  type PermissionName,
+  type PermissionRationale,
+} from '../platform/Permissions';
+import {PermissionDisableTip} from './PermissionDisableTip';
+
+/** One permission to ask for, with the explanation the tip shows when it is blocked. */
+export interface PermissionRequestEntry {
+  permission: PermissionName;
+  disableTitle: string;
+}
+
+/** An explanation shown beside the phone's own question for a permission. */
+export interface PermissionExplanation {
+  permission: PermissionName;
+  title: string;
+  desc: string;
+}
+
+const explanations = new Map<PermissionName, PermissionRationale>();
+
+/** Registers the texts shown when the phone asks for these permissions; later entries replace earlier ones. */
+export function registerPermissionExplanations(list: readonly PermissionExplanation[]): void {
+  for (const {permission, title, desc} of list) {
+    explanations.set(permission, {title, message: desc, buttonPositive: translate('buchong_454')});
+  }
+}
+
+export function permissionExplanationOf(permission: PermissionName): PermissionRationale | undefined {
+  return explanations.get(permission);
+}
+
+function debugLog(...values: unknown[]): void {
+  if (__DEV__) {
+    console.log('[permissions]', ...values);
+  }
+}
+
+function showBlockedTip(entry: PermissionRequestEntry, showTip: boolean): void {
+  if (showTip) {
+    PermissionDisableTip.show({
+      title: entry.disableTitle,
+      onSetting: () => {
+        Permissions.openSettings().catch(() => undefined);
+      },
+    });
+  }
+}
+
+async function safely<T>(work: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await work();
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * Checks the permissions in order and asks for the undecided ones; answers true only when
+ * all are granted. Stops at the first refusal, and a blocked one shows at most one tip.
+ */
+export async function checkAndRequestPermissions(
+  list: readonly PermissionRequestEntry[] = [],
+  showTip: boolean = true,
+): Promise<boolean> {
+  if (!Array.isArray(list) || list.length === 0) {
+    return true;
+  }
+  debugLog('asking', list.map(entry => entry.permission));
+  for (const entry of list) {
+    const checked = await safely(() => Permissions.check(entry.permission), PermissionResult.UNAVAILABLE);
+    debugLog(entry.permission, checked);
+    if (checked === PermissionResult.GRANTED) {
+      continue;
+    }
+    if (checked === PermissionResult.BLOCKED) {
+      showBlockedTip(entry, showTip);
+      return false;
+    }
+    if (checked !== PermissionResult.DENIED) {
+      return false;
+    }
+    const requested = await safely(
+      () => Permissions.request(entry.permission, permissionExplanationOf(entry.permission)),
+      PermissionResult.UNAVAILABLE,
+    );
+    debugLog(entry.permission, 'requested', requested);
+    if (requested === PermissionResult.GRANTED) {
+      continue;
+    }
+    if (requested === PermissionResult.BLOCKED) {
+      showBlockedTip(entry, showTip);
+    }
+    return false;
+  }
+  return true;
+}
