@@ -1,20 +1,52 @@
-import {Dimensions} from 'react-native';
+import {
+  LandscapeDirection,
+  Orientation as TurboOrientation,
+  lockToLandscape,
+  lockToPortrait,
+  onOrientationChange,
+  startOrientationTracking,
+  stopOrientationTracking,
+  unlockAllOrientations,
+} from 'react-native-orientation-turbo';
 import type {OrientationApi, OrientationName} from './Orientation.types';
 
 export type {OrientationApi, OrientationName} from './Orientation.types';
 
-function current(): OrientationName {
-  const {width, height} = Dimensions.get('window');
-  return width > height ? 'LANDSCAPE' : 'PORTRAIT';
+function nameOf(orientation: TurboOrientation): OrientationName {
+  switch (orientation) {
+    case TurboOrientation.PORTRAIT:
+    case TurboOrientation.PORTRAIT_UPSIDE_DOWN:
+      return 'PORTRAIT';
+    case TurboOrientation.LANDSCAPE_LEFT:
+    case TurboOrientation.LANDSCAPE_RIGHT:
+      return 'LANDSCAPE';
+    default:
+      return 'UNKNOWN';
+  }
 }
 
-// Until the orientation module is linked, locks are requests that the activity's own setting answers.
+let trackers = 0;
+
 export const Orientation: OrientationApi = {
-  lockToPortrait: () => undefined,
-  lockToLandscape: () => undefined,
-  unlockAllOrientations: () => undefined,
+  lockToPortrait: () => lockToPortrait(),
+  lockToLandscape: () => lockToLandscape(LandscapeDirection.LEFT),
+  unlockAllOrientations: () => unlockAllOrientations(),
   addOrientationListener: listener => {
-    const subscription = Dimensions.addEventListener('change', () => listener(current()));
-    return () => subscription.remove();
+    // The device's sensor is read only while someone listens.
+    if (trackers++ === 0) {
+      startOrientationTracking();
+    }
+    const subscription = onOrientationChange(({orientation}) => listener(nameOf(orientation)));
+    let removed = false;
+    return () => {
+      if (removed) {
+        return;
+      }
+      removed = true;
+      subscription.remove();
+      if (--trackers === 0) {
+        stopOrientationTracking();
+      }
+    };
   },
 };
