@@ -3,9 +3,14 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {renderWithProviders} from '../../test/renderWithProviders';
 import {installFakeNativePart} from '../platform/FakeNativePart';
 import {DialogHelper} from './DialogHelper';
-import {setPrivacyLinkHandlers, type PrivacyLinkHandlers} from './PrivacyLinks';
+import {openLink} from '../shell/LinkHelper';
 import {RootOverlay} from './RootOverlay';
 import {pickUpdateNotice} from './UpdateDialog';
+
+jest.mock('../shell/LinkHelper', () => ({
+  ...jest.requireActual('../shell/LinkHelper'),
+  openLink: jest.fn(async () => undefined),
+}));
 
 function settle() {
   act(() => {
@@ -140,14 +145,8 @@ describe('pickUpdateNotice', () => {
 
 describe('the privacy consent dialog', () => {
   let fake: ReturnType<typeof installFakeNativePart>;
-  const links: PrivacyLinkHandlers = {
-    getServiceAgreement: () => 'https://docs.example/terms.html',
-    getPrivacyProtocol: () => 'https://docs.example/privacy.html',
-    openLink: jest.fn(),
-  };
   beforeEach(() => {
     fake = installFakeNativePart();
-    setPrivacyLinkHandlers(links);
   });
   afterEach(() => fake.restore());
 
@@ -157,7 +156,7 @@ describe('the privacy consent dialog', () => {
     fireEvent.press(screen.getByTestId('privacy-dialog-privacy'));
     settle();
     expect(screen.getByTestId('privacy-dialog')).toBeTruthy();
-    expect(links.openLink).toHaveBeenCalledWith({url: 'https://docs.example/privacy.html', title: '"Privacy Policy"'});
+    expect(openLink).toHaveBeenCalledWith({url: expect.stringContaining('privacy-policy_en.html'), title: '"Privacy Policy"'});
   });
 
   it('joins the five runs of the terms with nothing between them', () => {

@@ -3,8 +3,8 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {colors, system} from '../domain/AppConstants';
 import {translate} from '../domain/i18n';
 import {DeviceManager, NativeNavigateMoudle} from '../platform/NativePart';
+import {LinkHelper, openLink} from '../shell/LinkHelper';
 import {ModalBox} from './ModalBox';
-import {privacyLinkHandlers} from './PrivacyLinks';
 import {RootOverlay} from './RootOverlay';
 import {scaleSize, setSpText} from './ScreenUtils';
 
@@ -42,11 +42,11 @@ export class PrivacyProtocolDialog extends React.Component<PrivacyProtocolDialog
   }
 
   private openDocument(which: 'service' | 'privacy'): void {
-    const links = privacyLinkHandlers();
+    // No navigator: the documents open in the system browser, over the open dialog.
     if (which === 'service') {
-      links.openLink({url: links.getServiceAgreement(), title: translate('protocol_tips_4')});
+      void openLink({url: LinkHelper.getServiceAgreement(), title: translate('protocol_tips_4')});
     } else {
-      links.openLink({url: links.getPrivacyProtocol(), title: translate('protocol_tips_6')});
+      void openLink({url: LinkHelper.getPrivacyProtocol(), title: translate('protocol_tips_6')});
     }
   }
 
