@@ -1,24 +1,43 @@
-import {
-  LandscapeDirection,
-  Orientation as TurboOrientation,
-  lockToLandscape,
-  lockToPortrait,
-  onOrientationChange,
-  startOrientationTracking,
-  stopOrientationTracking,
-  unlockAllOrientations,
-} from 'react-native-orientation-turbo';
 import type {OrientationApi, OrientationName} from './Orientation.types';
 
 export type {OrientationApi, OrientationName} from './Orientation.types';
 
-function nameOf(orientation: TurboOrientation): OrientationName {
+/** What this layer uses of react-native-orientation-turbo. */
+interface OrientationModule {
+  lockToPortrait(): void;
+  lockToLandscape(direction: 'LEFT' | 'RIGHT'): void;
+  unlockAllOrientations(): void;
+  startOrientationTracking(): void;
+  stopOrientationTracking(): void;
+  onOrientationChange(callback: (event: {orientation: string}) => void): {remove(): void};
+}
+
+let loaded: OrientationModule | null | undefined;
+
+// Loaded on first use: the module looks up its native side when it is imported, and a build
+// without that side must still start (locks then do nothing).
+function orientationModule(): OrientationModule | null {
+  if (loaded === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      loaded = require('react-native-orientation-turbo') as OrientationModule;
+    } catch (error) {
+      if (__DEV__) {
+        console.warn('orientation module unavailable', error);
+      }
+      loaded = null;
+    }
+  }
+  return loaded;
+}
+
+function nameOf(orientation: string): OrientationName {
   switch (orientation) {
-    case TurboOrientation.PORTRAIT:
-    case TurboOrientation.PORTRAIT_UPSIDE_DOWN:
+    case 'PORTRAIT':
+    case 'PORTRAIT_UPSIDE_DOWN':
       return 'PORTRAIT';
-    case TurboOrientation.LANDSCAPE_LEFT:
-    case TurboOrientation.LANDSCAPE_RIGHT:
+    case 'LANDSCAPE_LEFT':
+    case 'LANDSCAPE_RIGHT':
       return 'LANDSCAPE';
     default:
       return 'UNKNOWN';
@@ -28,15 +47,19 @@ function nameOf(orientation: TurboOrientation): OrientationName {
 let trackers = 0;
 
 export const Orientation: OrientationApi = {
-  lockToPortrait: () => lockToPortrait(),
-  lockToLandscape: () => lockToLandscape(LandscapeDirection.LEFT),
-  unlockAllOrientations: () => unlockAllOrientations(),
+  lockToPortrait: () => orientationModule()?.lockToPortrait(),
+  lockToLandscape: () => orientationModule()?.lockToLandscape('LEFT'),
+  unlockAllOrientations: () => orientationModule()?.unlockAllOrientations(),
   addOrientationListener: listener => {
+    const module = orientationModule();
+    if (!module) {
+      return () => undefined;
+    }
     // The device's sensor is read only while someone listens.
     if (trackers++ === 0) {
-      startOrientationTracking();
+      module.startOrientationTracking();
     }
-    const subscription = onOrientationChange(({orientation}) => listener(nameOf(orientation)));
+    const subscription = module.onOrientationChange(({orientation}) => listener(nameOf(orientation)));
     let removed = false;
     return () => {
       if (removed) {
@@ -45,7 +68,7 @@ export const Orientation: OrientationApi = {
       removed = true;
       subscription.remove();
       if (--trackers === 0) {
-        stopOrientationTracking();
+        module.stopOrientationTracking();
       }
     };
   },

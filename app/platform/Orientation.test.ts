@@ -1,5 +1,7 @@
-import * as turbo from 'react-native-orientation-turbo';
 import {Orientation} from './Orientation';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const turbo = require('react-native-orientation-turbo') as Record<string, jest.Mock>;
 
 describe('Orientation (phone)', () => {
   it('locks through the orientation module', () => {
@@ -16,7 +18,7 @@ describe('Orientation (phone)', () => {
     const removeA = Orientation.addOrientationListener(listener);
     const removeB = Orientation.addOrientationListener(jest.fn());
     expect(turbo.startOrientationTracking).toHaveBeenCalledTimes(1);
-    const callback = (turbo.onOrientationChange as jest.Mock).mock.calls[0][0];
+    const callback = turbo.onOrientationChange.mock.calls[0][0];
     callback({orientation: 'LANDSCAPE_RIGHT'});
     callback({orientation: 'FACE_UP'});
     expect(listener.mock.calls).toEqual([['LANDSCAPE'], ['UNKNOWN']]);
