@@ -1,6 +1,8 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
 import {renderWithProviders} from '../../../test/renderWithProviders';
+import {createAppStore} from '../store';
 import {ActionTypes} from '../ActionTypes';
 import {AppWithNavigationState} from './AppNavigator';
 import {NavigationActions} from './NavigationActions';
@@ -81,5 +83,19 @@ describe('navigator rendering', () => {
     const main = nav.routes[nav.index];
     expect(main.routes?.map(route => route.routeName)).toEqual(['Tab', 'SettingPage']);
     expect(main.routes?.[1].params).toEqual({from: 'me'});
+  });
+});
+
+describe('test navigation helper', () => {
+  it('hands a screen a handle that moves the store\'s navigation', () => {
+    const store = createAppStore({logger: {enabled: false}});
+    const navigation = navigationForTest(store, 'PlantMainPage', {plantListEntity: {id: 1}});
+    expect(describeNavigation(store)).toBe('MainNav: Tab PlantMainPage');
+    expect(navigation.getParam('plantListEntity')).toEqual({id: 1});
+    expect(navigation.isFocused()).toBe(true);
+    navigation.push('PlantDevicesPage');
+    expect(navigation.isFocused()).toBe(false);
+    navigation.goBack();
+    expect(describeNavigation(store)).toBe('MainNav: Tab');
   });
 });
