@@ -1,0 +1,19 @@
+import {getNetConfig} from './APIS';
+import {commonResponseHandler} from './commonResponseHandler';
+import {HttpClient} from './HttpClient';
+import {ServiceRequest as R} from './ServiceRequest';
+import type {PagedResult, RequestConfig, ServerRecord} from './types';
+
+async function post<T>(path: string, rc: RequestConfig): Promise<T> {
+  const url = `${(await getNetConfig()).alarmHostPort}${path}`;
+  return commonResponseHandler(HttpClient.post<T>(url, R.parts(rc).body as object | undefined, R.options(rc)));
+}
+
+/** Alerts on the plant and maintenance service. */
+export class AlarmService {
+  /** The caller may add `deviceType`, `levelList`, `startTime` and `endTime` to the body. */
+  static getAlarmsOfPlant = (rc: RequestConfig) => post<PagedResult<ServerRecord>>('operating/alert/search', rc);
+  static getAlarmsDetail = (rc: RequestConfig) => post<ServerRecord>('operating/alert/detail', rc);
+  /** The epoch seconds at which the alert was raised on that day. */
+  static getAlarmsTimeline = (rc: RequestConfig) => post<number[]>('operating/alert/timeline', rc);
+}

@@ -1,0 +1,239 @@
+import {storageKey} from '../domain/AppConstants';
+import {StorageUtils} from '../domain/StorageUtils';
+import {installFakeTransport} from './FakeTransport';
+import {HTTP_TIMEOUT_MS, HttpClient, HttpFailure, NO_TOKEN_MESSAGE} from './HttpClient';
+import {sha256Hex} from './sha256Hex';
+import {resetStorageForTests} from './testStorage';
+
+jest.mock('../domain/settings', () => ({Settings: jest.requireActual('./testSettings').TEST_SETTINGS}));
+
+const USER = 'https://cloud.example/home/user-s/';
+const PLANT = 'https://cloud.example/home/maintain-s/';
+const TOKEN = 'bearer 3f9c-Abc.DEF';
+const DIGEST = sha256Hex('secret-1');
+const DIGEST2 = sha256Hex('secret-2');
+
+let transport: ReturnType<typeof installFakeTransport>;
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  await resetStorageForTests();
+  transport = installFakeTransport();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  HttpClient.setLogging(true);
+});
+
+afterEach(() => {
+  transport.restore();
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+const logged = () => log.mock.calls.map(args => String(args[0])).join('\n');
+
+async function failureOf(call: Promise<unknown>): Promise<HttpFailure> {
+  try {
+    await call;
+  } catch (error) {
+    return error as HttpFailure;
+  }
+  throw new Error('the call succeeded');
+}
+
+describe('the login token', () => {
+  it('goes out exactly as stored, replacing a header of that name', async () => {
+    await StorageUtils.put(storageKey.WHOLE_TOKEN, TOKEN);
+    await HttpClient.get(`${PLANT}operating/system/7`, {headers: {authorization: 'forged'}});
+    const headers = transport.last()!.headers;
+    expect(Object.entries(headers).filter(([name]) => name.toLowerCase() === 'authorization')).toEqual([
+      ['Authorization', TOKEN],
+    ]);
+  });
+
+  it.each([
+    ['never written', undefined],
+    ['the empty text', ''],
+    ['null', null],
+  ])('refuses a backend call locally when the token is %s', async (_case, stored) => {
+    if (stored !== undefined) {
+      await StorageUtils.put(storageKey.WHOLE_TOKEN, stored);
+    }
+    const failure = await failureOf(HttpClient.post(`${PLANT}operating/station/search`, {}));
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure.message).toBe(NO_TOKEN_MESSAGE);
+    expect(failure.answer).toBeUndefined();
+    expect(transport.requests).toHaveLength(0);
+  });
+
+  it('is read for every call, so a logout takes effect with the next one', async () => {
+    await StorageUtils.put(storageKey.WHOLE_TOKEN, TOKEN);
+    await HttpClient.get(`${USER}acc/org/login-user`);
+    await StorageUtils.remove(storageKey.WHOLE_TOKEN);
+    await expect(HttpClient.get(`${USER}acc/org/login-user`)).rejects.toThrow(NO_TOKEN_MESSAGE);
+    expect(transport.requests).toHaveLength(1);
+  });
+});
+
+describe('the token-free list', () => {
+  const withToken = async () => StorageUtils.put(storageKey.WHOLE_TOKEN, TOKEN);
+
+  it.each([
+    ['the token endpoint', 'https://cloud.example/home/oauth-s/oauth/token', false],
+    ['calling codes', 'https://cloud.example/home/region-s/dict/listPhonePrefix/', false],
+    ['an e-mail code', `${USER}acc/user/email/a%40b.example/captcha`, false],
+    ['an SMS code', `${USER}acc/user/phone-number/8613800000000/captcha`, false],
+    ['registration', `${USER}acc/register/`, false],
+    ['a password reset', `${USER}acc/my/password/${DIGEST}`, false],
+    ['a reset with an upper-case digest', `${USER}acc/my/password/${DIGEST.toUpperCase()}`, true],
+    ['the password change', `${USER}acc/my/password/${DIGEST}/${DIGEST2}`, true],
+    ['a 63-character last segment', `${USER}acc/my/password/${DIGEST.slice(1)}`, true],
+    ['the privacy-policy status', `${USER}acc/user/privacy-policy-read-status`, true],
+    ['an AMap place search', 'https://amap.example/v3/place/text', false],
+    ['a Google geocode', 'https://maps.example/maps/api/geocode/json', false],
+  ])('%s (%s) carries the stored token: %p', async (_case, url, sendsToken) => {
+    await withToken();
+    await HttpClient.post(url, undefined, {headers: {Authorization: 'bearer code-token'}});
+    expect(transport.last()!.headers.Authorization).toBe(sendsToken ? TOKEN : 'bearer code-token');
+  });
+
+  it('sends map-provider calls without a stored token, and with no header at all', async () => {
+    await HttpClient.get('https://amap.example/v3/geocode/regeo', {params: {key: 'k'}});
+    expect(transport.requests).toHaveLength(1);
+    expect(transport.last()!.headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('what goes on the wire', () => {
+  beforeEach(async () => StorageUtils.put(storageKey.WHOLE_TOKEN, TOKEN));
+
+  it('sends a flat query with dotted keys kept and absent values left out', async () => {
+    await HttpClient.get(`${PLANT}operating/station/1/meter`, {
+      params: {page: 1, 'order.direction': 'ASC', 'order.property': 'name', sn: undefined, lan: null, language: '', q: 'a b&c'},
+    });
+    expect(transport.last()!.url).toBe(
+      `${PLANT}operating/station/1/meter?page=1&order.direction=ASC&order.property=name&language=&q=a%20b%26c`,
+    );
+  });
+
+  it.each([
+    ['a record as JSON', {a: 1, b: null, c: undefined}, {}, '{"a":1,"b":null}', /^application\/json/],
+    ['a list as JSON', [7], {}, '[7]', /^application\/json/],
+    ['a text as a form', 'a=1&b=2', {}, 'a=1&b=2', /^application\/x-www-form-urlencoded/],
+    ['a text with its own type', 'new_name', {'Content-Type': 'text/plain'}, 'new_name', /^text\/plain$/],
+  ])('sends %s', async (_case, body, headers, sent, type) => {
+    await HttpClient.post(`${PLANT}station`, body, {headers});
+    expect(transport.last()!.data).toBe(sent);
+    expect(transport.last()!.headers['Content-Type']).toMatch(type);
+  });
+
+  it('sends a multipart body declared with its charset', async () => {
+    const form = new FormData();
+    form.append('file', 'x');
+    await HttpClient.request({method: 'post', baseURL: 'https://cloud.example/home/store-s/', url: 'uploadObject', data: form});
+    expect(transport.last()!.url).toBe('https://cloud.example/home/store-s/uploadObject');
+    expect(transport.last()!.data).toBe(form);
+    expect(transport.last()!.headers['Content-Type']).toBe('multipart/form-data;charset=utf-8');
+  });
+
+  it('resolves with the status and the body itself', async () => {
+    transport.respondWith(() => ({status: 201, body: {total: 1, data: [{id: 3}]}}));
+    await expect(HttpClient.post(`${PLANT}operating/station/search`, {})).resolves.toEqual({
+      status: 201,
+      content: {total: 1, data: [{id: 3}]},
+    });
+  });
+});
+
+describe('failures', () => {
+  beforeEach(async () => StorageUtils.put(storageKey.WHOLE_TOKEN, TOKEN));
+
+  it('carries the answer, the full address and the body as sent; a 401 is not repeated', async () => {
+    transport.respondWith(() => ({status: 401, body: {error: 'invalid_token'}}));
+    const failure = await failureOf(HttpClient.post(`${PLANT}operating/station/search`, {x: 1}, {params: {page: 2}}));
+    expect(failure.answer).toEqual({
+      status: 401,
+      body: {error: 'invalid_token'},
+      url: `${PLANT}operating/station/search?page=2`,
+      requestBody: '{"x":1}',
+    });
+    expect(transport.requests).toHaveLength(1);
+  });
+
+  it('times out after 15000 ms without an answer', async () => {
+    jest.useFakeTimers();
+    transport.respondWith(() => ({hang: true}));
+    const call = failureOf(HttpClient.get(`${PLANT}operating/system/1`));
+    await jest.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS - 1);
+    expect(transport.requests).toHaveLength(1);
+    let settled = false;
+    void call.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await call;
+    expect(failure).toMatchObject({kind: 'timeout', answer: undefined});
+  });
+
+  it('fails without an answer when the network fails', async () => {
+    transport.respondWith(() => ({networkError: true}));
+    const failure = await failureOf(HttpClient.get(`${PLANT}operating/system/1`));
+    expect(failure).toMatchObject({kind: 'network', answer: undefined});
+  });
+});
+
+describe('the diagnostic log', () => {
+  beforeEach(async () => StorageUtils.put(storageKey.WHOLE_TOKEN, TOKEN));
+
+  it('writes request and response blocks, eight blanks in, without the Authorization header', async () => {
+    transport.respondWith(() => ({status: 200, body: {total: 0}}));
+    await HttpClient.post(`${PLANT}operating/station/search`, {region: {nationId: null}}, {params: {page: 1}});
+    const [request, response] = log.mock.calls.map(args => String(args[0]));
+    expect(request).toBe(
+      [
+        '------- request start ---------',
+        `        ${PLANT}operating/station/search`,
+        '        POST',
+        '        {\n        \t"page": 1\n        }',
+        '        {\n        \t"region": {\n        \t\t"nationId": null\n        \t}\n        }',
+        '--------request end---------',
+      ].join('\n\n'),
+    );
+    expect(response).toBe(
+      [
+        '++++++++++ response start ++++++++++',
+        `        ${PLANT}operating/station/search?page=1`,
+        '        status: 200',
+        '        {\n        \t"total": 0\n        }',
+        '+++++++++ response end +++++++++++',
+      ].join('\n\n'),
+    );
+    expect(logged()).not.toContain(TOKEN);
+  });
+
+  it('leaves the login bodies out and the secrets of other calls without their values', async () => {
+    transport.respondWith(() => ({status: 200, body: {access_token: 'AT-123', refresh_token: 'RT-456'}}));
+    await HttpClient.post(
+      'https://cloud.example/home/oauth-s/oauth/token',
+      `grant_type=password&username=demo&password=${DIGEST}&clear_text_pwd=demo1234`,
+    );
+    transport.respondWith(() => ({status: 412, body: {code: 'X', nested: [{appSecret: 'S3'}]}}));
+    await HttpClient.post(`${USER}acc/register/`, {credential: DIGEST, userInfo: {email: 'a@b.example'}}).catch(() => undefined);
+    transport.respondWith(() => ({status: 200, body: {}}));
+    await HttpClient.get('https://amap.example/v3/place/text', {params: {keywords: 'park', key: 'AMAPKEY99'}});
+    await HttpClient.post(`${USER}acc/my/password/${DIGEST}/${DIGEST2}`);
+    await HttpClient.post(`${USER}acc/my/password/${DIGEST}`, undefined, {params: {identifier: 'a@b.example', captcha: '918273'}});
+    const text = logged();
+    for (const secret of ['demo1234', DIGEST, DIGEST2, 'AT-123', 'RT-456', 'S3', 'AMAPKEY99', '918273']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('a@b.example');
+    expect(text).toContain('"credential": "***"');
+    expect(text).toContain('keywords=park&key=***');
+  });
+
+  it('writes nothing when logging is off', async () => {
+    HttpClient.setLogging(false);
+    await HttpClient.get(`${PLANT}operating/system/1`);
+    expect(log).not.toHaveBeenCalled();
+  });
+});

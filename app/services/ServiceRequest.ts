@@ -1,0 +1,34 @@
+import type {RequestOptions} from './HttpClient';
+import type {PathValue, RequestConfig, RequestParts} from './types';
+
+function encodeSegment(value: unknown): string {
+  return value === undefined || value === null ? '' : encodeURIComponent(String(value));
+}
+
+/** Reading a builder's description the way every operation does. */
+export class ServiceRequest {
+  static parts<B>(rc: RequestConfig<B> | undefined | null): RequestParts<B> {
+    return rc?.requestConfig ?? {};
+  }
+
+  /** The path values in order, each percent-encoded as one path segment. */
+  static segments(rc: RequestConfig | undefined | null): string[] {
+    const path = ServiceRequest.parts(rc).path;
+    const values: readonly PathValue[] = path === undefined ? [] : Array.isArray(path) ? path : [path as PathValue];
+    return values.map(encodeSegment);
+  }
+
+  /** The n-th path value as a segment; a missing value gives the empty text. */
+  static segment(rc: RequestConfig | undefined | null, index = 0): string {
+    return ServiceRequest.segments(rc)[index] ?? '';
+  }
+
+  static options(rc: RequestConfig | undefined | null): RequestOptions {
+    const {params, headers} = ServiceRequest.parts(rc);
+    return {params, headers};
+  }
+
+  static encode(value: unknown): string {
+    return encodeSegment(value);
+  }
+}
