@@ -95,3 +95,19 @@ export function installFakeTransport(responder: FakeResponder = () => ({status: 
     },
   };
 }
+
+/** One request in the shape the operation tables compare. */
+export interface CallSummary {
+  method: string;
+  url: string;
+  body: unknown;
+  authorization?: string;
+}
+
+export function summarize(request: SentRequest | undefined): CallSummary | undefined {
+  if (!request) {
+    return undefined;
+  }
+  const body = request.json !== undefined ? request.json : request.data;
+  return {method: request.method, url: request.url, body, authorization: request.headers.Authorization};
+}

@@ -1,4 +1,5 @@
 import {getNetConfig} from './APIS';
+import {appendFilePart} from './appendFilePart';
 import {commonResponseHandler} from './commonResponseHandler';
 import {HttpClient, MULTIPART_TYPE} from './HttpClient';
 import type {ImageUploadFile, ImageUploadResult} from './types';
@@ -7,7 +8,7 @@ import type {ImageUploadFile, ImageUploadResult} from './types';
 export class ImageUploadApi {
   static async uploadImage({path, fileName, contentType = 'image/png'}: ImageUploadFile): Promise<ImageUploadResult> {
     const form = new FormData();
-    form.append('file', {uri: path, name: fileName, type: contentType} as unknown as Blob);
+    await appendFilePart(form, 'file', {path, fileName, contentType});
     return commonResponseHandler(
       HttpClient.request<ImageUploadResult>({
         method: 'post',

@@ -1,0 +1,32 @@
+import {STORED_TOKEN, wireOf} from './operationTableKit';
+import {OperationService as S} from './OperationService';
+
+jest.mock('../domain/settings', () => ({Settings: jest.requireActual('./testSettings').TEST_SETTINGS}));
+
+const O = 'http://test.cloud.example/';
+const VERSION = {innerVersion: '42', platform: 'Kelvra Cloud', type: 1, platformCode: 'KELVRA_CLOUD', channel: 'IOS', version: '1.2.0'};
+
+S.setAppVersion({version: '1.2.0', buildNumber: '42'});
+
+type Row = [string, () => Promise<unknown>, string, string, unknown, string | undefined];
+
+const rows: Row[] = [
+  ['getAnnouncement', () => S.getAnnouncement('1.2.0', 1700000000123, 'en'), 'POST', `${O}announcement/content`, {platformCode: 'KELVRA_CLOUD', channel: 'IOS', version: '1.2.0', startTime: 1700000000123, lan: 'en'}, STORED_TOKEN],
+  ['getVersion', () => S.getVersion(), 'POST', `${O}app/upgrade/add-version`, VERSION, STORED_TOKEN],
+  ['getUpgradeVersion', () => S.getUpgradeVersion(), 'POST', `${O}app/upgrade/latest-version`, VERSION, STORED_TOKEN],
+  ['updateWifiLog', () => S.updateWifiLog([{id: 1, sn: 'GW1', mode: 'AP'}]), 'POST', `${O}wifi/config/add-log`, [{sn: 'GW1', mode: 'AP'}], STORED_TOKEN],
+  ['getInstructions', () => S.getInstructions({requestConfig: {params: {type: 'logger'}}}), 'GET', `${O}document/getDocList?type=logger`, undefined, STORED_TOKEN],
+];
+
+describe('OperationService on the wire', () => {
+  it.each(rows)('%s', async (_name, call, method, url, body, authorization) => {
+    expect(await wireOf(call)).toEqual({method, url, body, authorization});
+  });
+
+  it('covers every operation', () => {
+    const operations = Object.getOwnPropertyNames(S).filter(
+      name => typeof (S as unknown as Record<string, unknown>)[name] === 'function' && !['setAppVersion'].includes(name),
+    );
+    expect(operations.filter(name => !rows.some(row => row[0] === name))).toEqual([]);
+  });
+});
