@@ -1,5 +1,6 @@
 import {storageKey} from '../domain/AppConstants';
 import {StorageUtils} from '../domain/StorageUtils';
+import {MASK} from '../shell/redaction';
 import {installFakeTransport} from './FakeTransport';
 import {HTTP_TIMEOUT_MS, HttpClient, HttpFailure, NO_TOKEN_MESSAGE} from './HttpClient';
 import {sha256Hex} from './sha256Hex';
@@ -227,8 +228,8 @@ describe('the diagnostic log', () => {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('a@b.example');
-    expect(text).toContain('"credential": "***"');
-    expect(text).toContain('keywords=park&key=***');
+    expect(text).toContain(`"credential": "${MASK}"`);
+    expect(text).toContain(`keywords=park&key=${MASK}`);
   });
 
   it('writes nothing when logging is off', async () => {

@@ -2,7 +2,7 @@ import axios, {AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, 
 import {storageKey} from '../domain/AppConstants';
 import {StorageUtils} from '../domain/StorageUtils';
 import {getNetConfig, type NetConfig} from './APIS';
-import {redact, redactText, redactUrl} from './redaction';
+import {HttpRedaction} from './HttpRedaction';
 
 export const HTTP_TIMEOUT_MS = 15000;
 export const NO_TOKEN_MESSAGE = 'no token exist!!!';
@@ -134,9 +134,9 @@ function jsonPart(value: unknown): string {
     return '';
   }
   if (typeof value === 'string') {
-    return redactText(value);
+    return HttpRedaction.bodyText(value);
   }
-  return JSON.stringify(redact(value), null, '\t') ?? '';
+  return JSON.stringify(HttpRedaction.value(value), null, '\t') ?? '';
 }
 
 function bodyForLog(data: unknown): unknown {
@@ -155,7 +155,7 @@ function logRequest(address: string, method: string, params: unknown, data: unkn
   console.log(
     block(
       '------- request start ---------',
-      [redactUrl(address), method.toUpperCase(), jsonPart(params), secretBody ? '' : jsonPart(bodyForLog(data))],
+      [HttpRedaction.url(address), method.toUpperCase(), jsonPart(params), secretBody ? '' : jsonPart(bodyForLog(data))],
       '--------request end---------',
     ),
   );
@@ -165,7 +165,7 @@ function logResponse(address: string, url: string, status: number, body: unknown
   console.log(
     block(
       '++++++++++ response start ++++++++++',
-      [redactUrl(url), `status: ${status}`, isTokenEndpoint(address) ? '' : jsonPart(body)],
+      [HttpRedaction.url(url), `status: ${status}`, isTokenEndpoint(address) ? '' : jsonPart(body)],
       '+++++++++ response end +++++++++++',
     ),
   );
@@ -173,7 +173,7 @@ function logResponse(address: string, url: string, status: number, body: unknown
 
 function logFailure(address: string, answer: HttpAnswer | undefined): void {
   const parts = answer
-    ? [redactUrl(answer.url), String(answer.status), isTokenEndpoint(address) ? '' : jsonPart(answer.body)]
+    ? [HttpRedaction.url(answer.url), String(answer.status), isTokenEndpoint(address) ? '' : jsonPart(answer.body)]
     : ['', '', ''];
   console.log(block('++++++++++ response error start ++++++++++', parts, '+++++++++ response error end +++++++++++'));
 }

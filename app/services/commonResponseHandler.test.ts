@@ -2,7 +2,9 @@ import {Alert} from 'react-native';
 import {storageKey} from '../domain/AppConstants';
 import {StorageUtils} from '../domain/StorageUtils';
 import * as Toast from '../shell/Toast';
-import {commonResponseHandler, parseErrorStatus, RELOGIN_DEBOUNCE_MS, setLoginNavigator} from './commonResponseHandler';
+import {MASK} from '../shell/redaction';
+import {store} from '../shell/store';
+import {commonResponseHandler, parseErrorStatus, RELOGIN_DEBOUNCE_MS} from './commonResponseHandler';
 import {installFakeTransport, type FakeAnswer} from './FakeTransport';
 import {HttpClient, NO_TOKEN_MESSAGE} from './HttpClient';
 import {sha256Hex} from './sha256Hex';
@@ -145,8 +147,8 @@ describe('commonResponseHandler', () => {
     await wrapped(() => HttpClient.post(`${USER}acc/my/password/${digest}`, undefined, {params: {captcha: '556677'}}));
     const messages = alert.mock.calls.map(call => String(call[1]));
     expect(messages[0]).toBe(`${PAD}status: 418${PAD}url: https://cloud.example/home/oauth-s/oauth/token${PAD}body:--${PAD}response:--${PAD}`);
-    expect(messages[1]).toContain('body:{"credential":"***","userInfo":{"email":"e@x.y"}}');
-    expect(messages[2]).toContain(`url: ${USER}acc/my/password/***?captcha=***`);
+    expect(messages[1]).toContain(`body:{"credential":"${MASK}","userInfo":{"email":"e@x.y"}}`);
+    expect(messages[2]).toContain(`url: ${USER}acc/my/password/${MASK}?captcha=${MASK}`);
     for (const secret of [digest, 'demo1234', 'AT-9', 'TK-1', '556677']) {
       expect(messages.join('')).not.toContain(secret);
     }
@@ -156,8 +158,7 @@ describe('commonResponseHandler', () => {
 describe('the re-login dialog', () => {
   it('shows once, 500 ms after the last of three 401 answers 200 ms apart, and "Yes" opens the login', async () => {
     jest.useFakeTimers();
-    const navigate = jest.fn();
-    setLoginNavigator(navigate);
+    const navigate = jest.spyOn(store, 'dispatch').mockImplementation(action => action);
     answering({status: 401, body: {error: 'invalid_token'}});
     for (let i = 0; i < 3; i++) {
       await wrapped(() => HttpClient.get(`${PLANT}operating/system/${i}`));
@@ -174,7 +175,7 @@ describe('the re-login dialog', () => {
     buttons[0].onPress?.();
     expect(navigate).not.toHaveBeenCalled();
     buttons[1].onPress();
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls).toEqual([[{type: 'Navigation/NAVIGATE', routeName: 'LoginPage'}]]);
     await expect(StorageUtils.get(storageKey.WHOLE_TOKEN)).resolves.toBe('bearer t0k3n');
   });
 

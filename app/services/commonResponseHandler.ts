@@ -1,9 +1,11 @@
 import {Constants} from '../domain/AppConstants';
 import {translate, type TranslationKey} from '../domain/i18n';
 import {SystemAlert} from '../platform/SystemAlert';
+import {NavigationActions} from '../shell/navigation/NavigationActions';
+import {store} from '../shell/store';
 import {showToast} from '../shell/Toast';
 import {HttpFailure, type HttpResponse} from './HttpClient';
-import {redact, redactText, redactUrl} from './redaction';
+import {HttpRedaction} from './HttpRedaction';
 
 /** The record the error table reads: the answer's status and type, overlaid by the body's fields. */
 export interface ServerErrorBody {
@@ -94,11 +96,10 @@ export function parseErrorStatus(record: ServerErrorBody): string | undefined {
 export const RELOGIN_DEBOUNCE_MS = 500;
 
 let reloginTimer: ReturnType<typeof setTimeout> | null = null;
-let navigateToLogin: () => void = () => undefined;
 
-/** The root wires the navigation to `LoginPage` on the process-wide store. */
-export function setLoginNavigator(navigate: () => void): void {
-  navigateToLogin = navigate;
+// From the main stack this switches to the login stack; no token or state is removed.
+function navigateToLogin(): void {
+  store.dispatch(NavigationActions.navigate({routeName: 'LoginPage'}));
 }
 
 function showReloginDialog(): void {
@@ -137,12 +138,12 @@ export function diagnosticMessage(failure: HttpFailure | undefined): string {
     answer === undefined || tokenCall || answer.body === undefined || answer.body === null || answer.body === ''
       ? undefined
       : typeof answer.body === 'string'
-        ? redactText(answer.body)
-        : JSON.stringify(redact(answer.body));
-  const requestBody = tokenCall || !answer?.requestBody ? undefined : redactText(answer.requestBody);
+        ? HttpRedaction.bodyText(answer.body)
+        : JSON.stringify(HttpRedaction.value(answer.body));
+  const requestBody = tokenCall || !answer?.requestBody ? undefined : HttpRedaction.bodyText(answer.requestBody);
   return (
     `${LINE}status: ${shown(answer?.status)}` +
-    `${LINE}url: ${shown(answer ? redactUrl(answer.url) : undefined)}` +
+    `${LINE}url: ${shown(answer ? HttpRedaction.url(answer.url) : undefined)}` +
     `${LINE}body:${shown(requestBody)}` +
     `${LINE}response:${shown(response)}` +
     LINE
