@@ -200,3 +200,16 @@ describe('middlewares', () => {
     warn.mockRestore();
   });
 });
+
+describe('process store', () => {
+  it('has the shell\'s background handlers installed: a user-name change shows its notice', () => {
+    jest.isolateModules(() => {
+      const {store} = jest.requireActual('./store');
+      const toast = jest.requireActual('./Toast');
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      store.dispatch({type: EffectTypes.FETCH_ERROR, payload: {type: 'BindAccount'}});
+      expect(toast.currentToastText()).toBe('Successful Bind');
+      log.mockRestore();
+    });
+  });
+});

@@ -1,5 +1,6 @@
 import {configureStore, Tuple} from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
+import {installSessionEffects} from './effects/sessionEffects';
 import {createLoggerMiddleware, type LoggerOptions} from './loggerMiddleware';
 import {navigationMiddleware} from './navigation/navigationMiddleware';
 import {rootEffect} from './rootEffect';
@@ -27,6 +28,8 @@ export function createAppStore(options: AppStoreOptions = {}) {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
+
+installSessionEffects();
 
 /** The one store of the process; code that is no screen dispatches through it. */
 export const store: AppStore = createAppStore();
