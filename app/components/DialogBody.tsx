@@ -1,6 +1,7 @@
 import React from 'react';
 import {ModalBox} from './ModalBox';
 import {RootOverlay} from './RootOverlay';
+import {shallowEqual} from './contentEqual';
 
 export interface DialogBodyProps {
   title: string;
@@ -17,7 +18,7 @@ export abstract class DialogBody<P extends DialogBodyProps> extends React.Compon
   }
 
   componentDidUpdate(prev: P): void {
-    if (this.props.onOpen && prev !== this.props) {
+    if (this.props.onOpen && !shallowEqual(prev, this.props)) {
       this.box.current?.open();
     }
   }

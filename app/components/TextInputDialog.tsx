@@ -4,6 +4,7 @@ import {colors} from '../domain/AppConstants';
 import {ClearableTextInput} from './ClearableTextInput';
 import {ModalBox} from './ModalBox';
 import {VerticalSeparator} from './VerticalSeparator';
+import {shallowEqual} from './contentEqual';
 
 export interface TextInputDialogProps {
   title?: string;
@@ -33,7 +34,7 @@ export class TextInputDialog extends React.Component<TextInputDialogProps, TextI
   componentDidUpdate(prev: TextInputDialogProps): void {
     // New properties bring the counter back to the starting text, but never under an open
     // field, whose text would then disagree with its count.
-    if (prev !== this.props && !this.box.current?.isOpen() && this.state.counted !== (this.props.defaultValue ?? '')) {
+    if (!shallowEqual(prev, this.props) && !this.box.current?.isOpen() && this.state.counted !== (this.props.defaultValue ?? '')) {
       this.setState({counted: this.props.defaultValue ?? ''});
     }
   }

@@ -20,3 +20,16 @@ export function contentEqual(a: unknown, b: unknown): boolean {
       contentEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
 }
+
+/** The same values under the same keys, each compared by identity (new properties from a parent). */
+export function shallowEqual(a: object, b: object): boolean {
+  if (a === b) {
+    return true;
+  }
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  return (
+    keysA.length === keysB.length &&
+    keysA.every(key => Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
+  );
+}

@@ -1,0 +1,70 @@
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
+import {colors} from '../domain/AppConstants';
+
+export interface SegmentedTabStyles {
+  tabsContainerStyle?: StyleProp<ViewStyle>;
+  tabStyle?: StyleProp<ViewStyle>;
+  activeTabStyle?: StyleProp<ViewStyle>;
+  tabTextStyle?: StyleProp<TextStyle>;
+  activeTabTextStyle?: StyleProp<TextStyle>;
+}
+
+export interface SegmentedTabProps {
+  values: string[];
+  /** Read once, when the control is created. */
+  selectedIndex: number;
+  onChange?: (index: number) => void;
+  styles?: SegmentedTabStyles;
+  testID?: string;
+}
+
+const defaults = StyleSheet.create({
+  tabsContainerStyle: {flexDirection: 'row', backgroundColor: 'transparent'},
+  tabStyle: {flex: 1, backgroundColor: colors.White, borderWidth: 1, borderColor: '#e3e3e3', paddingVertical: 10, alignItems: 'center'},
+  activeTabStyle: {backgroundColor: '#f1f1f1'},
+  tabTextStyle: {color: '#434343'},
+  activeTabTextStyle: {color: colors.themeColor},
+});
+
+/** A row of segments of which one is selected; the control keeps the selection itself. */
+export class SegmentedTab extends React.Component<SegmentedTabProps, {selectedIndex: number}> {
+  static defaultProps = {selectedIndex: 0, testID: 'segmented-tab'};
+
+  constructor(props: SegmentedTabProps) {
+    super(props);
+    this.state = {selectedIndex: props.selectedIndex};
+  }
+
+  private onPress(index: number): void {
+    this.props.onChange?.(index);
+    this.setState({selectedIndex: index});
+  }
+
+  render(): React.ReactNode {
+    // A look given by the caller replaces the default of that name entirely.
+    const looks = {...defaults, ...this.props.styles};
+    const values = Array.isArray(this.props.values) ? this.props.values : [];
+    return (
+      <View style={looks.tabsContainerStyle} accessibilityRole="tablist" testID={this.props.testID}>
+        {values.map((label, index) => {
+          const active = index === this.state.selectedIndex;
+          return (
+            <TouchableOpacity
+              key={index}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{selected: active}}
+              style={[looks.tabStyle, active && looks.activeTabStyle]}
+              onPress={() => this.onPress(index)}
+              testID={`${this.props.testID}-${index}`}>
+              <Text style={[looks.tabTextStyle, active && looks.activeTabTextStyle]}>{label}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  }
+}
+
+export default SegmentedTab;
