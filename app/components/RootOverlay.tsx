@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
+import {WheelPickerHost} from './WheelPicker';
 
 type Listener = (element: React.ReactElement | null) => void;
 
@@ -13,7 +14,7 @@ function publish(): void {
 /**
  * The one slot above all screens. Showing an element replaces the one it held (a different kind
  * unmounts at once; the same kind takes the new properties); clearing it unmounts the element.
- * The root component mounts one host.
+ * The root component mounts one host; it also draws the app's wheel picker.
  */
 export class RootOverlay extends React.Component<object, {element: React.ReactElement | null}> {
   static show(element: React.ReactElement): void {
@@ -48,13 +49,15 @@ export class RootOverlay extends React.Component<object, {element: React.ReactEl
 
   render(): React.ReactNode {
     const {element} = this.state;
-    if (!element) {
-      return null;
-    }
     return (
-      <View pointerEvents="box-none" style={styles.slot} testID="root-overlay">
-        {element}
-      </View>
+      <>
+        {element ? (
+          <View pointerEvents="box-none" style={styles.slot} testID="root-overlay">
+            {element}
+          </View>
+        ) : null}
+        <WheelPickerHost />
+      </>
     );
   }
 }
