@@ -1,9 +1,11 @@
 import {Platform} from 'react-native';
 import {storageKey, system} from './AppConstants';
-import {DeviceHelper, type PermissionRequestEntry, type WifiConfigParam} from './DeviceHelper';
+import {DeviceHelper, type WifiConfigParam} from './DeviceHelper';
 import {StorageUtils} from './StorageUtils';
 import {installFakeNativePart} from '../platform/FakeNativePart';
-import {Permissions} from '../platform/Permissions';
+import {checkAndRequestPermissions, type PermissionRequestEntry} from '../shell/checkAndRequestPermissions';
+
+jest.mock('../shell/checkAndRequestPermissions', () => ({checkAndRequestPermissions: jest.fn()}));
 
 describe('device texts', () => {
   it.each([
@@ -68,7 +70,6 @@ describe('Wi-Fi hand-over', () => {
   let native: ReturnType<typeof installFakeNativePart>;
   let asked: PermissionRequestEntry[][];
   let answer: boolean;
-  let previous: ReturnType<typeof DeviceHelper.setPermissionRequester>;
   const isIOS = system.isIOS;
   const version = Platform.Version;
 
@@ -82,8 +83,9 @@ describe('Wi-Fi hand-over', () => {
     native = installFakeNativePart();
     asked = [];
     answer = true;
-    previous = DeviceHelper.setPermissionRequester(async entries => {
-      asked.push(entries);
+    jest.mocked(checkAndRequestPermissions).mockImplementation(async (entries, showTip) => {
+      asked.push([...(entries ?? [])]);
+      expect(showTip).toBe(true);
       return answer;
     });
   });
@@ -91,7 +93,6 @@ describe('Wi-Fi hand-over', () => {
   afterEach(async () => {
     jest.restoreAllMocks();
     native.restore();
-    DeviceHelper.setPermissionRequester(previous);
     (system as {isIOS: boolean}).isIOS = isIOS;
     Object.defineProperty(Platform, 'OS', {value: isIOS ? 'ios' : 'android', configurable: true});
     Object.defineProperty(Platform, 'Version', {value: version, configurable: true});
@@ -162,20 +163,6 @@ describe('Wi-Fi hand-over', () => {
   it('on the other phone system fails to the caller without a stored token', async () => {
     onPlatform('ios');
     await expect(DeviceHelper.navToNativeWifiConfigModule(param)).rejects.toThrow();
-    expect(native.calls).toEqual([]);
-  });
-
-  it('by default checks through the permission layer, requests what is undecided and stops at a refusal', async () => {
-    DeviceHelper.setPermissionRequester(previous);
-    onPlatform('android', 33);
-    const check = jest.spyOn(Permissions, 'check').mockResolvedValueOnce('granted').mockResolvedValueOnce('denied');
-    const request = jest.spyOn(Permissions, 'request').mockResolvedValue('denied');
-    await DeviceHelper.navToNativeWifiConfigModule(param);
-    expect(check.mock.calls.map(c => c[0])).toEqual([
-      'android.permission.BLUETOOTH_SCAN',
-      'android.permission.BLUETOOTH_CONNECT',
-    ]);
-    expect(request).toHaveBeenCalledWith('android.permission.BLUETOOTH_CONNECT');
     expect(native.calls).toEqual([]);
   });
 });

@@ -3,8 +3,9 @@ import {DeviceStatus, DeviceType, type DeviceStatusValue, type DeviceTypeValue} 
 import {translate, type TranslationKey} from './i18n';
 import {StorageUtils} from './StorageUtils';
 import {DeviceManager, NativeNavigateMoudle} from '../platform/NativePart';
+import {checkAndRequestPermissions, type PermissionRequestEntry} from '../shell/checkAndRequestPermissions';
 import {checkIsAndroid12} from '../shell/CommonHelper';
-import {Permission, PermissionResult, Permissions, type PermissionName} from '../platform/Permissions';
+import {Permission} from '../platform/Permissions';
 
 interface DeviceTypeRow {
   code: number;
@@ -84,31 +85,6 @@ export interface WifiConfigParam {
   uid: string;
 }
 
-/** One permission to ask, with the explanation shown when it is blocked. */
-export interface PermissionRequestEntry {
-  permission: PermissionName;
-  disableTitle: string;
-}
-
-/** Asks a list of permissions in order; answers whether all are granted. */
-export type PermissionRequester = (entries: PermissionRequestEntry[], showTip?: boolean) => Promise<boolean>;
-
-// Checks in order and requests what is undecided; the first refusal ends the walk.
-const askInTurn: PermissionRequester = async entries => {
-  for (const {permission} of entries) {
-    let result = await Permissions.check(permission);
-    if (result === PermissionResult.DENIED) {
-      result = await Permissions.request(permission);
-    }
-    if (result !== PermissionResult.GRANTED) {
-      return false;
-    }
-  }
-  return true;
-};
-
-let requestPermissions: PermissionRequester = askInTurn;
-
 /** The mode word the native part expects for a logger model's `networkingConfig`. */
 function wifiModeWord(networkingConfig: unknown): string {
   const mode = networkingConfig === null || networkingConfig === '' ? NaN : Number(networkingConfig);
@@ -175,7 +151,7 @@ export const DeviceHelper = {
    * the native part; a refused permission ends it silently.
    */
   async navToNativeWifiConfigModule(param: WifiConfigParam): Promise<void> {
-    const allowed = await requestPermissions(wifiPermissions(), true);
+    const allowed = await checkAndRequestPermissions(wifiPermissions(), true);
     if (!allowed) {
       return;
     }
@@ -209,15 +185,5 @@ export const DeviceHelper = {
       String(param.uid),
       instructions,
     );
-  },
-
-  /**
-   * Sets how the hand-over asks for permissions (the app's shared asker, which also
-   * shows the blocked-permission tip); returns the previous one.
-   */
-  setPermissionRequester(next: PermissionRequester): PermissionRequester {
-    const previous = requestPermissions;
-    requestPermissions = next;
-    return previous;
   },
 };
