@@ -79,10 +79,12 @@ describe('plants', () => {
   });
 
   it.each([
-    [0, '--'],
+    [0, '0%'],
+    ['0', '0%'],
     [undefined, '--'],
     [null, '--'],
-    ['0', '--'],
+    ['', '--'],
+    [NaN, '--'],
     [56, '56%'],
     ['56', '56%'],
   ])('battery charge %p reads %s', (batterySoc, text) => {

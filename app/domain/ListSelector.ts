@@ -77,10 +77,10 @@ function moneyText(value: unknown, currency: unknown, chinese: boolean): string 
   return code === undefined ? other : `${other} ${code}`;
 }
 
-/** The state of charge with "%"; 0 and a missing value show "--". */
+/** The state of charge with "%"; an empty battery is 0%, only a missing value shows "--". */
 function socText(value: unknown): string {
   const soc = num(value);
-  return soc === undefined || soc === 0 ? Constants.NO_DATA_SHOW : `${soc}%`;
+  return soc === undefined ? Constants.NO_DATA_SHOW : `${soc}%`;
 }
 
 export interface PlantBriefEntity {
