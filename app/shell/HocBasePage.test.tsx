@@ -83,7 +83,8 @@ describe('back key', () => {
     renderApp('MainNav');
     const count = registered.length;
     renderApp('MainNav', 'WebPage');
-    expect(registered.length).toBe(count * 2);
+    // The wrappers of the tabs again, and WebPage's own handler, not a wrapper's.
+    expect(registered.length).toBe(count * 2 + 1);
   });
 
   it('registers after the screen mounted and removes after the screen unmounted', () => {

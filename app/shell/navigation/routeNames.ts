@@ -1,3 +1,5 @@
+import {devScreens} from '../../components/devScreens';
+
 /** Route names of the navigator tree; every name is also the name of the screen it opens. */
 
 export const ROOT_ROUTES = ['MainNav', 'LoginNav', 'StartPage'] as const;
@@ -99,7 +101,7 @@ export const UNWRAPPED_SCREENS: ReadonlySet<string> = new Set(['WebPage']);
 
 export const STACK_ROUTES: Record<BranchName, ReadonlySet<string>> = {
   LoginNav: new Set(LOGIN_NAV_ROUTES),
-  MainNav: new Set(MAIN_NAV_ROUTES),
+  MainNav: new Set([...MAIN_NAV_ROUTES, ...Object.keys(devScreens)]),
 };
 
 export const STACK_INITIAL_ROUTE: Record<BranchName, string> = {

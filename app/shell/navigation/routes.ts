@@ -1,4 +1,6 @@
 import type React from 'react';
+import {devScreens} from '../../components/devScreens';
+import {WebPage} from '../../components/WebPage';
 import {HocBasePage} from '../HocBasePage';
 import {placeholderScreen} from '../PlaceholderPage';
 import {StartDecisionPage} from '../StartDecisionPage';
@@ -11,13 +13,14 @@ export type ScreenComponent = React.ComponentType<ScreenProps>;
  * The screen of every route. Each screen but `WebPage` (which handles the back key itself) is
  * registered wrapped by `HocBasePage`; a screen module exports its bare screen and replaces its line here.
  */
-export const screens: Record<ScreenRouteName, ScreenComponent> = {
+export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, ScreenComponent | undefined> = {
+  ...devScreens,
   StartPage: HocBasePage(StartDecisionPage),
   LoginPage: HocBasePage(placeholderScreen('LoginPage')),
   RetrieveStepOnePage: HocBasePage(placeholderScreen('RetrieveStepOnePage')),
   RetrieveStepTwoPage: HocBasePage(placeholderScreen('RetrieveStepTwoPage')),
   ChooseCountryCodePage: HocBasePage(placeholderScreen('ChooseCountryCodePage')),
-  WebPage: placeholderScreen('WebPage'),
+  WebPage,
   PlantListPage: HocBasePage(placeholderScreen('PlantListPage')),
   MinePage: HocBasePage(placeholderScreen('MinePage')),
   PlantMoreListPage: HocBasePage(placeholderScreen('PlantMoreListPage')),
