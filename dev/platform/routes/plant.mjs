@@ -1,4 +1,6 @@
-// Plant and maintenance service.
+// Plant and maintenance service, at its development path and its production path.
+const argumentError = message => ({status: 400, body: {status: 400, code: 'argument_validation_failed', message}});
+
 function plantsOf(ctx, account) {
   return ctx.state.data.plants
     .filter(p => account.plantIds.includes(p.id))
@@ -8,20 +10,34 @@ function plantsOf(ctx, account) {
     });
 }
 
+const SORTABLE = new Set(['name', 'created_date', 'createdDate', 'generation_power', 'generationPower', 'installedCapacity']);
+const COLUMN = {created_date: 'createdDate', generation_power: 'generationPower'};
+
 export default function register(router, ctx) {
-  router.post('/maintain-s/operating/station/search', req => {
+  const search = req => {
     const page = Number(req.query.page ?? 1);
     const size = Number(req.query.size ?? 10);
-    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) {
-      return ctx.errors.badRequest('page and size must be positive integers');
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || size > 100) {
+      return argumentError('page and size must be positive integers, size at most 100');
     }
     const property = req.query['order.property'] ?? 'name';
-    const direction = String(req.query['order.direction'] ?? 'ASC').toUpperCase() === 'DESC' ? -1 : 1;
+    const direction = String(req.query['order.direction'] ?? 'ASC').toUpperCase();
+    if (!SORTABLE.has(property) || (direction !== 'ASC' && direction !== 'DESC')) {
+      return argumentError(`cannot sort by ${property} ${direction}`);
+    }
+    if (req.body !== undefined && (req.body === null || typeof req.body !== 'object' || Array.isArray(req.body))) {
+      return argumentError('a search record is expected');
+    }
+    const column = COLUMN[property] ?? property;
+    const sign = direction === 'DESC' ? -1 : 1;
     const rows = plantsOf(ctx, req.account).sort((a, b) => {
-      const x = a[property];
-      const y = b[property];
-      return (x > y ? 1 : x < y ? -1 : 0) * direction;
+      const x = a[column];
+      const y = b[column];
+      return (x > y ? 1 : x < y ? -1 : 0) * sign;
     });
     return {body: {total: rows.length, data: rows.slice((page - 1) * size, page * size)}};
-  });
+  };
+  for (const root of ['/maintain-s', '/home/maintain-s']) {
+    router.post(`${root}/operating/station/search`, search);
+  }
 }
