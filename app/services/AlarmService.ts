@@ -2,7 +2,8 @@ import {getNetConfig} from './APIS';
 import {commonResponseHandler} from './commonResponseHandler';
 import {HttpClient} from './HttpClient';
 import {ServiceRequest as R} from './ServiceRequest';
-import type {PagedResult, RequestConfig, ServerRecord} from './types';
+import type {AlarmRecord} from './records';
+import type {PagedResult, RequestConfig} from './types';
 
 async function post<T>(path: string, rc: RequestConfig): Promise<T> {
   const url = `${(await getNetConfig()).alarmHostPort}${path}`;
@@ -12,8 +13,8 @@ async function post<T>(path: string, rc: RequestConfig): Promise<T> {
 /** Alerts on the plant and maintenance service. */
 export class AlarmService {
   /** The caller may add `deviceType`, `levelList`, `startTime` and `endTime` to the body. */
-  static getAlarmsOfPlant = (rc: RequestConfig) => post<PagedResult<ServerRecord>>('operating/alert/search', rc);
-  static getAlarmsDetail = (rc: RequestConfig) => post<ServerRecord>('operating/alert/detail', rc);
+  static getAlarmsOfPlant = (rc: RequestConfig) => post<PagedResult<AlarmRecord>>('operating/alert/search', rc);
+  static getAlarmsDetail = (rc: RequestConfig) => post<AlarmRecord>('operating/alert/detail', rc);
   /** The epoch seconds at which the alert was raised on that day. */
   static getAlarmsTimeline = (rc: RequestConfig) => post<number[]>('operating/alert/timeline', rc);
 }

@@ -2,13 +2,14 @@ import {getNetConfig} from './APIS';
 import {commonResponseHandler} from './commonResponseHandler';
 import {HttpClient, type Query} from './HttpClient';
 import {ServiceRequest as R} from './ServiceRequest';
+import type {DeviceRecord, GatewayDeviceRecord, PlantBaseRecord, PlantBriefRecord, PlantRecord, PlantRtRecord} from './records';
 import type {PagedResult, RequestConfig, ServerRecord, WeatherQuery} from './types';
 
 const plant = async () => (await getNetConfig()).plantHostPort;
 const weather = async () => (await getNetConfig()).weatherHostPort;
 
 type Answer = Promise<ServerRecord>;
-type Page = Promise<PagedResult<ServerRecord>>;
+type Page<T = ServerRecord> = Promise<PagedResult<T>>;
 
 async function get<T>(url: string, rc?: RequestConfig): Promise<T> {
   return commonResponseHandler(HttpClient.get<T>(url, R.options(rc)));
@@ -26,22 +27,22 @@ async function remove<T>(path: string, rc?: RequestConfig): Promise<T> {
   );
 }
 
-async function devices(kind: string, rc: RequestConfig): Page {
+async function devices(kind: string, rc: RequestConfig): Page<DeviceRecord> {
   return get(`${await plant()}operating/station/${R.segment(rc)}/${kind}`, rc);
 }
 
 /** The plant and maintenance service, and the weather service's three calls. */
 export class PlantService {
   // ---- plants, real time, summary ----
-  static async getPlants(rc: RequestConfig): Page {
+  static async getPlants(rc: RequestConfig): Page<PlantRecord> {
     return post(`${await plant()}operating/station/search`, rc);
   }
 
-  static async getSimplePlants(rc: RequestConfig): Page {
+  static async getSimplePlants(rc: RequestConfig): Page<PlantBriefRecord> {
     return commonResponseHandler(HttpClient.post(`${await plant()}operating/station/brief`, undefined, R.options(rc)));
   }
 
-  static async getPlantRtData(rc: RequestConfig): Answer {
+  static async getPlantRtData(rc: RequestConfig): Promise<PlantRtRecord> {
     return get(`${await plant()}operating/system/${R.segment(rc)}`);
   }
 
@@ -103,7 +104,7 @@ export class PlantService {
     return remove('station', rc);
   }
 
-  static async getPlantBaseInfo(rc: RequestConfig): Answer {
+  static async getPlantBaseInfo(rc: RequestConfig): Promise<PlantBaseRecord> {
     return get(`${await plant()}station/${R.segment(rc)}`);
   }
 
@@ -145,22 +146,22 @@ export class PlantService {
   }
 
   // ---- devices ----
-  static getCollectors = (rc: RequestConfig): Page => devices('collector', rc);
-  static getInverters = (rc: RequestConfig): Page => devices('inverter', rc);
-  static getAmmeters = (rc: RequestConfig): Page => devices('meter', rc);
-  static getPvModules = (rc: RequestConfig): Page => devices('module', rc);
-  static getWeatherStations = (rc: RequestConfig): Page => devices('weather', rc);
-  static getMicroInverters = (rc: RequestConfig): Page => devices('microInverter', rc);
-  static getCombinerboxs = (rc: RequestConfig): Page => devices('combinerBox', rc);
-  static getRepeaters = (rc: RequestConfig): Page => devices('repeater', rc);
-  static getBatterys = (rc: RequestConfig): Page => devices('battery', rc);
-  static getDTUs = (rc: RequestConfig): Page => devices('DTU', rc);
+  static getCollectors = (rc: RequestConfig): Page<DeviceRecord> => devices('collector', rc);
+  static getInverters = (rc: RequestConfig): Page<DeviceRecord> => devices('inverter', rc);
+  static getAmmeters = (rc: RequestConfig): Page<DeviceRecord> => devices('meter', rc);
+  static getPvModules = (rc: RequestConfig): Page<DeviceRecord> => devices('module', rc);
+  static getWeatherStations = (rc: RequestConfig): Page<DeviceRecord> => devices('weather', rc);
+  static getMicroInverters = (rc: RequestConfig): Page<DeviceRecord> => devices('microInverter', rc);
+  static getCombinerboxs = (rc: RequestConfig): Page<DeviceRecord> => devices('combinerBox', rc);
+  static getRepeaters = (rc: RequestConfig): Page<DeviceRecord> => devices('repeater', rc);
+  static getBatterys = (rc: RequestConfig): Page<DeviceRecord> => devices('battery', rc);
+  static getDTUs = (rc: RequestConfig): Page<DeviceRecord> => devices('DTU', rc);
 
   static async getGatewayStatusOfPlant(rc: RequestConfig): Answer {
     return get(`${await plant()}operating/station/${R.segment(rc, 0)}/device/gateway/${R.segment(rc, 1)}`);
   }
 
-  static async getDeviceInGateway(rc: RequestConfig): Page {
+  static async getDeviceInGateway(rc: RequestConfig): Page<GatewayDeviceRecord> {
     return get(`${await plant()}power/system/gateway/${R.segment(rc)}/device`, rc);
   }
 
