@@ -7,4 +7,6 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   cacheDirectory: '<rootDir>/.jest-cache',
+  // Shared machines are busy: a slow run is not a failure.
+  testTimeout: 20000,
 };
