@@ -32,13 +32,14 @@ export function ImageButton({
   testID,
   ...imageProps
 }: ImageButtonProps) {
+  // A disabled picture without an action only draws inside another touchable, which takes the press.
+  const presentational = disabled && !onPress;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole={presentational ? undefined : 'button'}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{disabled}}
-      // A disabled picture inside another touchable must leave the press to it.
-      accessible={!disabled}
+      accessibilityState={presentational ? undefined : {disabled}}
+      accessible={!presentational}
       testID={testID}
       activeOpacity={0.75}
       disabled={disabled}
