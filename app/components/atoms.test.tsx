@@ -1,7 +1,8 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {renderWithProviders} from '../../test/renderWithProviders';
+import {SubButton} from './SubButton';
 import {colors} from '../domain/AppConstants';
 import {calculateGridBoxMarginStyle, calculateGridBoxMarginStyle1, flatListKeyExtractor} from './ListLayoutUtils';
 import {makeScaler} from './ScreenUtils';
@@ -120,3 +121,19 @@ describe('list layout', () => {
   });
 });
 
+
+describe('SubButton', () => {
+  it('presses while enabled; disabled or loading it is inert, loading shows a spinner instead of the label', () => {
+    const onPress = jest.fn();
+    const {rerender} = renderWithProviders(<SubButton testID="b" onPress={onPress}>Save</SubButton>);
+    fireEvent.press(screen.getByTestId('b'));
+    rerender(<SubButton testID="b" onPress={onPress} isDisabled>Save</SubButton>);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({disabled: true});
+    rerender(<SubButton testID="b" onPress={onPress} isLoading>Save</SubButton>);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Save')).toBeNull();
+  });
+});
