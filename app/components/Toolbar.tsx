@@ -46,6 +46,8 @@ export interface ToolbarProps {
   rightTextStyle?: StyleProp<TextStyle>;
   onRightClicked?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Colour of the top safe-area spacer. */
+  safeAreaColor?: string;
   /** Screen-reader labels of the picture-only controls; the visible texts serve otherwise. */
   leftAccessibilityLabel?: string;
   rightAccessibilityLabel?: string;
@@ -80,6 +82,7 @@ export function Toolbar(props: ToolbarProps) {
     rightTextStyle,
     onRightClicked = noop,
     containerStyle,
+    safeAreaColor,
     testID = 'toolbar',
   } = props;
 
@@ -95,7 +98,7 @@ export function Toolbar(props: ToolbarProps) {
 
   return (
     <View>
-      <TopSafeAreaView />
+      <TopSafeAreaView style={safeAreaColor ? {backgroundColor: safeAreaColor} : undefined} />
       <View style={[styles.bar, containerStyle]} testID={testID}>
         {middleComponent ?? (
           <SubText
