@@ -1,4 +1,4 @@
-import {STORED_TOKEN, wireOf} from './operationTableKit';
+import {describeOperationsOnTheWire, STORED_TOKEN, type WireRow} from './operationTableKit';
 import {RequestParamCreator as P} from './RequestParamCreator';
 import {DeviceService as S} from './DeviceService';
 
@@ -6,9 +6,7 @@ jest.mock('../domain/settings', () => ({Settings: jest.requireActual('./testSett
 
 const D = 'http://test.cloud.example/device-s/';
 
-type Row = [string, () => Promise<unknown>, string, string, unknown, string | undefined];
-
-const rows: Row[] = [
+const rows: WireRow[] = [
   ['getDeviceParams', () => S.getDeviceParams(P.getDeviceParams({productId: 'P1', language: 'en', queryType: 1})), 'GET', `${D}device/params?productId=P1&lan=en&queryType=1`, undefined, STORED_TOKEN],
   ['getDeviceDetail', () => S.getDeviceDetail(P.deviceDetail({plantId: 7, deviceId: 3, language: 'en'})), 'POST', `${D}device/detail`, {siteId: 7, deviceId: 3, language: 'en', needRealTimeDataFlag: true}, STORED_TOKEN],
   ['getDeviceDayStatistisc', () => S.getDeviceDayStatistisc(P.deviceDayRecords({deviceId: 3, dateStr: '2024-03-09', lan: 'en'})), 'GET', `${D}device/3/stats/day?day=2024-03-09&lan=en`, undefined, STORED_TOKEN],
@@ -20,15 +18,4 @@ const rows: Row[] = [
   ['getChildDeviceList', () => S.getChildDeviceList(P.getChildDeviceList({plantId: 7, deviceId: 3, page: 1})), 'GET', `${D}device/7/3/child?page=1&size=10&order.direction=DESC&order.property=update_time`, undefined, STORED_TOKEN],
 ];
 
-describe('DeviceService on the wire', () => {
-  it.each(rows)('%s', async (_name, call, method, url, body, authorization) => {
-    expect(await wireOf(call)).toEqual({method, url, body, authorization});
-  });
-
-  it('covers every operation', () => {
-    const operations = Object.getOwnPropertyNames(S).filter(
-      name => typeof (S as unknown as Record<string, unknown>)[name] === 'function' && !([] as string[]).includes(name),
-    );
-    expect(operations.filter(name => !rows.some(row => row[0] === name))).toEqual([]);
-  });
-});
+describeOperationsOnTheWire('DeviceService', S, rows);

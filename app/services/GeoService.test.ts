@@ -1,4 +1,4 @@
-import {wireOf} from './operationTableKit';
+import {describeOperationsOnTheWire, type WireRow} from './operationTableKit';
 import {RequestParamCreator as P} from './RequestParamCreator';
 import {GeoService as S} from './GeoService';
 
@@ -7,24 +7,11 @@ jest.mock('../domain/settings', () => ({Settings: jest.requireActual('./testSett
 const KEY = '0123456789abcdef0123456789abcdef';
 const GKEY = 'GOOGLEKEY-000000000000000000000000000000';
 
-type Row = [string, () => Promise<unknown>, string, string, unknown, string | undefined];
-
-const rows: Row[] = [
+const rows: WireRow[] = [
   ['amapPlaceSearch', () => S.amapPlaceSearch(P.amapPlaceSearch({keywords: 'Solar park', language: 'en'})), 'GET', `https://amap.example/v3/place/text?keywords=Solar%20park&output=json&offset=20&key=${KEY}&extensions=all&language=en`, undefined, undefined],
   ['amapRegeo', () => S.amapRegeo(P.amapRegeo({lat: 31.2, lng: 121.5, language: 'en'})), 'GET', `https://amap.example/v3/geocode/regeo?output=json&location=121.5%2C31.2&key=${KEY}&extensions=base&language=en`, undefined, undefined],
   ['googlePlaceSearch', () => S.googlePlaceSearch(P.googlePlaceSearch({keywords: 'park', location: '52.5,13.4', language: 'de'})), 'GET', `https://maps.example/maps/api/place/textsearch/json?query=park&key=${GKEY}&location=52.5%2C13.4&language=de`, undefined, undefined],
   ['googleRegeo', () => S.googleRegeo(P.googleRegeo({lat: 52.5, lng: 13.4, language: 'en'})), 'GET', `https://maps.example/maps/api/geocode/json?latlng=52.5%2C13.4&key=${GKEY}&language=en`, undefined, undefined],
 ];
 
-describe('GeoService on the wire', () => {
-  it.each(rows)('%s', async (_name, call, method, url, body, authorization) => {
-    expect(await wireOf(call)).toEqual({method, url, body, authorization});
-  });
-
-  it('covers every operation', () => {
-    const operations = Object.getOwnPropertyNames(S).filter(
-      name => typeof (S as unknown as Record<string, unknown>)[name] === 'function' && !([] as string[]).includes(name),
-    );
-    expect(operations.filter(name => !rows.some(row => row[0] === name))).toEqual([]);
-  });
-});
+describeOperationsOnTheWire('GeoService', S, rows);

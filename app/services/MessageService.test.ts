@@ -1,4 +1,4 @@
-import {STORED_TOKEN, wireOf} from './operationTableKit';
+import {describeOperationsOnTheWire, STORED_TOKEN, type WireRow} from './operationTableKit';
 import {RequestParamCreator as P} from './RequestParamCreator';
 import {MessageService as S} from './MessageService';
 
@@ -7,9 +7,7 @@ jest.mock('../domain/settings', () => ({Settings: jest.requireActual('./testSett
 const G = 'http://test.cloud.example/message-s/';
 const SORT = 'order.direction=DESC&order.property=created_date';
 
-type Row = [string, () => Promise<unknown>, string, string, unknown, string | undefined];
-
-const rows: Row[] = [
+const rows: WireRow[] = [
   ['getMessageCategory', () => S.getMessageCategory(P.getMessageCategory({lan: 'en'})), 'GET', `${G}message/msg-category?lan=en`, undefined, STORED_TOKEN],
   ['getUnreadedTotal', () => S.getUnreadedTotal(), 'GET', `${G}message/unreaded/total`, undefined, STORED_TOKEN],
   ['doMsgChange', () => S.doMsgChange(P.doMsgChange({alertId: null, msgType: null})), 'POST', `${G}message/msg-change`, {alertId: null, msgType: null, alertName: null, createDate: 0, msgNum: 0, stationName: null}, STORED_TOKEN],
@@ -24,15 +22,4 @@ const rows: Row[] = [
   ['putDefaultRule', () => S.putDefaultRule([{level: 0, receive: 1}]), 'PUT', `${G}rule/default-rule`, [{level: 0, receive: 1}], STORED_TOKEN],
 ];
 
-describe('MessageService on the wire', () => {
-  it.each(rows)('%s', async (_name, call, method, url, body, authorization) => {
-    expect(await wireOf(call)).toEqual({method, url, body, authorization});
-  });
-
-  it('covers every operation', () => {
-    const operations = Object.getOwnPropertyNames(S).filter(
-      name => typeof (S as unknown as Record<string, unknown>)[name] === 'function' && !([] as string[]).includes(name),
-    );
-    expect(operations.filter(name => !rows.some(row => row[0] === name))).toEqual([]);
-  });
-});
+describeOperationsOnTheWire('MessageService', S, rows);

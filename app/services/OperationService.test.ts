@@ -1,4 +1,4 @@
-import {STORED_TOKEN, wireOf} from './operationTableKit';
+import {describeOperationsOnTheWire, STORED_TOKEN, type WireRow} from './operationTableKit';
 import {OperationService as S} from './OperationService';
 
 jest.mock('../domain/settings', () => ({Settings: jest.requireActual('./testSettings').TEST_SETTINGS}));
@@ -8,9 +8,7 @@ const VERSION = {innerVersion: '42', platform: 'Kelvra Cloud', type: 1, platform
 
 S.setAppVersion({version: '1.2.0', buildNumber: '42'});
 
-type Row = [string, () => Promise<unknown>, string, string, unknown, string | undefined];
-
-const rows: Row[] = [
+const rows: WireRow[] = [
   ['getAnnouncement', () => S.getAnnouncement('1.2.0', 1700000000123, 'en'), 'POST', `${O}announcement/content`, {platformCode: 'KELVRA_CLOUD', channel: 'IOS', version: '1.2.0', startTime: 1700000000123, lan: 'en'}, STORED_TOKEN],
   ['getVersion', () => S.getVersion(), 'POST', `${O}app/upgrade/add-version`, VERSION, STORED_TOKEN],
   ['getUpgradeVersion', () => S.getUpgradeVersion(), 'POST', `${O}app/upgrade/latest-version`, VERSION, STORED_TOKEN],
@@ -18,15 +16,4 @@ const rows: Row[] = [
   ['getInstructions', () => S.getInstructions({requestConfig: {params: {type: 'logger'}}}), 'GET', `${O}document/getDocList?type=logger`, undefined, STORED_TOKEN],
 ];
 
-describe('OperationService on the wire', () => {
-  it.each(rows)('%s', async (_name, call, method, url, body, authorization) => {
-    expect(await wireOf(call)).toEqual({method, url, body, authorization});
-  });
-
-  it('covers every operation', () => {
-    const operations = Object.getOwnPropertyNames(S).filter(
-      name => typeof (S as unknown as Record<string, unknown>)[name] === 'function' && !['setAppVersion'].includes(name),
-    );
-    expect(operations.filter(name => !rows.some(row => row[0] === name))).toEqual([]);
-  });
-});
+describeOperationsOnTheWire('OperationService', S, rows, ['setAppVersion']);

@@ -20,3 +20,22 @@ export async function wireOf(call: () => Promise<unknown>): Promise<CallSummary 
     transport.restore();
   }
 }
+
+/** An operation's expected wire: name, call, verb, full address, body, Authorization sent. */
+export type WireRow = [string, () => Promise<unknown>, string, string, unknown, string | undefined];
+
+/** Checks every row on the wire, and that the table covers every operation of the client. */
+export function describeOperationsOnTheWire(title: string, service: object, rows: WireRow[], notOperations: string[] = []): void {
+  describe(`${title} on the wire`, () => {
+    it.each(rows)('%s', async (_name, call, method, url, body, authorization) => {
+      expect(await wireOf(call)).toEqual({method, url, body, authorization});
+    });
+
+    it('covers every operation', () => {
+      const operations = Object.getOwnPropertyNames(service).filter(
+        name => typeof (service as Record<string, unknown>)[name] === 'function' && !notOperations.includes(name),
+      );
+      expect(operations.filter(name => !rows.some(row => row[0] === name))).toEqual([]);
+    });
+  });
+}
