@@ -1,0 +1,220 @@
+import {Constants} from '../../domain/AppConstants';
+import {translate} from '../../domain/i18n';
+import {ActionTypes, type PayloadAction} from '../../shell/ActionTypes';
+import {PlantClock} from '../../shell/PlantClock';
+import type {RootState} from '../../shell/store';
+import type {PlantDetailState} from '../../shell/slices';
+
+// The open plant's context in the `plantDetail` slice. Plant wall-clock times use two scales:
+// re-based seconds (the plant's date and time read in the phone's zone, so the phone's own
+// formatting shows the plant's clock) and shifted seconds (the instant plus the offset, read as UTC).
+
+type Loose = Record<string, unknown>;
+
+/** One day of a forecast or day-weather answer, as answered (Celsius, epoch seconds). */
+export interface WeatherRow extends Loose {
+  datetime?: unknown;
+  sunrise?: unknown;
+  sunset?: unknown;
+  temp?: unknown;
+  tempMax?: unknown;
+  tempMin?: unknown;
+  weatherPic?: unknown;
+}
+
+/** A day row on the plant's wall clock; every answered field is kept. */
+export interface RebasedWeatherRow extends WeatherRow {
+  /** Re-based seconds; none when the answer held no instant. */
+  datetime: number | undefined;
+  sunrise: number | undefined;
+  sunset: number | undefined;
+  /** 12:00 of the row's plant-local date, re-based. */
+  midtime: number | undefined;
+  /** The answered `datetime`, true epoch seconds. */
+  distancetime: unknown;
+  /** Shifted seconds; only in rows whose writer adds them. */
+  sunriseStart?: number;
+  sunsetStart?: number;
+}
+
+/** The forecast answer with re-based rows, as the slice holds it. */
+export type WeatherForecast = {
+  regionName: unknown;
+  weatherList: RebasedWeatherRow[];
+};
+
+/** The sun times of one day: `weatherParam` and `sunriseSet`. */
+export type SunTimes = {
+  /** Shifted seconds. */
+  sunrise: number | undefined;
+  sunset: number | undefined;
+  /** Celsius. */
+  temp: unknown;
+  /** "HH:mm" of the next sun event on the plant's clock. */
+  time: string;
+  /** "Sunrise" or "Sunset". */
+  text: string;
+};
+
+type PlantDetailAction = PayloadAction<Loose>;
+
+function isRecord(value: unknown): value is Loose {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function seconds(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+const rebased = (value: unknown, offset: number): number | undefined => PlantClock.toPhoneClock(value, offset) ?? undefined;
+
+function shifted(value: unknown, offset: number): number | undefined {
+  const instant = seconds(value);
+  return instant === undefined ? undefined : instant + 60 * offset;
+}
+
+function zoneOf(info: unknown): string | undefined {
+  const zone = isRecord(info) ? info.regionTimezone : undefined;
+  return typeof zone === 'string' && zone !== '' ? zone : undefined;
+}
+
+function dayList(answer: unknown): unknown[] {
+  return Array.isArray(answer) ? answer : [];
+}
+
+export class PlantDetailContext {
+  /** Shifted seconds: read as UTC they show the plant's wall clock. */
+  static toShifted(epochSeconds: unknown, offsetMinutes: number): number | undefined {
+    return shifted(epochSeconds, offsetMinutes);
+  }
+
+  /** Re-based seconds: formatted in the phone's zone they show the plant's wall clock. */
+  static toRebased(epochSeconds: unknown, offsetMinutes: number): number | undefined {
+    return rebased(epochSeconds, offsetMinutes);
+  }
+
+  /** The zone's offset now in minutes, east positive; none when the record names no zone. */
+  static offsetOf(info: unknown, at: number = Date.now()): number | undefined {
+    const zone = zoneOf(info);
+    return zone === undefined ? undefined : PlantClock.offsetMinutes(zone, at);
+  }
+
+  /**
+   * A day list on the plant's wall clock at `offset` minutes; rows that are no records are dropped.
+   * `withStarts` adds the shifted sun times the day charts start from.
+   */
+  static rebaseDayList(rows: unknown, offset: number, withStarts: boolean): RebasedWeatherRow[] {
+    return dayList(rows)
+      .filter(isRecord)
+      .map(row => {
+        const datetime = rebased(row.datetime, offset);
+        const out: RebasedWeatherRow = {
+          ...row,
+          datetime,
+          sunrise: rebased(row.sunrise, offset),
+          sunset: rebased(row.sunset, offset),
+          midtime: datetime === undefined ? undefined : PlantClock.middayOf(datetime),
+          distancetime: row.datetime,
+        };
+        if (withStarts) {
+          out.sunriseStart = shifted(row.sunrise, offset);
+          out.sunsetStart = shifted(row.sunset, offset);
+        }
+        return out;
+      });
+  }
+
+  /** After the plant's noon the next sun event is the sunset, before it the sunrise. */
+  static sunTimesOf(first: RebasedWeatherRow): SunTimes {
+    const afterNoon = first.datetime !== undefined && first.midtime !== undefined && first.datetime > first.midtime;
+    const event = afterNoon ? first.sunset : first.sunrise;
+    return {
+      sunrise: first.sunriseStart,
+      sunset: first.sunsetStart,
+      temp: first.temp,
+      time: event === undefined ? Constants.NO_DATA_SHOW : PlantClock.clockText(event),
+      text: translate(afterNoon ? 'weather_10' : 'weather_9'),
+    };
+  }
+
+  // ---- writers: each returns the action to dispatch, or null when there is nothing to write ----
+
+  /** The plant main page after a refresh: the entity it was opened with and the last real-time update. */
+  static openPlant(plantListEntity: unknown, lastUpdateTime: unknown): PlantDetailAction {
+    return {
+      type: ActionTypes.PLANT_INDEX_DETAIL_INFOR,
+      payload: {plantListEntity: {...(isRecord(plantListEntity) ? plantListEntity : {}), lastUpdateTime}},
+    };
+  }
+
+  /** The Overview tab before its forecast request; a record without a zone writes nothing. */
+  static plantOffset(info: unknown, at: number = Date.now()): PlantDetailAction | null {
+    const offset = PlantDetailContext.offsetOf(info, at);
+    return offset === undefined ? null : {type: ActionTypes.PLANT_INDEX_DETAIL, payload: {offset}};
+  }
+
+  /**
+   * The Overview tab's forecast answer, re-based at the zone's offset now (0 without a zone);
+   * an answer without days writes nothing.
+   */
+  static overviewForecast(
+    forecast: unknown,
+    plantId: unknown,
+    info: unknown,
+    at: number = Date.now(),
+  ): PlantDetailAction | null {
+    const answer = isRecord(forecast) ? forecast : {};
+    const offset = PlantDetailContext.offsetOf(info, at) ?? 0;
+    const weatherList = PlantDetailContext.rebaseDayList(answer.weatherList, offset, true);
+    if (weatherList.length === 0) {
+      return null;
+    }
+    const sunTimes = PlantDetailContext.sunTimesOf(weatherList[0]);
+    const weather: WeatherForecast = {regionName: answer.regionName, weatherList};
+    return {
+      type: ActionTypes.PLANT_INDEX_DETAIL,
+      payload: {weather, weatherParam: sunTimes, plantId, regionTimezone: zoneOf(info), sunriseSet: sunTimes},
+    };
+  }
+
+  /** The 24-hour curve card's day weather of its chosen day, with the station record it read. */
+  static curveDayWeather(info: unknown, rows: unknown, offset: number): PlantDetailAction | null {
+    const list = PlantDetailContext.rebaseDayList(rows, offset, true);
+    if (list.length === 0) {
+      return null;
+    }
+    return {
+      type: ActionTypes.PLANT_INDEX_DETAIL,
+      payload: {info: isRecord(info) ? info : {}, sunriseSet: PlantDetailContext.sunTimesOf(list[0])},
+    };
+  }
+
+  /** A full-screen day chart's day weather, re-based at the slice's offset. */
+  static chartSunTimes(rows: unknown, offset: number): PlantDetailAction | null {
+    const list = PlantDetailContext.rebaseDayList(rows, offset, true);
+    return list.length === 0
+      ? null
+      : {type: ActionTypes.PLANT_INDEX_DETAIL, payload: {sunriseSet: PlantDetailContext.sunTimesOf(list[0])}};
+  }
+
+  // ---- readers ----
+
+  static read(state: Pick<RootState, 'plantDetail'>): PlantDetailState {
+    return state.plantDetail;
+  }
+
+  /** The slice's offset in minutes, 0 when it holds no number. */
+  static offset(state: Pick<RootState, 'plantDetail'>): number {
+    const {offset} = state.plantDetail;
+    return typeof offset === 'number' && Number.isFinite(offset) ? offset : 0;
+  }
+}
+
+export default PlantDetailContext;
