@@ -1,6 +1,7 @@
 import type React from 'react';
 import {devScreens} from '../../components/devScreens';
 import {WebPage} from '../../components/WebPage';
+import {PlantAlarmDetailPage} from '../../pages/plant/PlantAlarmDetailPage';
 import {HocBasePage} from '../HocBasePage';
 import {placeholderScreen} from '../PlaceholderPage';
 import {StartDecisionPage} from '../StartDecisionPage';
@@ -25,7 +26,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   MinePage: HocBasePage(placeholderScreen('MinePage')),
   PlantMoreListPage: HocBasePage(placeholderScreen('PlantMoreListPage')),
   PlantMainPage: HocBasePage(placeholderScreen('PlantMainPage')),
-  PlantAlarmDetailPage: HocBasePage(placeholderScreen('PlantAlarmDetailPage')),
+  PlantAlarmDetailPage: HocBasePage(PlantAlarmDetailPage),
   PlantWeatherPage: HocBasePage(placeholderScreen('PlantWeatherPage')),
   PlantOverviewChartPage: HocBasePage(placeholderScreen('PlantOverviewChartPage')),
   PlantStatisticsChartPage: HocBasePage(placeholderScreen('PlantStatisticsChartPage')),

@@ -1,0 +1,220 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {colors} from '../../domain/AppConstants';
+import {ComponentParamCreator, type DropDownMenuConfig} from '../../domain/ComponentParamCreator';
+import type {TimeRange} from '../../domain/DateUtils';
+import {getLanguageParamForApi} from '../../domain/i18n';
+import {ListSelector, type AlarmEntity} from '../../domain/ListSelector';
+import {DropDownMenu} from '../../components/DropDownMenu';
+import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {PagingCycle} from '../../components/PagingCycle';
+import {RefreshListView} from '../../components/RefreshListView';
+import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
+import {AlarmService} from '../../services/AlarmService';
+import {PlantService} from '../../services/PlantService';
+import {RequestParamCreator} from '../../services/RequestParamCreator';
+import type {PathValue} from '../../services/types';
+import type {NavigationHandle} from '../../shell/navigation/NavigationHandle';
+import {AlarmCell} from './AlarmCell';
+import {AlarmsDefaultView} from './AlarmsDefaultView';
+
+/** What the plant main page hands its tabs; this tab reads the plant, the refresh and the navigation. */
+export interface PlantAlarmFragmentProps {
+  plantId?: PathValue;
+  /** The main page's refresh of its station and real-time records. */
+  onRefresh?: () => void;
+  navigation: NavigationHandle;
+  testID?: string;
+}
+
+interface PlantAlarmFragmentState {
+  alarms: AlarmEntity[];
+  dropDownMenuData: DropDownMenuConfig | undefined;
+  refreshStatus: MyRefreshStateValue;
+}
+
+/** The search body's filter; null before the first choice, left out after one when a row gives none. */
+export interface AlarmFilterBody {
+  levelList: number[];
+  deviceType: number | null | undefined;
+  startTime: number | null | undefined;
+  endTime: number | null | undefined;
+}
+
+export const INITIAL_ALARM_FILTER: Readonly<AlarmFilterBody> = {levelList: [0, 1, 2], startTime: null, endTime: null, deviceType: null};
+
+/**
+ * The filter of the rows chosen in the three columns (devices, levels, time ranges); null for a
+ * report without the chosen rows (a single-row column toggled).
+ */
+export function alarmFilterOf(config: DropDownMenuConfig | undefined, chosen: unknown): AlarmFilterBody | null {
+  if (!Array.isArray(chosen) || !config) {
+    return null;
+  }
+  const valueOf = (column: number): unknown => {
+    const index: unknown = chosen[column];
+    return typeof index === 'number' ? config[column]?.data[index]?.value : undefined;
+  };
+  const device = valueOf(0);
+  const levels = valueOf(1);
+  const range = (valueOf(2) ?? {}) as TimeRange;
+  return {
+    deviceType: typeof device === 'number' ? device : undefined,
+    levelList: Array.isArray(levels) ? [...(levels as number[])] : [...INITIAL_ALARM_FILTER.levelList],
+    startTime: range.startTime,
+    endTime: range.endTime,
+  };
+}
+
+const ROW_GAP = 5;
+
+/** The plant's alerts, newest first, ten a page, under the device, level and time filters. */
+export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps, PlantAlarmFragmentState> {
+  static defaultProps: Partial<PlantAlarmFragmentProps> = {testID: 'plant-alarm-fragment'};
+
+  state: PlantAlarmFragmentState = {alarms: [], dropDownMenuData: undefined, refreshStatus: MyRefreshState.Idle};
+
+  bodyEntity: AlarmFilterBody = {...INITIAL_ALARM_FILTER, levelList: [...INITIAL_ALARM_FILTER.levelList]};
+  page = 1;
+
+  private mounted = false;
+  // Each load takes a number; an answer counts only while its load is the latest.
+  private loadId = 0;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this._onHeaderRefresh();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private searchRequest(page: number) {
+    const request = RequestParamCreator.plantAlarmsParam({plantId: this.props.plantId, language: getLanguageParamForApi()});
+    request.requestConfig.params = {...request.requestConfig.params, page};
+    request.requestConfig.body = {...(request.requestConfig.body as object), ...this.bodyEntity};
+    return request;
+  }
+
+  private isCurrent(id: number): boolean {
+    return this.mounted && id === this.loadId;
+  }
+
+  _onHeaderRefresh = (): void => {
+    this.props.onRefresh?.();
+    const id = ++this.loadId;
+    this.page = 1;
+    this.setState({refreshStatus: MyRefreshState.HeaderRefreshing});
+    Promise.all([
+      AlarmService.getAlarmsOfPlant(this.searchRequest(1)),
+      PlantService.getDeviceTypeList(RequestParamCreator.getDeviceTypeList({plantId: this.props.plantId})),
+    ])
+      .then(([answer, deviceTypeList]) => {
+        if (!this.isCurrent(id)) {
+          return;
+        }
+        this.page = 2;
+        this.setState({
+          refreshStatus: MyRefreshState.Idle,
+          alarms: ListSelector.selectorAlarms(answer?.data),
+          dropDownMenuData: ComponentParamCreator.createAlarmDropdownConfig({deviceTypeList}),
+        });
+      })
+      .catch(() => {
+        // Reported centrally; the rows and the filter stay.
+        if (this.isCurrent(id)) {
+          this.setState({refreshStatus: MyRefreshState.Idle});
+        }
+      });
+  };
+
+  _onFooterRefresh = (): void => {
+    const id = ++this.loadId;
+    this.setState({refreshStatus: MyRefreshState.FooterRefreshing});
+    AlarmService.getAlarmsOfPlant(this.searchRequest(this.page))
+      .then(answer => {
+        if (!this.isCurrent(id)) {
+          return;
+        }
+        if (!Array.isArray(answer?.data)) {
+          // An answer without rows changes nothing.
+          this.setState({refreshStatus: MyRefreshState.Idle});
+          return;
+        }
+        const next = PagingCycle.footerLoaded(
+          {rows: this.state.alarms, nextPage: this.page, refreshStatus: this.state.refreshStatus},
+          {total: answer.total, data: ListSelector.selectorAlarms(answer.data)},
+        );
+        this.page = next.nextPage;
+        this.setState({alarms: next.rows, refreshStatus: next.refreshStatus});
+      })
+      .catch(() => {
+        if (this.isCurrent(id)) {
+          this.setState({refreshStatus: MyRefreshState.Idle});
+        }
+      });
+  };
+
+  _onMenuChoosed = (_column: number, _row: number | undefined, chosen: unknown): void => {
+    const filter = alarmFilterOf(this.state.dropDownMenuData, chosen);
+    if (!filter) {
+      return;
+    }
+    this.bodyEntity = filter;
+    this._onHeaderRefresh();
+  };
+
+  private onAlarmPress = (entity: AlarmEntity): void => {
+    this.props.navigation.navigate('PlantAlarmDetailPage', {entity});
+  };
+
+  private renderRow = ({item, index}: {item: AlarmEntity; index: number}) => (
+    <AlarmCell entity={item} onPress={this.onAlarmPress} testID={`alarm-cell-${index}`} />
+  );
+
+  private renderSeparator = () => <View style={styles.separator} />;
+
+  render(): React.ReactNode {
+    const {alarms, dropDownMenuData, refreshStatus} = this.state;
+    const list = (
+      <RefreshListView
+        data={alarms}
+        renderItem={this.renderRow}
+        ItemSeparatorComponent={this.renderSeparator}
+        ListEmptyComponent={refreshStatus === MyRefreshState.HeaderRefreshing ? null : <AlarmsDefaultView />}
+        refreshState={convertToLvRefreshState(refreshStatus)}
+        // The footer follows the refresh state even when the rows stay the same.
+        extraData={refreshStatus}
+        onHeaderRefresh={this._onHeaderRefresh}
+        onFooterRefresh={this._onFooterRefresh}
+        style={styles.list}
+        testID="plant-alarm-list"
+      />
+    );
+    return (
+      <View style={styles.container} testID={this.props.testID}>
+        {dropDownMenuData ? (
+          <DropDownMenu
+            config={dropDownMenuData}
+            onMenuSelected={this._onMenuChoosed}
+            containerViewStyles={styles.menu}
+            testID="alarm-filter">
+            {list}
+          </DropDownMenu>
+        ) : (
+          list
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: colors.background},
+  menu: {flex: 1},
+  list: {flex: 1},
+  separator: {height: ROW_GAP},
+});
+
+export default PlantAlarmFragment;
