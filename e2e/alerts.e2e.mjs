@@ -1,0 +1,83 @@
+import {assert, appSuite} from './harness.mjs';
+
+const app = appSuite();
+
+async function waitForMain(page) {
+  await page.waitForFunction(() => {
+    const nav = globalThis.__kelvraStore?.getState().nav;
+    return nav && nav.routes[nav.index].routeName === 'MainNav';
+  });
+}
+
+/** The demo plant's newest alert, as the stand-in answers it. */
+async function newestAlert(tokenFor, url) {
+  const answer = await fetch(`${url}maintain-s/operating/alert/search?page=1&size=10&order.direction=DESC&order.property=alertTime`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json', authorization: await tokenFor()},
+    body: JSON.stringify({language: 'en', plantId: 3001}),
+  });
+  return (await answer.json()).data[0];
+}
+
+/** Opens the alarm detail as a notification does: only rule, device, time and zone. */
+async function openFromNotification(page, alert) {
+  const entity = {ruleId: alert.ruleId, deviceId: alert.deviceId, datetime: alert.alertTime, timezone: alert.timezone};
+  await page.evaluate(
+    params => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantAlarmDetailPage', params}),
+    {entity},
+  );
+  await page.getByTestId('plant-alarm-detail-page').waitFor();
+}
+
+/** The alert zone's wall clock, which the chart must show whatever the phone's zone. */
+function wallClock(seconds, timeZone) {
+  return new Intl.DateTimeFormat('en-GB', {timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23'}).format(new Date(seconds * 1000));
+}
+
+const textOf = (page, testID) => page.getByTestId(testID).innerText();
+
+app.test('an alert opened from a notification shows its cards and its times on the alert zone\'s clock', async ({open, tokenFor, screenshot}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  const alert = await newestAlert(tokenFor, app.url);
+  await openFromNotification(page, alert);
+
+  await page.getByTestId('alarm-detail-overview').waitFor();
+  assert.equal(await textOf(page, 'alarm-detail-plant'), 'Rooftop Alpha');
+  assert.equal(await textOf(page, 'alarm-detail-sn'), alert.deviceSn);
+  assert.equal(await textOf(page, 'alarm-detail-level'), 'Fault');
+  assert.match(await textOf(page, 'alarm-detail-reasons'), /Possible reason: The local grid voltage is high\./);
+
+  const chart = page.frameLocator('[data-testid="alarm-detail-chart"]');
+  await chart.locator('body[data-patched="1"]').waitFor({state: 'attached'});
+  await chart.locator('.mark').first().waitFor({state: 'attached'});
+  const marks = await chart.locator('.mark').evaluateAll(lines => lines.map(line => line.getAttribute('data-time')));
+  assert.ok(marks.includes(wallClock(alert.alertTime, alert.timezone)), `${marks} holds the alert's wall-clock time`);
+  assert.match(await textOf(page, 'alarm-detail-date-text'), /^\d{4}-\d{2}-\d{2}$/);
+  await screenshot(page, 'alerts-detail');
+
+  // A day without this alert: the chart gives way to the empty view.
+  await page.getByTestId('alarm-detail-date').click();
+  await page.getByTestId('wheel-picker').waitFor();
+  await page.getByTestId('wheel-picker-wheel-0-2020').click();
+  await page.waitForTimeout(300);
+  await page.getByTestId('wheel-picker-confirm').click();
+  await page.getByTestId('wheel-picker').waitFor({state: 'detached'});
+  await page.waitForFunction(() => document.querySelector('[data-testid="alarm-detail-date-text"]')?.textContent.startsWith('2020-'));
+  await page.getByTestId('alarm-detail-chart-empty').waitFor();
+  assert.equal(await page.getByTestId('alarm-detail-chart').count(), 0);
+});
+
+app.test('a detail the backend cannot find shows its message and leaves the cards away', async ({open, control, tokenFor}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  const alert = await newestAlert(tokenFor, app.url);
+  await control('fault', {match: 'operating/alert/detail', status: 412, body: {status: 412, code: 'DEVICE_NOT_FOUND', message: 'gone'}});
+  await openFromNotification(page, alert);
+  await page.getByTestId('toast').waitFor();
+  assert.match(await page.getByTestId('toast').innerText(), /The device cannot be found/);
+  await page.frameLocator('[data-testid="alarm-detail-chart"]').locator('.mark').first().waitFor({state: 'attached'});
+  assert.equal(await page.getByTestId('alarm-detail-overview').count(), 0);
+  await page.getByTestId('alarm-detail-toolbar-back').click();
+  await page.getByTestId('plant-alarm-detail-page').waitFor({state: 'detached'});
+});
