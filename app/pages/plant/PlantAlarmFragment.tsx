@@ -20,9 +20,10 @@ import {AlarmsDefaultView} from './AlarmsDefaultView';
 
 /** What the plant main page hands its tabs; this tab reads the plant, the refresh and the navigation. */
 export interface PlantAlarmFragmentProps {
-  plantId?: PathValue;
+  /** The plant's id as the backend gave it. */
+  plantId?: unknown;
   /** The main page's refresh of its station and real-time records. */
-  onRefresh?: () => void;
+  onRefresh?: () => unknown;
   navigation: NavigationHandle;
   testID?: string;
 }
@@ -70,7 +71,7 @@ const ROW_GAP = 5;
 
 /** The plant's alerts, newest first, ten a page, under the device, level and time filters. */
 export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps, PlantAlarmFragmentState> {
-  static defaultProps: Partial<PlantAlarmFragmentProps> = {testID: 'plant-alarm-fragment'};
+  static defaultProps = {testID: 'plant-alarm-fragment'};
 
   state: PlantAlarmFragmentState = {alarms: [], dropDownMenuData: undefined, refreshStatus: MyRefreshState.Idle};
 
@@ -90,8 +91,13 @@ export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps,
     this.mounted = false;
   }
 
+  private plantId(): PathValue | undefined {
+    const {plantId} = this.props;
+    return typeof plantId === 'string' || typeof plantId === 'number' ? plantId : undefined;
+  }
+
   private searchRequest(page: number) {
-    const request = RequestParamCreator.plantAlarmsParam({plantId: this.props.plantId, language: getLanguageParamForApi()});
+    const request = RequestParamCreator.plantAlarmsParam({plantId: this.plantId(), language: getLanguageParamForApi()});
     request.requestConfig.params = {...request.requestConfig.params, page};
     request.requestConfig.body = {...(request.requestConfig.body as object), ...this.bodyEntity};
     return request;
@@ -108,7 +114,7 @@ export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps,
     this.setState({refreshStatus: MyRefreshState.HeaderRefreshing});
     Promise.all([
       AlarmService.getAlarmsOfPlant(this.searchRequest(1)),
-      PlantService.getDeviceTypeList(RequestParamCreator.getDeviceTypeList({plantId: this.props.plantId})),
+      PlantService.getDeviceTypeList(RequestParamCreator.getDeviceTypeList({plantId: this.plantId()})),
     ])
       .then(([answer, deviceTypeList]) => {
         if (!this.isCurrent(id)) {
