@@ -2,6 +2,7 @@ import type React from 'react';
 import {devScreens} from '../../components/devScreens';
 import {WebPage} from '../../components/WebPage';
 import {PlantAlarmDetailPage} from '../../pages/plant/PlantAlarmDetailPage';
+import {ConnectedPlantMainPage} from '../../pages/plant/PlantMainPage';
 import {HocBasePage} from '../HocBasePage';
 import {placeholderScreen} from '../PlaceholderPage';
 import {StartDecisionPage} from '../StartDecisionPage';
@@ -25,7 +26,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   PlantListPage: HocBasePage(placeholderScreen('PlantListPage')),
   MinePage: HocBasePage(placeholderScreen('MinePage')),
   PlantMoreListPage: HocBasePage(placeholderScreen('PlantMoreListPage')),
-  PlantMainPage: HocBasePage(placeholderScreen('PlantMainPage')),
+  PlantMainPage: HocBasePage(ConnectedPlantMainPage),
   PlantAlarmDetailPage: HocBasePage(PlantAlarmDetailPage),
   PlantWeatherPage: HocBasePage(placeholderScreen('PlantWeatherPage')),
   PlantOverviewChartPage: HocBasePage(placeholderScreen('PlantOverviewChartPage')),

@@ -1,0 +1,116 @@
+import {assert, appSuite} from './harness.mjs';
+
+const app = appSuite();
+
+/** A plant as the plant list hands it to the dashboard. */
+const entity = (plantId, plantName, plantConnectStatus = 'NORMAL', plantGridType = 'DISTRIBUTED_FULLY') => ({
+  plantId,
+  plantName,
+  plantConnectStatus,
+  plantGridType,
+  plantAlartStatus: 'NORMAL',
+  plantCapacity: '3.20kWp',
+  entityRel: null,
+  roleCode: null,
+});
+
+/** Logs in, waits for the main tabs and opens the plant's dashboard as the plant list does. */
+async function openDashboard(open, plantListEntity, options = {}) {
+  const page = await open({token: true, ...options});
+  await page.waitForFunction(() => {
+    const nav = globalThis.__kelvraStore?.getState().nav;
+    return nav && nav.routes[nav.index].routeName === 'MainNav';
+  });
+  await page.evaluate(
+    params => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantMainPage', params}),
+    {plantListEntity},
+  );
+  await page.getByTestId('plant-main-page').waitFor();
+  return page;
+}
+
+const openPlant = page => page.evaluate(() => globalThis.__kelvraStore.getState().plantDetail.plantListEntity);
+const waitForStack = (page, length) =>
+  page.waitForFunction(expected => {
+    const nav = globalThis.__kelvraStore.getState().nav;
+    return nav.routes[nav.index].routes.length === expected;
+  }, length);
+const stackNames = page =>
+  page.evaluate(() => {
+    const nav = globalThis.__kelvraStore.getState().nav;
+    return nav.routes[nav.index].routes.map(route => route.routeName);
+  });
+const menuEntries = async page => {
+  await page.getByTestId('plant-main-more').click();
+  await page.getByTestId('plant-main-menu').waitFor();
+  return page.getByTestId('plant-main-menu').getByRole('menuitem').allTextContents();
+};
+const tabNames = page => page.getByTestId('plant-main-tab-bar').getByRole('tab').allTextContents();
+
+app.test('a plant opens on its dashboard with its menu, status row and tabs, and is published', async ({open, screenshot}) => {
+  const page = await openDashboard(open, entity(3004, 'Cabin', 'NORMAL', 'OFF_GRID'));
+  // The station record's name replaces the list's, and the real-time record's status shows its row.
+  await page.getByTestId('toolbar-title').getByText('Cabin Offgrid').waitFor();
+  await page.getByTestId('plant-status-bar').getByText('All devices offline. Please check device status.').waitFor();
+  assert.deepEqual(await tabNames(page), ['Overview', 'Statistics', 'Alert']);
+  await page.getByTestId('placeholder-tab-PlantOverviewFragment').waitFor();
+
+  const published = await openPlant(page);
+  assert.equal(published.plantId, 3004);
+  assert.equal(published.plantName, 'Cabin');
+  assert.equal(typeof published.lastUpdateTime, 'number');
+
+  assert.deepEqual(await menuEntries(page), ['Plant Details', 'Device Details', 'Authorization Info', 'More', 'Delete Plant']);
+  await screenshot(page, 'plantmain-menu');
+  await page.getByRole('menuitem', {name: 'Authorization Info'}).click();
+  await page.getByTestId('placeholder-PlantRelationListPage').waitFor();
+  assert.deepEqual(await stackNames(page), ['Tab', 'PlantMainPage', 'PlantRelationListPage']);
+  await page.getByTestId('toolbar-back').last().click();
+  await waitForStack(page, 2);
+
+  await page.getByRole('tab', {name: 'Statistics'}).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="plant-main-tab-statistics"]')?.getAttribute('aria-selected') === 'true');
+  await page.getByTestId('plant-status-bar').click();
+  await page.getByTestId('placeholder-PlantDevicesPage').waitFor();
+  await screenshot(page, 'plantmain-devices');
+});
+
+app.test('deleting a plant toasts, returns to the tab bar and the plant is gone', async ({open, tokenFor}) => {
+  const page = await openDashboard(open, entity(3001, 'Rooftop Alpha'));
+  await page.getByTestId('toolbar-title').getByText('Rooftop Alpha').waitFor();
+  await menuEntries(page);
+  await page.getByRole('menuitem', {name: 'Delete Plant'}).click();
+  await page.getByTestId('plant-delete-dialog').getByText('Sure to delete the plant?').waitFor();
+  await page.getByTestId('plant-delete-dialog-positive').click();
+  await page.getByText('Deleted').waitFor();
+  await waitForStack(page, 1);
+  assert.deepEqual(await stackNames(page), ['Tab']);
+
+  const search = await fetch(`${app.url}maintain-s/operating/station/search?page=1&size=10`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json', authorization: await tokenFor()},
+    body: '{}',
+  }).then(answer => answer.json());
+  assert.deepEqual(search.data.map(plant => plant.id).sort(), [3002, 3003, 3004]);
+});
+
+app.test('a business member sees a shared plant with the station record\'s rights: no devices, alerts or deletion', async ({open, tokenFor}) => {
+  const token = await tokenFor('business_member');
+  const page = await openDashboard(open, entity(3002, 'Farm Beta'), {token});
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().plantDetail.plantListEntity.plantId === 3002);
+  assert.deepEqual(await tabNames(page), ['Overview', 'Statistics']);
+  assert.deepEqual(await menuEntries(page), ['Authorization Info']);
+});
+
+app.test('a failed refresh keeps what the page showed and publishes nothing', async ({open, control}) => {
+  await control('fault', {match: 'operating/system/3003', status: 500, body: {status: 500, message: 'busy'}});
+  const page = await openDashboard(open, entity(3003, 'Storage from list', 'NO_DEVICE'));
+  await page.getByTestId('toast').getByText('Abnormal situation occurred').waitFor();
+  assert.equal(await page.getByTestId('toolbar-title').textContent(), 'Storage from list');
+  assert.deepEqual(await openPlant(page), {});
+  // The list's status still shows its row, and the row explains a plant without devices.
+  await page.getByTestId('plant-status-bar').click();
+  await page.getByTestId('plant-no-device-tip').waitFor();
+  await page.getByTestId('plant-no-device-dialog-positive').click();
+  await page.getByTestId('plant-no-device-tip').waitFor({state: 'detached'});
+});
