@@ -38,12 +38,12 @@ describe('navigator rendering', () => {
     act(() => {
       store.dispatch(NavigationActions.navigate({routeName: 'PlantMainPage'}));
     });
-    expect(screen.getByTestId('placeholder-PlantMainPage')).toBeTruthy();
+    expect(screen.getByTestId('plant-main-page')).toBeTruthy();
     expect(screen.getByTestId('placeholder-PlantListPage', {includeHiddenElements: true})).toBeTruthy();
     act(() => {
       store.dispatch(NavigationActions.back());
     });
-    expect(screen.queryByTestId('placeholder-PlantMainPage', {includeHiddenElements: true})).toBeNull();
+    expect(screen.queryByTestId('plant-main-page', {includeHiddenElements: true})).toBeNull();
     expect(screen.getByTestId('placeholder-PlantListPage')).toBeTruthy();
   });
 
