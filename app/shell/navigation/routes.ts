@@ -3,6 +3,7 @@ import {devScreens} from '../../components/devScreens';
 import {WebPage} from '../../components/WebPage';
 import {PlantAlarmDetailPage} from '../../pages/plant/PlantAlarmDetailPage';
 import {ConnectedPlantMainPage} from '../../pages/plant/PlantMainPage';
+import {PlantListPage} from '../../pages/plant/PlantListPage';
 import {HocBasePage} from '../HocBasePage';
 import {placeholderScreen} from '../PlaceholderPage';
 import {StartDecisionPage} from '../StartDecisionPage';
@@ -23,7 +24,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   RetrieveStepTwoPage: HocBasePage(placeholderScreen('RetrieveStepTwoPage')),
   ChooseCountryCodePage: HocBasePage(placeholderScreen('ChooseCountryCodePage')),
   WebPage,
-  PlantListPage: HocBasePage(placeholderScreen('PlantListPage')),
+  PlantListPage: HocBasePage(PlantListPage),
   MinePage: HocBasePage(placeholderScreen('MinePage')),
   PlantMoreListPage: HocBasePage(placeholderScreen('PlantMoreListPage')),
   PlantMainPage: HocBasePage(ConnectedPlantMainPage),

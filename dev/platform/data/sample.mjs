@@ -98,5 +98,36 @@ export function sampleData(now = Math.floor(Date.now() / 1000)) {
     }),
   ];
 
+  // A fleet of 25 plants, enough for the paged lists; every sort column differs from plant to plant.
+  const FLEET_GRIDS = ['DISTRIBUTED_FULLY', 'EXCESS', 'BATTERY_BACKUP', 'GROUND_FULLY', 'OFF_GRID', 'CENTRALIZED_FULLY'];
+  const FLEET_STATUS = ['NORMAL', 'NORMAL', 'PARTIAL_OFFLINE', 'NORMAL', 'ALL_OFFLINE', 'NO_DEVICE'];
+  const fleetIds = [];
+  for (let n = 1; n <= 25; n++) {
+    const id = 3100 + n;
+    fleetIds.push(id);
+    plants.push(
+      plant(id, `Fleet Site ${String(n).padStart(2, '0')}`, FLEET_GRIDS[n % FLEET_GRIDS.length], 5 + ((n * 7) % 25) * 2, ((n * 11) % 25) * 400 + 100, {
+        networkStatus: FLEET_STATUS[n % FLEET_STATUS.length],
+        createdDate: now - n * 24 * hour,
+        batterySoc: FLEET_GRIDS[n % FLEET_GRIDS.length] === 'BATTERY_BACKUP' ? 40 + n : null,
+        powerStationVO: {currency: 'USD'},
+      }),
+    );
+  }
+  accounts.push({
+    id: 1004,
+    name: 'Fleet Owner',
+    username: 'fleet_owner',
+    email: 'fleet@kelvra.example',
+    countryCode: '86',
+    phoneNumber: '13600000000',
+    passwordDigest: digest(DEMO.password),
+    photo: null,
+    language: 'en',
+    privacyPolicyRead: true,
+    pushRegInfo: null,
+    plantIds: fleetIds,
+  });
+
   return {accounts, plants};
 }

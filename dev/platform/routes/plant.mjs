@@ -10,8 +10,8 @@ function plantsOf(ctx, account) {
     });
 }
 
-const SORTABLE = new Set(['name', 'created_date', 'createdDate', 'generation_power', 'generationPower', 'installedCapacity']);
-const COLUMN = {created_date: 'createdDate', generation_power: 'generationPower'};
+const SORTABLE = new Set(['name', 'created_date', 'createdDate', 'generation_power', 'generationPower', 'generation_value', 'generationValue', 'installedCapacity']);
+const COLUMN = {created_date: 'createdDate', generation_power: 'generationPower', generation_value: 'generationValue'};
 
 export default function register(router, ctx) {
   const search = req => {

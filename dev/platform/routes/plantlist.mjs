@@ -1,0 +1,132 @@
+// What the plant list tab calls beside the plant search: a plant's real-time and station
+// records (the brief card after a refresh event names a plant), the announcement and the
+// upload of pending Wi-Fi configuration logs. Each answers at its development path and at
+// its production path (under "home/"; the operation service under "backyard-s/").
+const LANGUAGES = new Set(['zh', 'en', 'es', 'pt', 'pl']);
+const CHANNELS = new Set(['Android', 'IOS']);
+
+const argumentError = message => ({status: 400, body: {status: 400, code: 'argument_validation_failed', message}});
+
+/** The plant when the account may see it: an error answer otherwise. */
+function visiblePlant(ctx, req) {
+  const raw = req.params.id;
+  if (!/^\d+$/.test(raw)) {
+    return {error: argumentError(`plant id ${raw} is not a number`)};
+  }
+  const id = Number(raw);
+  const plant = ctx.state.data.plants.find(p => p.id === id);
+  if (!plant || !req.account.plantIds.includes(id)) {
+    return {error: ctx.errors.business('AU_NO_OPERATION_PERMISSION', `no access to plant ${raw}`)};
+  }
+  const relation = req.account.relations?.[id];
+  return {
+    plant,
+    entityRel: relation ? {id: relation.id} : null,
+    roleCode: relation ? relation.roleCode : null,
+  };
+}
+
+const round2 = value => Math.round(value * 100) / 100;
+
+/** The real-time record, derived from the sample plant so that list and card agree. */
+function realTime(plant) {
+  const power = plant.generationPower;
+  const producing = typeof power === 'number';
+  const grid = plant.gridInterconnectionType;
+  const hasBattery = grid === 'BATTERY_BACKUP' || grid === 'OFF_GRID';
+  const usePower = producing ? Math.round(power * 0.6) : null;
+  const wirePower = producing && grid !== 'OFF_GRID' ? power - usePower : null;
+  const soc = hasBattery ? (plant.batterySoc ?? 55) : null;
+  return {
+    networkStatus: plant.networkStatus,
+    warningStatus: plant.warningStatus,
+    lastUpdateTime: plant.lastUpdateTime,
+    generationPower: power,
+    wirePower,
+    usePower,
+    chargePower: hasBattery && producing ? Math.round(power * 0.2) : null,
+    dischargePower: hasBattery ? 0 : null,
+    batteryPower: hasBattery && producing ? -Math.round(power * 0.2) : null,
+    wireStatus: wirePower === null ? null : wirePower > 0 ? 'GRID_CONNECTED' : 'STATIC',
+    batteryStatus: hasBattery ? (producing ? 'CHARGE' : 'STATIC') : null,
+    batterySoc: soc,
+    soc,
+    generationValue: plant.generationValue,
+    useValue: plant.useValue,
+    incomeValue: plant.incomeValue,
+    incomeMonth: plant.incomeMonth,
+    generationUploadTotalOffset: round2(plant.installedCapacity * 1100),
+    gridUploadTotal: round2(plant.installedCapacity * 420),
+    incomeUploadOffset: round2(plant.installedCapacity * 500),
+    generationRatioTotal: 62.5,
+    currency: plant.powerStationVO?.currency ?? null,
+  };
+}
+
+function stationRecord({plant, entityRel, roleCode}) {
+  return {
+    id: plant.id,
+    name: plant.name,
+    type: 'HOUSE_ROOF',
+    gridInterconnectionType: plant.gridInterconnectionType,
+    installedCapacity: plant.installedCapacity,
+    createdDate: plant.createdDate,
+    startOperatingTime: plant.createdDate,
+    entityRel,
+    roleCode,
+  };
+}
+
+/** The announcements the stand-in holds, by language; tests replace them through `ctx.state.data`. */
+function announcements(ctx) {
+  ctx.state.data.announcements ??= {};
+  return ctx.state.data.announcements;
+}
+
+function uploadedWifiLogs(ctx) {
+  ctx.state.data.wifiLogs ??= [];
+  return ctx.state.data.wifiLogs;
+}
+
+export default function register(router, ctx) {
+  const on = (method, service, path, handler) => {
+    const roots = service === 'operation' ? ['', '/backyard-s'] : [`/${service}`, `/home/${service}`];
+    for (const root of roots) {
+      router[method](`${root}/${path}`, handler);
+    }
+  };
+
+  on('get', 'maintain-s', 'operating/system/:id', req => {
+    const found = visiblePlant(ctx, req);
+    return found.error ?? {body: realTime(found.plant)};
+  });
+
+  on('get', 'maintain-s', 'station/:id', req => {
+    const found = visiblePlant(ctx, req);
+    return found.error ?? {body: stationRecord(found)};
+  });
+
+  on('post', 'operation', 'announcement/content', req => {
+    const body = req.body;
+    if (!body || typeof body !== 'object' || body.platformCode !== 'KELVRA_CLOUD' || !CHANNELS.has(body.channel)) {
+      return argumentError('platformCode and channel expected');
+    }
+    if (!LANGUAGES.has(body.lan) || !Number.isInteger(body.startTime)) {
+      return argumentError('lan and startTime (epoch milliseconds) expected');
+    }
+    const notice = announcements(ctx)[body.lan];
+    // Without an announcement the backend answers a record without a language.
+    return {body: notice ? {...notice, language: body.lan} : {}};
+  });
+
+  on('post', 'operation', 'wifi/config/add-log', req => {
+    if (!Array.isArray(req.body) || req.body.some(record => !record || typeof record !== 'object' || Array.isArray(record))) {
+      return argumentError('a list of log records expected');
+    }
+    if (req.body.some(record => 'id' in record)) {
+      return argumentError('log records go without their local id');
+    }
+    uploadedWifiLogs(ctx).push(...req.body.map(record => ({...record, accountId: req.account.id})));
+    return {body: true};
+  });
+}
