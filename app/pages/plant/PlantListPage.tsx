@@ -17,7 +17,7 @@ import {PlantService} from '../../services/PlantService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
 import {UserService} from '../../services/UserService';
 import {ActionTypes} from '../../shell/ActionTypes';
-import {DelayedReload} from '../../shell/AppEvents';
+import {AppEvents, DelayedReload} from '../../shell/AppEvents';
 import {eventPath} from '../../shell/eventPath';
 import {LoginTipDialogView} from '../../shell/LoginTipDialogView';
 import {LogoutDefaultView} from '../../shell/LogoutDefaultView';
@@ -30,6 +30,12 @@ import {PlantHorizontalListView} from './PlantHorizontalListView';
 import {PlantListChores} from './PlantListChores';
 import {plantListImages} from './plantListImages';
 import {PlantsDefaultView} from './PlantsDefaultView';
+
+// Browser tests send the refresh events of flows that are not on screen; release builds expose nothing.
+if (__DEV__) {
+  const hooks = globalThis as {__kelvraEvents?: typeof AppEvents};
+  hooks.__kelvraEvents ??= AppEvents;
+}
 
 /** The held notification opens the message center with this action. */
 export const NAV_TO_ALARM_DETAIL = 'navToPlantAlarmDetailPage';
