@@ -7,6 +7,11 @@ import {ActionTypes} from '../ActionTypes';
 import {AppWithNavigationState} from './AppNavigator';
 import {NavigationActions} from './NavigationActions';
 
+// The navigator is tested with stand-ins for its built screens, so that their loads and texts stay out.
+jest.mock('../../pages/plant/PlantListPage', () => ({
+  PlantListPage: jest.requireActual('../PlaceholderPage').placeholderScreen('PlantListPage'),
+}));
+
 function renderNavigator() {
   const result = renderWithProviders(<AppWithNavigationState />);
   act(() => {
