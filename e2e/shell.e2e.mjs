@@ -41,11 +41,14 @@ app.test('the Me tab shows a red dot while messages are unread', async ({open, s
   await waitForBranch(page, 'MainNav');
   await page.getByTestId('tab-bar').waitFor();
   const dot = page.getByTestId('tab-MinePage-red-dot');
-  assert.equal(await dot.count(), 0);
   const setCount = count =>
     page.evaluate(value => {
       globalThis.__kelvraStore.dispatch({type: 'REFRESH/UNREAD_MSG_COUNT', payload: {unreadMsgCount: value}});
     }, count);
+  // The plant list loads the demo account's unread count on mount; start from none.
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().header.unreadMsgCount > 0);
+  await setCount(0);
+  assert.equal(await dot.count(), 0);
   await setCount(3);
   await dot.waitFor();
   assert.equal(await page.getByTestId('tab-PlantListPage-red-dot').count(), 0);
