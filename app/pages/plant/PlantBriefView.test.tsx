@@ -9,7 +9,12 @@ import {PlantHorizontalListView} from './PlantHorizontalListView';
 import {plantListImages} from './plantListImages';
 import {PlantsDefaultView} from './PlantsDefaultView';
 
-const NOW = Math.floor(Date.now() / 1000);
+// The clock stands still, so "seconds ago" does not drift while a slow machine renders.
+const NOW_MS = Date.parse('2025-06-01T12:00:00Z');
+const NOW = NOW_MS / 1000;
+
+beforeAll(() => jest.useFakeTimers({now: NOW_MS}));
+afterAll(() => jest.useRealTimers());
 
 const ALL_ITEMS = [
   {plantBriefType: PlantBriefType.PLANT_BRIEF_TYPE_POWER, value: '5.32kW'},
