@@ -65,7 +65,8 @@ app.test('a plant opens on its dashboard with its menu, status row and tabs, and
   await page.getByRole('menuitem', {name: 'Authorization Info'}).click();
   await page.getByTestId('placeholder-PlantRelationListPage').waitFor();
   assert.deepEqual(await stackNames(page), ['Tab', 'PlantMainPage', 'PlantRelationListPage']);
-  await page.getByTestId('toolbar-back').last().click();
+  // The placeholder has no toolbar of its own: go back as the back key does.
+  await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/BACK'}));
   await waitForStack(page, 2);
 
   await page.getByRole('tab', {name: 'Statistics'}).click();
