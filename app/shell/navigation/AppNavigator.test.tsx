@@ -33,7 +33,7 @@ describe('navigator rendering', () => {
     act(() => {
       store.dispatch(NavigationActions.navigate({routeName: 'LoginPage'}));
     });
-    expect(screen.getByTestId('placeholder-LoginPage')).toBeTruthy();
+    expect(screen.getByTestId('login-page')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-SettingPage', {includeHiddenElements: true})).toBeNull();
     expect(screen.queryByTestId('tab-bar', {includeHiddenElements: true})).toBeNull();
   });

@@ -6,7 +6,8 @@ import {ConnectedPlantMainPage} from '../../pages/plant/PlantMainPage';
 import {PlantListPage} from '../../pages/plant/PlantListPage';
 import {HocBasePage} from '../HocBasePage';
 import {placeholderScreen} from '../PlaceholderPage';
-import {StartDecisionPage} from '../StartDecisionPage';
+import {LoginPage} from '../LoginPage';
+import {StartPage} from '../StartPage';
 import type {ScreenProps} from './NavigationHandle';
 import type {ScreenRouteName} from './routeNames';
 
@@ -18,8 +19,8 @@ export type ScreenComponent = React.ComponentType<ScreenProps>;
  */
 export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, ScreenComponent | undefined> = {
   ...devScreens,
-  StartPage: HocBasePage(StartDecisionPage),
-  LoginPage: HocBasePage(placeholderScreen('LoginPage')),
+  StartPage: HocBasePage(StartPage),
+  LoginPage: HocBasePage(LoginPage),
   RetrieveStepOnePage: HocBasePage(placeholderScreen('RetrieveStepOnePage')),
   RetrieveStepTwoPage: HocBasePage(placeholderScreen('RetrieveStepTwoPage')),
   ChooseCountryCodePage: HocBasePage(placeholderScreen('ChooseCountryCodePage')),
