@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import {Constants} from '../../domain/AppConstants';
 import {getLanguageParamForApi} from '../../domain/i18n';
-import {UnitConverter, VarType, type VarTypeValue} from '../../domain/UnitConverter';
+import {RoundMode, shiftDecimal, UnitConverter, VarType, type VarTypeValue} from '../../domain/UnitConverter';
 import type {ChartDataSet, ChartRecord, ChartSeriesItem} from '../../shell/contracts';
 import {UnitHelper} from './UnitHelper';
 
@@ -108,9 +108,20 @@ function currencyMagnitude(max: number | undefined, currency: unknown): Magnitud
   };
 }
 
-/** value ÷ divisor in exact decimals, as a plain number. */
+/**
+ * value ÷ divisor as the nearest number to the exact decimal quotient. The divisors are powers
+ * of ten, so the decimal point moves in the value's own text.
+ */
 function divide(value: number, divisor: number): number {
-  return divisor === 1 ? value : new Decimal(String(value)).div(divisor).toNumber();
+  if (divisor === 1) {
+    return value;
+  }
+  const power = Math.log10(divisor);
+  if (!Number.isInteger(power)) {
+    return new Decimal(String(value)).div(divisor).toNumber();
+  }
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  return Number(`${mantissa}e${Number(exponent) - power}`);
 }
 
 function divideOrNone(value: unknown, divisor: number): number | null {
@@ -118,13 +129,14 @@ function divideOrNone(value: unknown, divisor: number): number | null {
   return number === undefined ? null : divide(number, divisor);
 }
 
-/** Rounded to three decimals, then the third dropped: 1.2345 → 1.23, 1.9996 → 2.00. */
-function twoDecimals(value: number): Decimal {
-  return new Decimal(String(value)).toDecimalPlaces(3, Decimal.ROUND_HALF_UP).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+/** Rounded to three decimals, then the third dropped: 1.2345 → "1.23", 1.9996 → "2.00". */
+function twoDecimals(value: number): string {
+  const text = shiftDecimal(value, 0, 3, RoundMode.HALF_UP).slice(0, -1);
+  return text === '-0.00' ? '0.00' : text;
 }
 
 function twoDecimalText(value: unknown): string {
-  return twoDecimals(numberOf(value) ?? 0).toFixed(2);
+  return twoDecimals(numberOf(value) ?? 0);
 }
 
 /**
@@ -184,7 +196,7 @@ function scaledCopies(rows: PlainRecord[], key: string, divisor: number): PlainR
 
 /** The day-chart point of a scaled value: a tiny non-zero value that shows as 0 has no point. */
 function displayValue(scaled: number, key: string): number | null {
-  const shown = twoDecimals(scaled).toNumber();
+  const shown = Number(twoDecimals(scaled));
   if (shown === 0 && scaled !== 0) {
     return null;
   }
