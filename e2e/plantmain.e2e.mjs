@@ -29,6 +29,18 @@ async function openDashboard(open, plantListEntity, options = {}) {
   return page;
 }
 
+/** Logs in and opens the plant on the brief card (the first by name, unless a thumbnail is chosen). */
+async function openFromPlantList(open, thumbnail) {
+  const page = await open({token: true});
+  await page.getByTestId('plant-brief-view').waitFor();
+  if (thumbnail !== undefined) {
+    await page.getByTestId(`plant-thumbnail-${thumbnail}`).click();
+  }
+  await page.getByTestId('plant-brief-check').click();
+  await page.getByTestId('plant-main-page').waitFor();
+  return page;
+}
+
 const openPlant = page => page.evaluate(() => globalThis.__kelvraStore.getState().plantDetail.plantListEntity);
 const waitForStack = (page, length) =>
   page.waitForFunction(expected => {
@@ -47,17 +59,18 @@ const menuEntries = async page => {
 };
 const tabNames = page => page.getByTestId('plant-main-tab-bar').getByRole('tab').allTextContents();
 
-app.test('a plant opens on its dashboard with its menu, status row and tabs, and is published', async ({open, screenshot}) => {
-  const page = await openDashboard(open, entity(3004, 'Cabin', 'NORMAL', 'OFF_GRID'));
-  // The station record's name replaces the list's, and the real-time record's status shows its row.
+app.test('a plant opens from the plant list on its dashboard with its menu, status row and tabs, and is published', async ({open, screenshot}) => {
+  const page = await openFromPlantList(open);
   await page.getByTestId('toolbar-title').getByText('Cabin Offgrid').waitFor();
   await page.getByTestId('plant-status-bar').getByText('All devices offline. Please check device status.').waitFor();
   assert.deepEqual(await tabNames(page), ['Overview', 'Statistics', 'Alert']);
   await page.getByTestId('placeholder-tab-PlantOverviewFragment').waitFor();
 
+  // The entity the list handed over, with the real-time record's last update.
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().plantDetail.plantListEntity.plantId === 3004);
   const published = await openPlant(page);
-  assert.equal(published.plantId, 3004);
-  assert.equal(published.plantName, 'Cabin');
+  assert.equal(published.plantName, 'Cabin Offgrid');
+  assert.equal(published.plantGridType, 'OFF_GRID');
   assert.equal(typeof published.lastUpdateTime, 'number');
 
   assert.deepEqual(await menuEntries(page), ['Plant Details', 'Device Details', 'Authorization Info', 'More', 'Delete Plant']);
@@ -76,8 +89,8 @@ app.test('a plant opens on its dashboard with its menu, status row and tabs, and
   await screenshot(page, 'plantmain-devices');
 });
 
-app.test('deleting a plant toasts, returns to the tab bar and the plant is gone', async ({open, tokenFor}) => {
-  const page = await openDashboard(open, entity(3001, 'Rooftop Alpha'));
+app.test('deleting a plant toasts, returns to the plant list, which reloads without it', async ({open, tokenFor}) => {
+  const page = await openFromPlantList(open, 3);
   await page.getByTestId('toolbar-title').getByText('Rooftop Alpha').waitFor();
   await menuEntries(page);
   await page.getByRole('menuitem', {name: 'Delete Plant'}).click();
@@ -86,6 +99,9 @@ app.test('deleting a plant toasts, returns to the tab bar and the plant is gone'
   await page.getByText('Deleted').waitFor();
   await waitForStack(page, 1);
   assert.deepEqual(await stackNames(page), ['Tab']);
+  // The list reloads a second after the event and keeps three thumbnails.
+  await page.getByTestId('plant-thumbnail-3').waitFor({state: 'detached'});
+  assert.equal(await page.getByTestId(/^plant-thumbnail-\d+$/).count(), 3);
 
   const search = await fetch(`${app.url}maintain-s/operating/station/search?page=1&size=10`, {
     method: 'POST',

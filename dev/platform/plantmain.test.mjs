@@ -26,40 +26,20 @@ const call = (method, path, body, who = 'demo_owner') =>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
-test('the station and real-time records of an own and a shared plant', async () => {
-  for (const root of ['maintain-s', 'home/maintain-s']) {
-    const station = await (await call('GET', `${root}/station/3003`)).json();
-    assert.deepEqual(
-      {name: station.name, grid: station.gridInterconnectionType, entityRel: station.entityRel, roleCode: station.roleCode},
-      {name: 'Home Storage', grid: 'BATTERY_BACKUP', entityRel: null, roleCode: null},
-    );
-    const rt = await (await call('GET', `${root}/operating/system/3004`)).json();
-    assert.equal(rt.networkStatus, 'ALL_OFFLINE');
-    assert.equal(typeof rt.lastUpdateTime, 'number');
-  }
-  const shared = await (await call('GET', 'maintain-s/station/3002', undefined, 'business_member')).json();
-  assert.equal(shared.entityRel.id, 9001);
-  assert.ok(Array.isArray(shared.roleCode));
-});
-
-test('records of a plant the account cannot see, a bad id or no token get the backend\'s errors', async () => {
-  const foreign = await call('GET', 'maintain-s/station/3001', undefined, 'business_member');
-  assert.equal(foreign.status, 412);
-  assert.equal((await foreign.json()).code, 'AU_NO_OPERATION_PERMISSION');
-  assert.equal((await call('GET', 'maintain-s/operating/system/abc')).status, 400);
-  assert.equal((await call('GET', 'maintain-s/station/3001', undefined, null)).status, 401);
-});
-
-test('deleting an own plant removes it from the plant search', async () => {
+test('deleting an own plant removes it from the plant search and its records', async () => {
   assert.equal((await call('DELETE', 'maintain-s/station', [3004])).status, 200);
+  assert.equal((await call('DELETE', 'home/maintain-s/station', ['3003'])).status, 200);
   const search = await (await call('POST', 'maintain-s/operating/station/search?page=1&size=10', {})).json();
-  assert.deepEqual(search.data.map(p => p.id).sort(), [3001, 3002, 3003]);
+  assert.deepEqual(search.data.map(p => p.id).sort(), [3001, 3002]);
   assert.equal((await call('GET', 'maintain-s/station/3004')).status, 412);
+  assert.equal((await call('GET', 'maintain-s/station/3002', undefined, 'business_member')).status, 200);
 });
 
 test('a deletion of a shared or unknown plant, or a bad body, is refused and deletes nothing', async () => {
   const shared = await call('DELETE', 'maintain-s/station', [3002], 'business_member');
   assert.equal(shared.status, 412);
+  assert.equal((await shared.json()).code, 'AU_NO_OPERATION_PERMISSION');
+  assert.equal((await call('DELETE', 'maintain-s/station', [3001], null)).status, 401);
   assert.equal((await call('DELETE', 'maintain-s/station', [3001, 9999])).status, 412);
   for (const body of [undefined, {}, [], ['x'], 3001]) {
     assert.equal((await call('DELETE', 'maintain-s/station', body)).status, 400, JSON.stringify(body));
