@@ -214,16 +214,12 @@ describe('LoginPage', () => {
   it('fills the saved identity in again and takes the dictionary prefix of the device country', async () => {
     await resetStorage({policyDialogStatus: true, account: '5551234567', phonePrefix: '44', loginType: 'phone'});
     // The dictionary answers after the saved identity is read, as over a network.
-    meta.getPhonePrefix.mockImplementation(
-      () =>
-        new Promise(resolve =>
-          setTimeout(() => resolve([{countryCode: 'CN', phonePrefix: '86'}, {countryCode: 'US', phonePrefix: '1'}] as never), 30),
-        ),
-    );
+    let answer: (list: unknown) => void = () => undefined;
+    meta.getPhonePrefix.mockImplementation(() => new Promise(resolve => (answer = resolve)) as never);
     await renderLogin();
-    expect(screen.getByText('+44>')).toBeTruthy();
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(await screen.findByText('+44>')).toBeTruthy();
     expect(screen.getByTestId('login-account').props.value).toBe('5551234567');
+    await act(async () => answer([{countryCode: 'CN', phonePrefix: '86'}, {countryCode: 'US', phonePrefix: '1'}]));
     expect(screen.getByText('+1>')).toBeTruthy();
   });
 
