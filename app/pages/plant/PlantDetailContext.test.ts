@@ -8,7 +8,7 @@ import {PlantDetailContext as C} from './PlantDetailContext';
 dayjs.extend(utc);
 
 const at = (iso: string) => Date.parse(iso) / 1000;
-const phoneClock = (rebased: number | undefined) => dayjs.unix(rebased as number).format('YYYY-MM-DD HH:mm');
+const phoneClock = (rebased: unknown) => dayjs.unix(rebased as number).format('YYYY-MM-DD HH:mm');
 const utcClock = (shifted: number | undefined) => dayjs.unix(shifted as number).utc().format('YYYY-MM-DD HH:mm');
 
 // 2026-03-10 in Shanghai (UTC+8): the answer's instants, in true epoch seconds.
@@ -64,9 +64,9 @@ describe('re-basing a day list', () => {
     expect(C.rebaseDayList(rows, 480, true)).toEqual([]);
   });
 
-  it('gives missing instants no value instead of a made-up time', () => {
+  it('makes up no time for a value that is no instant', () => {
     const [row] = C.rebaseDayList([{datetime: 'soon', sunrise: null, temp: 3}], 60, true);
-    expect(row).toMatchObject({datetime: undefined, sunrise: undefined, midtime: undefined, sunriseStart: undefined, temp: 3});
+    expect(row).toMatchObject({datetime: 'soon', sunrise: null, midtime: undefined, sunriseStart: undefined, temp: 3});
     expect(C.sunTimesOf(row)).toEqual({sunrise: undefined, sunset: undefined, temp: 3, time: '--', text: 'Sunrise'});
   });
 });

@@ -1,6 +1,5 @@
-import {Constants} from '../../domain/AppConstants';
-import {translate} from '../../domain/i18n';
 import {ActionTypes, type PayloadAction} from '../../shell/ActionTypes';
+import {rebaseForecast, weatherParamOf} from '../../shell/effects/getWeatherData';
 import {PlantClock} from '../../shell/PlantClock';
 import type {RootState} from '../../shell/store';
 import type {PlantDetailState} from '../../shell/slices';
@@ -24,10 +23,10 @@ export interface WeatherRow extends Loose {
 
 /** A day row on the plant's wall clock; every answered field is kept. */
 export interface RebasedWeatherRow extends WeatherRow {
-  /** Re-based seconds; none when the answer held no instant. */
-  datetime: number | undefined;
-  sunrise: number | undefined;
-  sunset: number | undefined;
+  /** Re-based seconds; a value that is no instant stays as answered. */
+  datetime: unknown;
+  sunrise: unknown;
+  sunset: unknown;
   /** 12:00 of the row's plant-local date, re-based. */
   midtime: number | undefined;
   /** The answered `datetime`, true epoch seconds. */
@@ -73,8 +72,6 @@ function seconds(value: unknown): number | undefined {
   return undefined;
 }
 
-const rebased = (value: unknown, offset: number): number | undefined => PlantClock.toPhoneClock(value, offset) ?? undefined;
-
 function shifted(value: unknown, offset: number): number | undefined {
   const instant = seconds(value);
   return instant === undefined ? undefined : instant + 60 * offset;
@@ -97,7 +94,7 @@ export class PlantDetailContext {
 
   /** Re-based seconds: formatted in the phone's zone they show the plant's wall clock. */
   static toRebased(epochSeconds: unknown, offsetMinutes: number): number | undefined {
-    return rebased(epochSeconds, offsetMinutes);
+    return PlantClock.toPhoneClock(epochSeconds, offsetMinutes) ?? undefined;
   }
 
   /** The zone's offset now in minutes, east positive; none when the record names no zone. */
@@ -107,41 +104,21 @@ export class PlantDetailContext {
   }
 
   /**
-   * A day list on the plant's wall clock at `offset` minutes; rows that are no records are dropped.
-   * `withStarts` adds the shifted sun times the day charts start from.
+   * A day list on the plant's wall clock at `offset` minutes, as the weather effect re-bases it;
+   * rows that are no records are dropped. `withStarts` adds the shifted sun times the day charts start from.
    */
   static rebaseDayList(rows: unknown, offset: number, withStarts: boolean): RebasedWeatherRow[] {
-    return dayList(rows)
-      .filter(isRecord)
-      .map(row => {
-        const datetime = rebased(row.datetime, offset);
-        const out: RebasedWeatherRow = {
-          ...row,
-          datetime,
-          sunrise: rebased(row.sunrise, offset),
-          sunset: rebased(row.sunset, offset),
-          midtime: datetime === undefined ? undefined : PlantClock.middayOf(datetime),
-          distancetime: row.datetime,
-        };
-        if (withStarts) {
-          out.sunriseStart = shifted(row.sunrise, offset);
-          out.sunsetStart = shifted(row.sunset, offset);
-        }
-        return out;
-      });
+    const answered = dayList(rows).filter(isRecord);
+    return rebaseForecast(answered, offset).map((row, index) =>
+      withStarts
+        ? {...row, sunriseStart: shifted(answered[index].sunrise, offset), sunsetStart: shifted(answered[index].sunset, offset)}
+        : row,
+    ) as RebasedWeatherRow[];
   }
 
-  /** After the plant's noon the next sun event is the sunset, before it the sunrise. */
+  /** The weather bubble's record, with the shifted sun times the day charts start from. */
   static sunTimesOf(first: RebasedWeatherRow): SunTimes {
-    const afterNoon = first.datetime !== undefined && first.midtime !== undefined && first.datetime > first.midtime;
-    const event = afterNoon ? first.sunset : first.sunrise;
-    return {
-      sunrise: first.sunriseStart,
-      sunset: first.sunsetStart,
-      temp: first.temp,
-      time: event === undefined ? Constants.NO_DATA_SHOW : PlantClock.clockText(event),
-      text: translate(afterNoon ? 'weather_10' : 'weather_9'),
-    };
+    return {...weatherParamOf(first), sunrise: first.sunriseStart, sunset: first.sunsetStart};
   }
 
   // ---- writers: each returns the action to dispatch, or null when there is nothing to write ----
