@@ -1,7 +1,20 @@
-import type React from 'react';
-import {BarlineChartGalleryPage} from '../pages/plant/BarlineChartGalleryPage';
+import React from 'react';
 import type {ScreenProps} from '../shell/navigation/NavigationHandle';
-import {ComponentGalleryPage} from './ComponentGalleryPage';
+
+type Screen = React.ComponentType<ScreenProps>;
+
+// Loaded when first shown: the galleries reach the store, whose navigator lists these screens.
+function loadedLater(load: () => Promise<{default: Screen}>): Screen {
+  const Lazy = React.lazy(load);
+  return function DevScreen(props: ScreenProps) {
+    return React.createElement(React.Suspense, {fallback: null}, React.createElement(Lazy, props));
+  };
+}
 
 /** Screens of development builds only; a release build registers none and drops their code. */
-export const devScreens: Record<string, React.ComponentType<ScreenProps>> = __DEV__ ? {ComponentGalleryPage, BarlineChartGalleryPage} : {};
+export const devScreens: Record<string, Screen> = __DEV__
+  ? {
+      ComponentGalleryPage: loadedLater(() => import('./ComponentGalleryPage')),
+      BarlineChartGalleryPage: loadedLater(() => import('../pages/plant/BarlineChartGalleryPage')),
+    }
+  : {};

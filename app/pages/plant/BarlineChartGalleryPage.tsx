@@ -10,7 +10,9 @@ import {Toolbar} from '../../components/Toolbar';
 import {DateParam, PlantGrid, PLANT_DATATYPE_COLORS, PLANT_STATICTIS_COLORS} from '../../domain/BusinessEnums';
 import {translate} from '../../domain/i18n';
 import {PlantHelper} from '../../domain/PlantHelper';
+import {PlantService} from '../../services/PlantService';
 import type {PlantRecord} from '../../services/records';
+import {RequestParamCreator} from '../../services/RequestParamCreator';
 import {PlantClock} from '../../shell/PlantClock';
 import type {ChartSeriesItem} from '../../shell/contracts';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
@@ -33,12 +35,6 @@ interface HistoryAnswer {
   statistics?: unknown;
   records?: unknown;
 }
-
-// The services reach the store, whose navigator lists this page: load them when first used.
-const services = () =>
-  Promise.all([import('../../services/PlantService'), import('../../services/RequestParamCreator')]).then(
-    ([{PlantService}, {RequestParamCreator}]) => ({PlantService, RequestParamCreator}),
-  );
 
 interface GalleryState {
   plant: PlantRecord | null;
@@ -66,8 +62,7 @@ export class BarlineChartGalleryPage extends React.Component<ScreenProps, Galler
 
   componentDidMount(): void {
     this.mounted = true;
-    services()
-      .then(({PlantService, RequestParamCreator}) => PlantService.getPlants(RequestParamCreator.plantsParam()))
+    PlantService.getPlants(RequestParamCreator.plantsParam())
       .then(page => {
         const plant = Array.isArray(page?.data) ? (page.data[0] ?? null) : null;
         if (this.mounted && plant) {
@@ -94,17 +89,14 @@ export class BarlineChartGalleryPage extends React.Component<ScreenProps, Galler
     const plantId = plant.id;
     const storage = plant.gridInterconnectionType === PlantGrid.STORAGE;
     const today = dayjs().tz(this.zone());
-    services()
-      .then(({PlantService, RequestParamCreator}) => {
-        const param = RequestParamCreator.plantChartData({plantId, year: today.year(), month: today.month() + 1, day: today.date()});
-        const request: Record<Period, () => Promise<unknown>> = {
-          day: () => (storage ? PlantService.getStoragePlantDayStatistisc(param) : PlantService.getPlantDayStatistisc(param)),
-          month: () => PlantService.getPlantMonthStatistisc(param),
-          year: () => PlantService.getPlantYearStatistisc(param),
-          total: () => PlantService.getPlantTotalStatistisc(RequestParamCreator.plantRtData(plantId)),
-        };
-        return request[period]();
-      })
+    const param = RequestParamCreator.plantChartData({plantId, year: today.year(), month: today.month() + 1, day: today.date()});
+    const request: Record<Period, () => Promise<unknown>> = {
+      day: () => (storage ? PlantService.getStoragePlantDayStatistisc(param) : PlantService.getPlantDayStatistisc(param)),
+      month: () => PlantService.getPlantMonthStatistisc(param),
+      year: () => PlantService.getPlantYearStatistisc(param),
+      total: () => PlantService.getPlantTotalStatistisc(RequestParamCreator.plantRtData(plantId)),
+    };
+    request[period]()
       .then(answer => {
         if (this.mounted && this.state.period === period) {
           // New data: store it, then reload the page so that its load end posts it.
