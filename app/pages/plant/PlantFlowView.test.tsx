@@ -107,6 +107,23 @@ describe('PlantFlowView', () => {
     expect(textOf(1, 'value')).toBe('--');
   });
 
+  it('shows "--" for damaged values of the live record, never a crash', () => {
+    draw({
+      gridType: 'BATTERY_BACKUP',
+      power: {power: 'lots', status: 7},
+      gridPower: null as never,
+      usagePower: {power: {}},
+      batteryPower: {power: 300, status: 'SIDEWAYS'},
+      soc: '0.5',
+    });
+    tick();
+    expect([0, 2, 3, 5].map(position => textOf(position, 'value'))).toEqual(['--', '--', '300.00W', '--']);
+    expect(node(3, 'soc')).toBeNull();
+    // An unknown battery word with a power is drawn still, in a line's grey, with dark text.
+    expect(colourOf(3, 'value')).toBe(colors.LightBlack);
+    expect(paths()[2].stroke).toBe(FlowLineColors.only_flow_disable);
+  });
+
   it.each(['DISTRIBUTED_FULLY', 'GROUND_FULLY', 'SOMETHING_NEW', undefined])(
     'draws only the centre picture for the grid type %s',
     gridType => {

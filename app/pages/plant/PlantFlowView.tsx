@@ -4,18 +4,31 @@ import {contentEqual} from '../../components/contentEqual';
 import {colors, screen} from '../../domain/AppConstants';
 import {FlowStatus, FlowTextColors} from '../../domain/BusinessEnums';
 import {translate} from '../../domain/i18n';
-import {PlantHelper, type FlowItemLayout, type FlowLayoutInput, type FlowPower} from '../../domain/PlantHelper';
+import {PlantHelper, type FlowItemLayout, type FlowLayoutInput} from '../../domain/PlantHelper';
 import {FlowNodeView} from './FlowNodeView';
 import {FlowView, type FlowPathItem} from './FlowView';
 
-/** The plant's present powers as the Overview tab hands them to the card. */
-export type FlowValues = FlowLayoutInput;
+/** One node's power in W (signed) and its direction word, as the live record gave them. */
+export interface FlowValuePower {
+  power?: unknown;
+  status?: unknown;
+}
+
+/** The plant's present powers as the Overview tab hands them to the card; the charge is a fraction. */
+export interface FlowValues {
+  gridType: unknown;
+  power?: FlowValuePower;
+  gridPower?: FlowValuePower;
+  usagePower?: FlowValuePower;
+  batteryPower?: FlowValuePower;
+  soc?: unknown;
+}
 
 export interface PlantFlowViewProps extends FlowValues {
   testID?: string;
 }
 
-const NO_FLOW: FlowPower = {};
+const NO_FLOW: FlowValuePower = {};
 
 /** The flow card's height of its diagram; its width follows the window. */
 export const PLANT_FLOW_VIEW_HEIGHT = 230;
@@ -57,14 +70,9 @@ export class PlantFlowView extends React.Component<PlantFlowViewProps> {
 
   private datas(testID: string): FlowPathItem[] {
     const {gridType, power, gridPower, usagePower, batteryPower, soc} = this.props;
-    const layouts = PlantHelper.handleFlowItemLayoutWithGridType({
-      gridType,
-      power,
-      gridPower,
-      usagePower,
-      batteryPower,
-      soc,
-    });
+    // Values straight from the backend: the layout and the node texts check each one.
+    const input = {gridType, power, gridPower, usagePower, batteryPower, soc} as FlowLayoutInput;
+    const layouts = PlantHelper.handleFlowItemLayoutWithGridType(input);
     if (!this.memo || !contentEqual(this.memo.layouts, layouts)) {
       this.memo = {layouts, datas: flowPathItems(layouts, testID)};
     }
