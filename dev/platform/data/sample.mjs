@@ -85,7 +85,7 @@ export function sampleData(now = Math.floor(Date.now() / 1000)) {
 
   const plants = [
     plant(3001, 'Rooftop Alpha', 'DISTRIBUTED_FULLY', 12.6, 5321),
-    plant(3002, 'Farm Beta', 'DISTRIBUTED_SELF_CONSUMPTION', 48.2, 0, {warningStatus: 'ALERTING'}),
+    plant(3002, 'Farm Beta', 'EXCESS', 48.2, 0, {warningStatus: 'ALERTING'}),
     plant(3003, 'Home Storage', 'BATTERY_BACKUP', 8.4, 2150.5, {
       batterySoc: 76,
       regionTimezone: 'Europe/Berlin',
