@@ -23,6 +23,13 @@ export interface AppWebViewProps {
   contentInset?: {top: number; left: number; bottom: number; right: number};
   /** Show the loading indicator during the first load. */
   startInLoadingState?: boolean;
+  /** Phone-only page settings; the browser's iframe has its own. */
+  domStorageEnabled?: boolean;
+  thirdPartyCookiesEnabled?: boolean;
+  scrollEnabled?: boolean;
+  bounces?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  onError?: (event: {nativeEvent?: {description?: string; url?: string}}) => void;
   onLoadStart?: () => void;
   onLoad?: () => void;
   onLoadEnd?: () => void;
