@@ -148,3 +148,58 @@ app.test('a new announcement shows once; its button opens the linked page', asyn
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('notice-dialog').count(), 0);
 });
+
+/** The all-plants list's rows as shown: their names in order. */
+const moreNames = page => page.locator('[data-testid^="plant-more-name-"]').allInnerTexts();
+
+async function scrollListToEnd(page) {
+  const list = page.getByTestId('plant-more-list');
+  await list.hover();
+  await page.mouse.wheel(0, 5000);
+}
+
+app.test('the all-plants list pages ten rows in its sort orders and opens a plant', async ({open, tokenFor, screenshot}) => {
+  const page = await openPlantList(open, {token: await tokenFor('fleet_owner')});
+  await page.getByRole('button', {name: 'More'}).click();
+  await page.getByTestId('plant-more-list-page').waitFor();
+  await page.getByTestId('plant-more-count').getByText('25 power plants added').waitFor();
+  await waitFor(async () => (await moreNames(page)).length === 10);
+  // First in the first order: the lowest current production power.
+  assert.equal((await moreNames(page))[0], 'Fleet Site 25');
+  assert.match(await page.getByTestId('plant-more-power-0').innerText(), /Production power100\.00W/);
+  await screenshot(page, 'plantlist-all-plants');
+
+  await scrollListToEnd(page);
+  await waitFor(async () => (await moreNames(page)).length === 20);
+  await scrollListToEnd(page);
+  await waitFor(async () => (await moreNames(page)).length === 25);
+  await page.getByTestId('list-footer-no-more').waitFor();
+  const pages = (await app.control('log'))
+    .filter(entry => entry.path.endsWith('operating/station/search') && entry.query['order.property'] === 'generation_power')
+    .map(entry => entry.query.page);
+  assert.deepEqual(pages.slice(-3), ['1', '2', '3']);
+
+  for (const [row, first, query] of [
+    [1, 'Fleet Site 09', {direction: 'DESC', property: 'generation_power'}],
+    [5, 'Fleet Site 01', {direction: 'DESC', property: 'created_date'}],
+    [4, 'Fleet Site 25', {direction: 'ASC', property: 'created_date'}],
+  ]) {
+    const before = (await app.control('log')).length;
+    await page.getByTestId('plant-more-sort-title-0').click();
+    await page.getByTestId(`plant-more-sort-row-0-${row}`).click();
+    await waitFor(async () => (await moreNames(page))[0] === first);
+    // The new order starts again at page 1 (the list may go on to page 2 when it is still scrolled down).
+    const sent = (await app.control('log'))
+      .slice(before)
+      .filter(entry => entry.path.endsWith('operating/station/search'))
+      .filter(entry => entry.query['order.property'] === query.property && entry.query['order.direction'] === query.direction);
+    assert.deepEqual({page: sent[0]?.query.page, size: sent[0]?.query.size}, {page: '1', size: '10'});
+  }
+  await screenshot(page, 'plantlist-all-plants-sorted');
+
+  await page.getByTestId('plant-more-row-0').click();
+  await waitForTop(page, 'PlantMainPage');
+  assert.deepEqual(await stackOf(page), ['Tab', 'PlantMoreListPage', 'PlantMainPage']);
+  const entity = await page.evaluate(() => globalThis.__kelvraStore.getState().plantDetail.plantListEntity);
+  assert.equal(entity.plantName, 'Fleet Site 25');
+});

@@ -4,6 +4,7 @@ import {WebPage} from '../../components/WebPage';
 import {PlantAlarmDetailPage} from '../../pages/plant/PlantAlarmDetailPage';
 import {ConnectedPlantMainPage} from '../../pages/plant/PlantMainPage';
 import {PlantListPage} from '../../pages/plant/PlantListPage';
+import {PlantMoreListPage} from '../../pages/plant/PlantMoreListPage';
 import {HocBasePage} from '../HocBasePage';
 import {placeholderScreen} from '../PlaceholderPage';
 import {LoginPage} from '../LoginPage';
@@ -27,7 +28,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   WebPage,
   PlantListPage: HocBasePage(PlantListPage),
   MinePage: HocBasePage(placeholderScreen('MinePage')),
-  PlantMoreListPage: HocBasePage(placeholderScreen('PlantMoreListPage')),
+  PlantMoreListPage: HocBasePage(PlantMoreListPage),
   PlantMainPage: HocBasePage(ConnectedPlantMainPage),
   PlantAlarmDetailPage: HocBasePage(PlantAlarmDetailPage),
   PlantWeatherPage: HocBasePage(placeholderScreen('PlantWeatherPage')),

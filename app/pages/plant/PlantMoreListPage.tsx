@@ -1,0 +1,210 @@
+import React from 'react';
+import {Image, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo} from 'react-native';
+import {DropDownMenu, type DropDownMenuColumn} from '../../components/DropDownMenu';
+import {HocToolbar} from '../../components/HocToolbar';
+import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {RefreshListView} from '../../components/RefreshListView';
+import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
+import {SubImage} from '../../components/SubImage';
+import {SubText} from '../../components/SubText';
+import {colors} from '../../domain/AppConstants';
+import {ComponentParamCreator, type PlantListSort} from '../../domain/ComponentParamCreator';
+import {interpolate, translate} from '../../domain/i18n';
+import {ListSelector, type MorePlantEntity} from '../../domain/ListSelector';
+import {PlantHelper} from '../../domain/PlantHelper';
+import {PlantService} from '../../services/PlantService';
+import {RequestParamCreator} from '../../services/RequestParamCreator';
+import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
+import {sessionImages} from '../../shell/sessionImages';
+import {plantCoverSource} from './PlantHorizontalListView';
+
+export type PlantMoreListPageProps = ScreenProps;
+
+interface PlantMoreListPageState {
+  plants: MorePlantEntity[] | undefined;
+  totalCount: number | undefined;
+  refreshStatus: MyRefreshStateValue;
+}
+
+/** The first sort order: ascending by current production power. */
+export const DEFAULT_SORT: PlantListSort = {direction: 'ASC', property: 'generation_power'};
+
+function isSort(value: unknown): value is PlantListSort {
+  const sort = value as Partial<PlantListSort> | null;
+  return typeof sort?.direction === 'string' && typeof sort?.property === 'string';
+}
+
+function RowSeparator() {
+  return <View style={styles.separator} />;
+}
+
+/** Every plant of the account, ten a page, in one of six sort orders. */
+export class PlantMoreListPage extends React.Component<PlantMoreListPageProps, PlantMoreListPageState> {
+  state: PlantMoreListPageState = {plants: undefined, totalCount: undefined, refreshStatus: MyRefreshState.Idle};
+
+  private sortEntity: PlantListSort = {...DEFAULT_SORT};
+  private page = 1;
+  // Each header load starts a new generation; answers of an older one are dropped, so a
+  // late page of the previous sort order never lands in the list of the new one.
+  private generation = 0;
+  private mounted = false;
+  private readonly menuConfig: DropDownMenuColumn[] = ComponentParamCreator.createPlantListDropDownMenuConfig();
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this._onHeaderRefresh();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private _setState(change: Partial<PlantMoreListPageState>): void {
+    if (this.mounted) {
+      this.setState(change as PlantMoreListPageState);
+    }
+  }
+
+  private _request(page: number) {
+    const {direction, property} = this.sortEntity;
+    return PlantService.getPlants(RequestParamCreator.plantsParam({page, direction, property}));
+  }
+
+  _onHeaderRefresh = async (): Promise<void> => {
+    const generation = ++this.generation;
+    this.page = 1;
+    this._setState({refreshStatus: MyRefreshState.HeaderRefreshing});
+    try {
+      const answer = await this._request(1);
+      if (generation !== this.generation) {
+        return;
+      }
+      this.page = 2;
+      this._setState({
+        totalCount: typeof answer?.total === 'number' ? answer.total : undefined,
+        plants: ListSelector.selectorMorePlants(answer?.data),
+        refreshStatus: MyRefreshState.Idle,
+      });
+    } catch {
+      if (generation === this.generation) {
+        this._setState({refreshStatus: MyRefreshState.Idle});
+      }
+    }
+  };
+
+  _onFooterRefresh = async (): Promise<void> => {
+    const generation = this.generation;
+    this._setState({refreshStatus: MyRefreshState.FooterRefreshing});
+    try {
+      const answer = await this._request(this.page);
+      if (generation !== this.generation) {
+        return;
+      }
+      if (!Array.isArray(answer?.data)) {
+        // Nothing to add; the list can ask again rather than spin for ever.
+        this._setState({refreshStatus: MyRefreshState.Idle});
+        return;
+      }
+      const rows = ListSelector.selectorMorePlants(answer.data);
+      const held = this.state.plants ?? [];
+      if (answer.data.length + held.length === answer.total) {
+        this._setState({plants: [...held, ...rows], refreshStatus: MyRefreshState.NoMoreData});
+      } else {
+        this.page += 1;
+        this._setState({plants: [...held, ...rows], refreshStatus: MyRefreshState.Idle});
+      }
+    } catch {
+      if (generation === this.generation) {
+        this._setState({refreshStatus: MyRefreshState.Idle});
+      }
+    }
+  };
+
+  private _onMenuSelected = (column: number, row: number | undefined): void => {
+    if (row === undefined) {
+      return;
+    }
+    const value = this.menuConfig[column]?.data?.[row]?.value;
+    if (isSort(value)) {
+      this.sortEntity = {direction: value.direction, property: value.property};
+      this._onHeaderRefresh();
+    }
+  };
+
+  private _openPlant(entity: MorePlantEntity): void {
+    this.props.navigation.navigate('PlantMainPage', {plantListEntity: entity});
+  }
+
+  private _renderItem = ({item, index}: ListRenderItemInfo<MorePlantEntity>): React.ReactElement => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={item?.plantName ?? ''}
+      activeOpacity={0.75}
+      onPress={() => this._openPlant(item)}
+      style={styles.row}
+      testID={`plant-more-row-${index}`}>
+      <Image source={plantCoverSource(item?.plantCoverUri)} resizeMode="cover" style={styles.cover} />
+      <View style={styles.texts}>
+        <SubText style={styles.name} numberOfLines={1} testID={`plant-more-name-${index}`}>
+          {item?.plantName}
+        </SubText>
+        <SubText style={styles.detail} numberOfLines={1}>
+          {PlantHelper.getplantGridDesc(item?.plantGridType)}
+        </SubText>
+        <SubText style={styles.detail} numberOfLines={1}>
+          {interpolate(translate('PlantMoreListPage_2'), item?.plantCapacity)}
+        </SubText>
+        <SubText style={styles.detail} numberOfLines={1} testID={`plant-more-power-${index}`}>
+          {interpolate(translate('PlantMoreListPage_1'), item?.currentPower)}
+        </SubText>
+      </View>
+      <SubImage source={sessionImages.ic_arrow_right} style={styles.arrow} hasDefaultTint={false} />
+    </TouchableOpacity>
+  );
+
+  render(): React.ReactNode {
+    const {plants, totalCount, refreshStatus} = this.state;
+    return (
+      <View style={styles.page} testID="plant-more-list-page">
+        <HocToolbar middleText={translate('plantmorelistpage_4')} />
+        <DropDownMenu
+          config={this.menuConfig}
+          onMenuSelected={this._onMenuSelected}
+          containerViewStyles={styles.menu}
+          testID="plant-more-sort">
+          {typeof totalCount === 'number' && totalCount > 0 ? (
+            <SubText style={styles.count} testID="plant-more-count">
+              {interpolate(translate('plantmorelistpage_5'), totalCount)}
+            </SubText>
+          ) : null}
+          <RefreshListView<MorePlantEntity>
+            testID="plant-more-list"
+            style={styles.list}
+            data={plants ?? []}
+            renderItem={this._renderItem}
+            ItemSeparatorComponent={RowSeparator}
+            refreshState={convertToLvRefreshState(refreshStatus)}
+            onHeaderRefresh={this._onHeaderRefresh}
+            onFooterRefresh={this._onFooterRefresh}
+          />
+        </DropDownMenu>
+      </View>
+    );
+  }
+}
+
+export default PlantMoreListPage;
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: colors.background},
+  menu: {flex: 1, backgroundColor: colors.background},
+  count: {paddingHorizontal: 15, paddingVertical: 8, fontSize: 13, color: colors.TextGray},
+  list: {flex: 1},
+  separator: {height: 1},
+  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: colors.White},
+  cover: {width: 100, height: 66.67, borderRadius: 2},
+  texts: {flex: 1, marginLeft: 12},
+  name: {fontSize: 15, fontWeight: 'bold', color: colors.TextLightBlack},
+  detail: {marginTop: 3, fontSize: 12, color: colors.TextGray},
+  arrow: {width: 16, height: 16, marginLeft: 8},
+});
