@@ -141,6 +141,12 @@ export class PlantAlarmDetailPage extends React.Component<ScreenProps, PlantAlar
     this.webView.current?.injectJavaScript(chartPostScript(this.state.data));
   };
 
+  _onChartError = (event: {nativeEvent?: {description?: string; url?: string}}): void => {
+    if (__DEV__) {
+      console.log('alarm chart failed to load', event.nativeEvent?.description ?? '');
+    }
+  };
+
   private renderCard(title: TranslationKey, content: React.ReactNode, testID: string): React.ReactNode {
     return (
       <View style={styles.card} testID={testID}>
@@ -228,7 +234,13 @@ export class PlantAlarmDetailPage extends React.Component<ScreenProps, PlantAlar
             source={{uri: Constants.PLANT_ALARM_CHART_URL.official}}
             injectedJavaScript={PATCH_SCRIPT}
             javaScriptEnabled
+            domStorageEnabled
+            thirdPartyCookiesEnabled
+            scrollEnabled={false}
+            bounces={false}
+            showsVerticalScrollIndicator={false}
             startInLoadingState
+            onError={this._onChartError}
             onLoadEnd={this._onChartLoadEnd}
             style={styles.chart}
             testID="alarm-detail-chart"
