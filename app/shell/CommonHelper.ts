@@ -2,9 +2,6 @@ import {Platform} from 'react-native';
 import {storageKey} from '../domain/AppConstants';
 import {interpolate, translate, type TranslationKey} from '../domain/i18n';
 import {StorageUtils} from '../domain/StorageUtils';
-import {DeviceManager, NativeNavigateMoudle} from '../platform/NativePart';
-import {Push} from '../platform/Push';
-import {PushHelper} from './PushHelper';
 
 /** An elapsed time as `fromNow` gives it: a unit code (second 0 ... year 5) and a whole count. */
 export interface ElapsedTime {
@@ -64,23 +61,6 @@ export async function checkHasInitThirdSDK(): Promise<unknown> {
 
 export async function saveHasInitThirdSDK(value: unknown): Promise<void> {
   await StorageUtils.put(storageKey.HAS_INIT_THIRD_SDK, value);
-}
-
-/**
- * Starts the native part's SDKs once per installation (after the privacy consent); every call
- * refreshes the push alias, registration and language. A false native answer leaves the SDKs
- * counted as not started, so the next call tries again.
- */
-export async function initThirdSDK(): Promise<unknown> {
-  if (await checkHasInitThirdSDK()) {
-    await PushHelper.updatePushsnAndLanguage();
-    return true;
-  }
-  Push.init();
-  await PushHelper.updatePushsnAndLanguage();
-  const answer = isOtherPhoneSystem() ? await DeviceManager.initThirdSDK() : await NativeNavigateMoudle.initThirdSDK();
-  await saveHasInitThirdSDK(answer ?? false);
-  return answer;
 }
 
 /**

@@ -22,7 +22,8 @@ import type {OAuthToken} from '../services/types';
 import {ActionTypes} from './ActionTypes';
 import {AppEvents, DelayedReload} from './AppEvents';
 import {checkAndRequestPermissions, type PermissionRequestEntry} from './checkAndRequestPermissions';
-import {checkIsAndroid12, initThirdSDK, isOtherPhoneSystem} from './CommonHelper';
+import {checkIsAndroid12, isOtherPhoneSystem} from './CommonHelper';
+import {initThirdSDK} from './initThirdSDK';
 import {eventPath} from './eventPath';
 import {LanguageSelectMenu} from './LanguageSelectMenu';
 import type {ScreenProps} from './navigation/NavigationHandle';
@@ -620,7 +621,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divideLine,
   },
-  label: {fontSize: 15, color: colors.TextLightBlack},
+  // The label column is 8 units per character wide, which fits this size.
+  label: {fontSize: 13, color: colors.TextLightBlack},
   inputContainer: {flex: 1},
   input: {flex: 1, fontSize: 15, color: colors.TextLightBlack, paddingVertical: 10},
   forgot: {alignSelf: 'flex-end', marginTop: 14},

@@ -4,7 +4,7 @@ import {StorageUtils} from '../domain/StorageUtils';
 import {installFakeNativePart} from '../platform/FakeNativePart';
 import {Push} from '../platform/Push';
 import {UserService} from '../services/UserService';
-import {initThirdSDK} from './CommonHelper';
+import {initThirdSDK} from './initThirdSDK';
 import {PushHelper} from './PushHelper';
 
 jest.mock('../services/UserService', () => ({
