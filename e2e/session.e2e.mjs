@@ -183,3 +183,17 @@ app.test('a tapped notification opens the message center with the alert for its 
   });
   assert.equal(await page.evaluate(() => globalThis.__kelvraPush.record.badge), 0);
 });
+
+app.test('local mode with a blocked permission shows one tip that leads to the settings', async ({open, screenshot}) => {
+  const page = await openLogin(open);
+  await page.evaluate(() => globalThis.__kelvraPermissions.set({check: 'blocked', request: 'blocked'}));
+  await page.getByTestId('login-local-mode').click();
+  const tip = page.getByTestId('permission-tip');
+  await tip.waitFor();
+  assert.equal(await tip.count(), 1);
+  await page.getByText('Get the current location to set the plant location', {exact: false}).waitFor();
+  await screenshot(page, 'session-permission-tip');
+  await page.getByTestId('permission-tip-setting').click();
+  await tip.waitFor({state: 'detached'});
+  assert.equal(await page.evaluate(() => globalThis.__kelvraPermissions.settingsOpened), 1);
+});

@@ -6,8 +6,10 @@ import {storageKey} from '../domain/AppConstants';
 import {StorageUtils} from '../domain/StorageUtils';
 import {installFakeNativePart} from '../platform/FakeNativePart';
 import {Permission} from '../platform/Permissions';
+import {PlantListChores} from '../pages/plant/PlantListChores';
 import {OperationService} from '../services/OperationService';
 import {permissionExplanationOf} from './checkAndRequestPermissions';
+import {PushHelper} from './PushHelper';
 import {overallManager} from './overallManager';
 import {StartPage} from './StartPage';
 import {createAppStore} from './store';
@@ -50,6 +52,10 @@ describe('StartPage', () => {
     expect(describeNavigation(store)).toBe(branch);
     expect(store.getState().plantDetail.weatherunit).toBe(unit);
     expect(OperationService.getVersion).toHaveBeenCalled();
+    const refresh = jest.spyOn(PushHelper, 'updatePushsnAndLanguage').mockResolvedValue(undefined);
+    PlantListChores.dependencies.updatePushsnAndLanguage();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    refresh.mockRestore();
     expect(permissionExplanationOf(Permission.CAMERA)).toMatchObject({
       title: 'System Permission Application Instructions',
       message: 'Access the camera to set the cover of the plant, set the personal avatar, scan the device SN',

@@ -5,11 +5,13 @@ import type {Dispatch, UnknownAction} from 'redux';
 import {colors} from '../domain/AppConstants';
 import {translate, type TranslationKey} from '../domain/i18n';
 import {Permission, type PermissionName} from '../platform/Permissions';
+import {PlantListChores} from '../pages/plant/PlantListChores';
 import {OperationService} from '../services/OperationService';
 import {ActionTypes} from './ActionTypes';
 import {registerPermissionExplanations} from './checkAndRequestPermissions';
 import type {ScreenProps} from './navigation/NavigationHandle';
 import {overallManager, OverallKeys} from './overallManager';
+import {PushHelper} from './PushHelper';
 import {StartupFlow, TOP_INDEX_STARTING} from './StartupFlow';
 
 /** The explanations shown beside the phone's question for six permissions. */
@@ -43,6 +45,8 @@ export class StartPageView extends React.Component<StartPageProps> {
 
   componentDidMount(): void {
     const {dispatch} = this.props;
+    // The plant list refreshes the push registration on every mount through the push helper.
+    PlantListChores.dependencies.updatePushsnAndLanguage = () => PushHelper.updatePushsnAndLanguage();
     StartupFlow.install(dispatch);
     dispatch({type: ActionTypes.HEADER_STATE, payload: {isHiden: true}});
     OperationService.getVersion()
