@@ -5,6 +5,7 @@ import {DialogHelper} from '../../components/DialogHelper';
 import {DeviceManager, WifiLogMoudle, type WifiLogRecord} from '../../platform/NativePart';
 import {OperationService} from '../../services/OperationService';
 import {ActionTypes} from '../../shell/ActionTypes';
+import {PushHelper} from '../../shell/PushHelper';
 
 /** At most this many pending Wi-Fi configuration logs go out per mount. */
 export const WIFI_LOG_BATCH = 50;
@@ -85,7 +86,7 @@ function uploadOtherSystemLogs(): void {
 export class PlantListChores {
   static dependencies: PlantListDependencies = {
     appVersionName: () => '',
-    updatePushsnAndLanguage: () => undefined,
+    updatePushsnAndLanguage: () => PushHelper.updatePushsnAndLanguage(),
   };
 
   /**

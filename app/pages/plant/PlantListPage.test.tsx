@@ -13,6 +13,7 @@ import {AppEvents} from '../../shell/AppEvents';
 import {eventPath} from '../../shell/eventPath';
 import {focusedRoute} from '../../shell/navigation/navTransitions';
 import {OverallKeys, overallManager} from '../../shell/overallManager';
+import {PushHelper} from '../../shell/PushHelper';
 import {createAppStore, type AppStore} from '../../shell/store';
 import {PlantListPage} from './PlantListPage';
 
@@ -106,6 +107,7 @@ function thumbnails() {
 describe('PlantListPage mount', () => {
   it('shows the first page of plants, chooses the first, and publishes the user and the unread count', async () => {
     transport.respondWith(backend({...defaultRoutes, 'operating/station/search': ok(plantsPage(10, 12))}));
+    const pushRefresh = jest.spyOn(PushHelper, 'updatePushsnAndLanguage').mockResolvedValue(undefined);
     const {store} = await mount();
     await waitFor(() => expect(thumbnails()).toHaveLength(10), {timeout: 4000});
     expect(screen.getByTestId('plant-brief-name')).toHaveTextContent('Plant 01');
@@ -123,6 +125,7 @@ describe('PlantListPage mount', () => {
     await waitFor(() => expect(store.getState().header.unreadMsgCount).toBe(4));
     expect(store.getState().userInfo).toMatchObject({uid: 1001, id: 1001, name: 'Demo Owner'});
     expect(overallManager(OverallKeys.TOP_INDEX)).toBe(0);
+    expect(pushRefresh).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(requestsTo('announcement/content')).toHaveLength(1));
     expect(requestsTo('announcement/content')[0].json).toMatchObject({platformCode: 'KELVRA_CLOUD', lan: 'en'});
   });
