@@ -3,6 +3,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import type {Dispatch, UnknownAction} from 'redux';
 import {colors} from '../../domain/AppConstants';
 import type {NavigationHandle} from '../../shell/navigation/NavigationHandle';
+import {ConnectedPlantOverviewFragment} from './PlantOverviewFragment';
 
 /**
  * The plant the main page was opened with: a `PlantListEntity` or a `MorePlantEntity` as a
@@ -58,7 +59,7 @@ function placeholderTab(name: string): PlantTabComponent {
 
 /** The tabs of the plant main page; each line is replaced by its tab when that is built. */
 export const plantMainTabs: Record<'overview' | 'statistics' | 'alert', PlantTabComponent> = {
-  overview: placeholderTab('PlantOverviewFragment'),
+  overview: ConnectedPlantOverviewFragment,
   statistics: placeholderTab('PlantStatisticsFragment'),
   alert: placeholderTab('PlantAlarmFragment'),
 };

@@ -3,6 +3,7 @@ import {devScreens} from '../../components/devScreens';
 import {WebPage} from '../../components/WebPage';
 import {PlantAlarmDetailPage} from '../../pages/plant/PlantAlarmDetailPage';
 import {ConnectedPlantMainPage} from '../../pages/plant/PlantMainPage';
+import {ConnectedPlantWeatherPage} from '../../pages/plant/PlantWeatherPage';
 import {PlantListPage} from '../../pages/plant/PlantListPage';
 import {PlantMoreListPage} from '../../pages/plant/PlantMoreListPage';
 import {HocBasePage} from '../HocBasePage';
@@ -31,7 +32,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   PlantMoreListPage: HocBasePage(PlantMoreListPage),
   PlantMainPage: HocBasePage(ConnectedPlantMainPage),
   PlantAlarmDetailPage: HocBasePage(PlantAlarmDetailPage),
-  PlantWeatherPage: HocBasePage(placeholderScreen('PlantWeatherPage')),
+  PlantWeatherPage: HocBasePage(ConnectedPlantWeatherPage),
   PlantOverviewChartPage: HocBasePage(placeholderScreen('PlantOverviewChartPage')),
   PlantStatisticsChartPage: HocBasePage(placeholderScreen('PlantStatisticsChartPage')),
   DeviceStatisticChartPage: HocBasePage(placeholderScreen('DeviceStatisticChartPage')),

@@ -1,0 +1,427 @@
+import dayjs from 'dayjs';
+import React from 'react';
+import {
+  Animated,
+  Easing,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {connect} from 'react-redux';
+import type {UnknownAction} from 'redux';
+import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {colors, Constants, screen} from '../../domain/AppConstants';
+import {PlantGrid} from '../../domain/BusinessEnums';
+import {getLanguageParamForApi, translate} from '../../domain/i18n';
+import {UnitConverter} from '../../domain/UnitConverter';
+import {PlantService} from '../../services/PlantService';
+import {RequestParamCreator} from '../../services/RequestParamCreator';
+import type {ServerRecord} from '../../services/types';
+import type {ChartSeriesItem} from '../../shell/contracts';
+import type {RootState} from '../../shell/store';
+import {overviewCards, type CurveCardHandle, type FlowValues} from './overviewCards';
+import {PlantDetailContext} from './PlantDetailContext';
+import type {PlantTabComponent, PlantTabProps} from './PlantMainTabs';
+import {PlantOverviewDataView, type StatisticDataType} from './PlantOverviewDataView';
+import {SimpleSelector, type PlantDataEntity, type RtEntity} from './SimpleSelector';
+
+export interface PlantOverviewFragmentProps extends PlantTabProps {
+  /** The open plant's forecast; an empty record when none was loaded. */
+  weatherData: Record<string, unknown>;
+  /** The sun times of the forecast's first day; the weather bubble shows only with them. */
+  weatherParam?: Record<string, unknown>;
+  weatherunit: string;
+}
+
+interface PlantOverviewFragmentState {
+  rtEntity: Partial<RtEntity>;
+  statisticEntity: PlantDataEntity[] | undefined;
+  rtRefreshStatus: MyRefreshStateValue;
+  currentStatisticType: StatisticDataType;
+}
+
+interface PhoneDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+const FLOW_GRID_TYPES: ReadonlySet<unknown> = new Set([PlantGrid.REMAIN_ONLINE_DISTRIBUTED, PlantGrid.STORAGE, PlantGrid.OFFLINE]);
+
+/** How far beyond the right edge the bubble slides while the column is scrolled down. */
+const BUBBLE_SLIDE = 120;
+
+function isRecord(value: unknown): value is ServerRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function finite(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The plant id as a request may carry it: a text or a finite number, never an empty value. */
+function usableId(value: unknown): string | number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function regionValue(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+function today(): PhoneDay {
+  const now = new Date();
+  return {year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate()};
+}
+
+/** The live powers for the flow card; an update from before the phone's today counts as none. */
+export function flowValuesOf(rtEntity: Partial<RtEntity>, gridType: unknown, now: number = Date.now()): FlowValues {
+  const updated = finite(rtEntity.lastUpdateTime);
+  if (updated === undefined || !dayjs.unix(updated).isSame(dayjs(now), 'day')) {
+    return {gridType, power: {}, gridPower: {}, usagePower: {}, batteryPower: {}};
+  }
+  const soc = finite(rtEntity.batterySoc);
+  return {
+    gridType,
+    power: {power: rtEntity.generationPower},
+    gridPower: {power: rtEntity.wirePower, status: rtEntity.wireStatus},
+    usagePower: {power: rtEntity.usePower},
+    batteryPower: {power: rtEntity.batteryPower, status: rtEntity.batteryStatus},
+    soc: soc === undefined ? undefined : soc / 100,
+  };
+}
+
+/** "20℃", or in Fahrenheit "68.00℉"; a missing temperature shows "--". */
+export function bubbleTemperature(temp: unknown, unit: string): string {
+  if (finite(temp) === undefined && !(typeof temp === 'string' && temp.trim() !== '' && Number.isFinite(Number(temp)))) {
+    return Constants.NO_DATA_SHOW;
+  }
+  return unit === '℃' ? `${String(temp)}${unit}` : `${UnitConverter.convert2F(temp)}℉`;
+}
+
+/**
+ * The Overview tab: the energy flow, the 24-hour curve and the data overview of the open plant,
+ * with the weather bubble over the column. It loads the live record and the period's energy, and
+ * writes the plant's offset and forecast into the open-plant context.
+ */
+export class PlantOverviewFragment extends React.Component<PlantOverviewFragmentProps, PlantOverviewFragmentState> {
+  static defaultProps: Partial<PlantOverviewFragmentProps> = {weatherData: {}, weatherunit: '℃'};
+
+  private mounted = false;
+  private readonly chartView = React.createRef<CurveCardHandle>();
+  private readonly slide = new Animated.Value(0);
+  private start = true;
+  private stop = false;
+
+  constructor(props: PlantOverviewFragmentProps) {
+    super(props);
+    this.state = {
+      rtEntity: {},
+      statisticEntity: undefined,
+      rtRefreshStatus: MyRefreshState.Idle,
+      currentStatisticType: 'daily',
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this._doUpdate();
+  }
+
+  componentDidUpdate(prev: PlantOverviewFragmentProps): void {
+    if (prev.plantGridType !== this.props.plantGridType) {
+      this._doUpdate();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.slide.stopAnimation();
+  }
+
+  private get plantId(): string | number | undefined {
+    return usableId(this.props.plantId);
+  }
+
+  private get isStorage(): boolean {
+    return this.props.plantGridType === PlantGrid.STORAGE;
+  }
+
+  private update(state: Partial<PlantOverviewFragmentState>): void {
+    if (this.mounted) {
+      this.setState(state as PlantOverviewFragmentState);
+    }
+  }
+
+  /** Pull-to-refresh: this tab's loads, then the page's own refresh. */
+  _onScrollViewRefresh = (): void => {
+    this._doUpdate();
+    void this.props.onRefresh?.();
+  };
+
+  _doUpdate = (): void => {
+    this.chartView.current?._doUpdateSilently?.();
+    void this._updateRt();
+  };
+
+  _updateRt = async (): Promise<void> => {
+    const plantId = this.plantId;
+    if (plantId === undefined) {
+      return;
+    }
+    this.update({rtRefreshStatus: MyRefreshState.HeaderRefreshing});
+    const {year, month, day} = today();
+    try {
+      const [rt, statistics] = await Promise.all([
+        PlantService.getPlantRtData(RequestParamCreator.plantRtData(plantId)),
+        this.state.currentStatisticType === 'monthly'
+          ? this._doGetMonthChartData(plantId, year, month)
+          : this._doGetDayChartData(plantId, year, month, day),
+      ]);
+      this.update({
+        rtEntity: SimpleSelector.selectorPlantRt(rt),
+        statisticEntity: SimpleSelector.selectorPlantStatisticDay(statistics),
+      });
+    } catch {
+      // Reported centrally; the cards keep what they showed.
+    } finally {
+      this.update({rtRefreshStatus: MyRefreshState.Idle});
+    }
+  };
+
+  /** The station record's currency first, so that one in the answer itself wins. */
+  private withCurrency(answer: unknown, info: unknown): Record<string, unknown> {
+    if (!isRecord(answer)) {
+      return {currency: undefined};
+    }
+    return {currency: isRecord(info) ? info.currency : undefined, ...answer};
+  }
+
+  _doGetDayChartData = async (plantId: string | number, year: number, month: number, day: number): Promise<Record<string, unknown>> => {
+    const query = RequestParamCreator.plantChartData({plantId, year, month, day});
+    const [answer, info] = await Promise.all([
+      this.isStorage ? PlantService.getStoragePlantDayStatistisc(query) : PlantService.getPlantDayStatistisc(query),
+      PlantService.getPlantInfoIgnoreAuth(RequestParamCreator.getPlantInfoIgnoreAuth({plantId})),
+    ]);
+    if (isRecord(info) && Object.keys(info).length > 0) {
+      void this._doWeatherData(info);
+    }
+    return this.withCurrency(answer, info);
+  };
+
+  _doGetMonthChartData = async (plantId: string | number, year: number, month: number): Promise<Record<string, unknown>> => {
+    const query = RequestParamCreator.plantChartData({plantId, year, month});
+    const [answer, info] = await Promise.all([
+      this.isStorage ? PlantService.getStoragePlantMonthStatistisc(query) : PlantService.getPlantMonthStatistisc(query),
+      PlantService.getPlantInfoIgnoreAuth(RequestParamCreator.getPlantInfoIgnoreAuth({plantId})),
+    ]);
+    return this.withCurrency(answer, info);
+  };
+
+  /** Writes the zone's offset, asks the forecast and writes it re-based on the plant's clock. */
+  _doWeatherData = async (info: ServerRecord): Promise<void> => {
+    const {dispatch, plantId} = this.props;
+    const at = Date.now();
+    const offsetAction = PlantDetailContext.plantOffset(info, at);
+    if (offsetAction) {
+      dispatch(offsetAction as UnknownAction);
+    }
+    try {
+      const forecast = await PlantService.getPlantWeatherForecast({
+        regionNationId: regionValue(info.regionNationId),
+        regionLevel1: regionValue(info.regionLevel1),
+        regionLevel2: regionValue(info.regionLevel2),
+        regionLevel3: regionValue(info.regionLevel3),
+        regionLevel4: regionValue(info.regionLevel4),
+        regionLevel5: regionValue(info.regionLevel5),
+        timezone: typeof info.regionTimezone === 'string' ? info.regionTimezone : undefined,
+        lan: getLanguageParamForApi(),
+      });
+      const action = PlantDetailContext.overviewForecast(forecast, plantId, info, at);
+      if (action) {
+        dispatch(action as UnknownAction);
+      }
+    } catch {
+      // Reported centrally; nothing more is written.
+    }
+  };
+
+  _onStatisticDataTypeChanged = async (type: StatisticDataType): Promise<void> => {
+    const plantId = this.plantId;
+    this.update({currentStatisticType: type});
+    if (plantId === undefined) {
+      return;
+    }
+    this.update({rtRefreshStatus: MyRefreshState.HeaderRefreshing});
+    const {year, month, day} = today();
+    try {
+      if (type === 'monthly') {
+        const answer = await this._doGetMonthChartData(plantId, year, month);
+        this.update({statisticEntity: SimpleSelector.selectorPlantStatisticMonth(answer)});
+      } else {
+        const answer = await this._doGetDayChartData(plantId, year, month, day);
+        this.update({statisticEntity: SimpleSelector.selectorPlantStatisticDay(answer)});
+      }
+    } catch {
+      // Reported centrally; the card keeps what it showed.
+    } finally {
+      this.update({rtRefreshStatus: MyRefreshState.Idle});
+    }
+  };
+
+  private _onCurveClick = (totalChartData: ChartSeriesItem[], chartEntitys: unknown, currentDate: unknown): void => {
+    const {navigation, plantId, plantGridType} = this.props;
+    navigation.navigate('PlantOverviewChartPage', {totalChartData, chartEntitys, currentDate, plantId, plantGridType});
+  };
+
+  private _onWeatherPress = (): void => {
+    this.props.navigation.navigate('PlantWeatherPage');
+  };
+
+  private animateSlide(toValue: 0 | 1, done: () => void): void {
+    Animated.timing(this.slide, {toValue, duration: 1000, easing: Easing.in(Easing.ease), useNativeDriver: false}).start(done);
+  }
+
+  /** Scrolling down pushes the bubble aside once; it comes back near the top. */
+  _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const y = event.nativeEvent.contentOffset.y;
+    if (y > 0 && this.start && !this.stop) {
+      this.start = false;
+      this.animateSlide(1, () => {
+        this.slide.setValue(1);
+        this.start = false;
+        this.stop = true;
+      });
+    }
+    if (y < 5 && this.stop) {
+      this.stop = false;
+      this.animateSlide(0, () => {
+        this.start = true;
+        this.stop = false;
+        this.slide.setValue(0);
+      });
+    }
+  };
+
+  private _renderWeatherBubble(): React.ReactNode {
+    const {weatherParam, weatherunit} = this.props;
+    if (weatherParam === undefined || weatherParam === null) {
+      return null;
+    }
+    const translateX = this.slide.interpolate({inputRange: [0, 1], outputRange: [0, BUBBLE_SLIDE]});
+    return (
+      <Animated.View style={[styles.bubble, {transform: [{translateX}]}]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate('weather_21')}
+          activeOpacity={0.8}
+          onPress={this._onWeatherPress}
+          style={styles.bubbleTouch}
+          testID="overview-weather-bubble">
+          <Text style={styles.bubbleTemp} testID="overview-weather-temp">
+            {bubbleTemperature(weatherParam.temp, weatherunit)}
+          </Text>
+          <View style={styles.bubbleDivider} />
+          <View>
+            <Text style={styles.bubbleSmall}>{typeof weatherParam.time === 'string' ? weatherParam.time : Constants.NO_DATA_SHOW}</Text>
+            <Text style={styles.bubbleSmall}>{typeof weatherParam.text === 'string' ? weatherParam.text : ''}</Text>
+          </View>
+        </TouchableOpacity>
+      </Animated.View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const {plantGridType, weatherData, dispatch} = this.props;
+    const {rtEntity, statisticEntity, rtRefreshStatus} = this.state;
+    const FlowCard = overviewCards.flow;
+    const CurveCard = overviewCards.curve;
+    return (
+      <ScrollView
+        style={styles.page}
+        bounces
+        scrollEventThrottle={200}
+        onScroll={this._onScroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={rtRefreshStatus === MyRefreshState.HeaderRefreshing}
+            onRefresh={this._onScrollViewRefresh}
+            colors={[colors.Gray]}
+            tintColor={colors.Gray}
+          />
+        }
+        testID="overview-fragment">
+        {FLOW_GRID_TYPES.has(plantGridType) ? <FlowCard {...flowValuesOf(rtEntity, plantGridType)} /> : null}
+        <View style={styles.gap}>
+          <CurveCard
+            ref={this.chartView}
+            dispatch={dispatch}
+            plantId={this.props.plantId}
+            plantGridType={plantGridType}
+            regionName={isRecord(weatherData) ? weatherData.regionName : undefined}
+            onClick={this._onCurveClick}
+          />
+        </View>
+        <View style={styles.gap}>
+          <PlantOverviewDataView
+            {...this.props}
+            plantId={this.props.plantId}
+            entitys={statisticEntity}
+            dataTypeChanged={this._onStatisticDataTypeChanged}
+            plantGridType={plantGridType}
+            lastUpdateTime={rtEntity.lastUpdateTime}
+            testID="overview-data"
+          />
+        </View>
+        {this._renderWeatherBubble()}
+      </ScrollView>
+    );
+  }
+}
+
+function mapStateToProps(state: RootState) {
+  const {weather, weatherParam, weatherunit} = state.plantDetail;
+  return {
+    weatherData: isRecord(weather) ? weather : {},
+    weatherParam: isRecord(weatherParam) ? weatherParam : undefined,
+    weatherunit: typeof weatherunit === 'string' && weatherunit !== '' ? weatherunit : '℃',
+  };
+}
+
+/** The tab as the plant main page mounts it: the forecast and unit come from the open-plant context. */
+export const ConnectedPlantOverviewFragment = connect(mapStateToProps, null, null, {forwardRef: true})(
+  PlantOverviewFragment,
+) as unknown as PlantTabComponent;
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: colors.background},
+  gap: {marginTop: 10},
+  bubble: {
+    position: 'absolute',
+    right: 0,
+    top: screen.screenHeight - 300,
+    height: 44,
+    borderTopLeftRadius: 25,
+    borderBottomLeftRadius: 25,
+    backgroundColor: '#999999',
+    opacity: 0.7,
+    shadowColor: colors.Black,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: {width: 0, height: 2},
+    elevation: 4,
+  },
+  bubbleTouch: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 12},
+  bubbleTemp: {color: colors.White, fontSize: 18},
+  bubbleDivider: {width: StyleSheet.hairlineWidth, height: 30, backgroundColor: colors.White, marginHorizontal: 10},
+  bubbleSmall: {color: colors.White, fontSize: 11},
+});
+
+export default ConnectedPlantOverviewFragment;
