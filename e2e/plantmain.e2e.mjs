@@ -64,7 +64,7 @@ app.test('a plant opens from the plant list on its dashboard with its menu, stat
   await page.getByTestId('toolbar-title').getByText('Cabin Offgrid').waitFor();
   await page.getByTestId('plant-status-bar').getByText('All devices offline. Please check device status.').waitFor();
   assert.deepEqual(await tabNames(page), ['Overview', 'Statistics', 'Alert']);
-  await page.getByTestId('placeholder-tab-PlantOverviewFragment').waitFor();
+  await page.getByTestId('overview-fragment').waitFor();
 
   // The entity the list handed over, with the real-time record's last update.
   await page.waitForFunction(() => globalThis.__kelvraStore.getState().plantDetail.plantListEntity.plantId === 3004);

@@ -3,22 +3,9 @@ import {StyleSheet, Text, View} from 'react-native';
 import type {Dispatch, UnknownAction} from 'redux';
 import {colors} from '../../domain/AppConstants';
 import type {ChartSeriesItem} from '../../shell/contracts';
+import {PlantFlowView, type FlowValues} from './PlantFlowView';
 
-/** One node's present power in watts (signed) and its direction word, both missing when unknown. */
-export interface FlowPower {
-  power?: unknown;
-  status?: unknown;
-}
-
-/** What the energy-flow card draws: the live powers, and the battery charge as a fraction of 1. */
-export interface FlowValues {
-  gridType: unknown;
-  power: FlowPower;
-  gridPower: FlowPower;
-  usagePower: FlowPower;
-  batteryPower: FlowPower;
-  soc?: number;
-}
+export type {FlowValues} from './PlantFlowView';
 
 /** What the 24-hour curve card gets from the Overview tab. */
 export interface CurveCardProps {
@@ -57,7 +44,7 @@ function placeholderCard<P extends object>(name: string): React.ComponentClass<P
 
 /** The Overview tab's cards built elsewhere; each line is replaced by its card when that is built. */
 export const overviewCards: {flow: FlowCardComponent; curve: CurveCardComponent} = {
-  flow: placeholderCard<FlowValues>('PlantFlowView'),
+  flow: PlantFlowView,
   curve: placeholderCard<CurveCardProps>('PlantOverviewRtView'),
 };
 
