@@ -36,6 +36,71 @@ function wallClock(seconds, timeZone) {
 
 const textOf = (page, testID) => page.getByTestId(testID).innerText();
 
+/** Opens the demo's first plant on its dashboard and brings its Alert tab to the front. */
+async function openAlertTab(page) {
+  const plantListEntity = {plantId: 3001, plantName: 'Rooftop Alpha', plantConnectStatus: 'NORMAL', plantGridType: 'DISTRIBUTED_FULLY', entityRel: null, roleCode: null};
+  await page.evaluate(
+    params => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantMainPage', params}),
+    {plantListEntity},
+  );
+  await page.getByTestId('plant-main-page').waitFor();
+  await page.getByRole('tab', {name: 'Alert'}).click();
+  await page.getByTestId('alarm-cell-0').waitFor();
+}
+
+
+app.test('a plant\'s alerts list, filter, page and open their detail', async ({open, control, screenshot}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  await openAlertTab(page);
+  assert.equal(await textOf(page, 'alarm-cell-0-level'), 'Fault');
+  await screenshot(page, 'alerts-tab');
+
+  // Scrolling to the end asks the next pages until all 23 alerts are held.
+  await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="plant-alarm-list"]');
+    list.scrollTop = list.scrollHeight;
+    return Boolean(document.querySelector('[data-testid="list-footer-no-more"]'));
+  }, undefined, {polling: 200});
+  const pages = (await control('log')).filter(entry => entry.path.endsWith('operating/alert/search')).map(entry => entry.query.page);
+  assert.deepEqual(pages, ['1', '2', '3']);
+  assert.ok(await page.getByTestId('alarm-cell-22').isVisible());
+
+  // Faults only.
+  await page.getByTestId('alarm-filter-title-1').click();
+  await page.getByTestId('alarm-filter-row-1-3').click();
+  await page.waitForFunction(() => {
+    const levels = [...document.querySelectorAll('[data-testid^="alarm-cell-"][data-testid$="-level"]')].map(node => node.textContent);
+    return levels.length > 0 && levels.length < 10 && levels.every(text => text === 'Fault');
+  });
+  assert.equal((await textOf(page, 'alarm-filter-title-1')).trim(), 'Fault');
+  const name = await textOf(page, 'alarm-cell-0-name');
+  const sn = await textOf(page, 'alarm-cell-0-sn');
+
+  await page.getByTestId('alarm-cell-0').click();
+  await page.getByTestId('alarm-detail-overview').waitFor();
+  assert.equal(await textOf(page, 'alarm-detail-sn'), sn);
+  assert.equal(await textOf(page, 'alarm-detail-level'), 'Fault');
+  assert.ok(name.length > 0);
+  await page.getByTestId('alarm-detail-toolbar-back').click();
+  await page.getByTestId('plant-alarm-detail-page').waitFor({state: 'detached'});
+  await page.getByTestId('alarm-cell-0').waitFor();
+});
+
+app.test('a plant without alerts shows the empty view and only "All Devices"', async ({open}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  const plantListEntity = {plantId: 3004, plantName: 'Cabin Offgrid', plantConnectStatus: 'NORMAL', plantGridType: 'OFF_GRID', entityRel: null, roleCode: null};
+  await page.evaluate(
+    params => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantMainPage', params}),
+    {plantListEntity},
+  );
+  await page.getByRole('tab', {name: 'Alert'}).click();
+  await page.getByTestId('alarms-default-view').waitFor();
+  assert.equal((await textOf(page, 'alarm-filter-title-0')).trim(), 'All Devices');
+  assert.equal(await page.getByTestId('alarm-filter-arrow-0').count(), 0);
+});
+
 app.test('an alert opened from a notification shows its cards and its times on the alert zone\'s clock', async ({open, tokenFor, screenshot}) => {
   const page = await open({token: true});
   await waitForMain(page);

@@ -4,6 +4,7 @@ import type {Dispatch, UnknownAction} from 'redux';
 import {colors} from '../../domain/AppConstants';
 import type {NavigationHandle} from '../../shell/navigation/NavigationHandle';
 import {ConnectedPlantOverviewFragment} from './PlantOverviewFragment';
+import {PlantAlarmFragment} from './PlantAlarmFragment';
 
 /**
  * The plant the main page was opened with: a `PlantListEntity` or a `MorePlantEntity` as a
@@ -61,7 +62,7 @@ function placeholderTab(name: string): PlantTabComponent {
 export const plantMainTabs: Record<'overview' | 'statistics' | 'alert', PlantTabComponent> = {
   overview: ConnectedPlantOverviewFragment,
   statistics: placeholderTab('PlantStatisticsFragment'),
-  alert: placeholderTab('PlantAlarmFragment'),
+  alert: PlantAlarmFragment,
 };
 
 const styles = StyleSheet.create({
