@@ -2,86 +2,96 @@ import {assert, appSuite} from './harness.mjs';
 
 const app = appSuite();
 
-/** Logs the account in and opens the development-only flow gallery in the main stack. */
-async function openFlowGallery(open, token) {
+/** Logs the account in and opens the plant's dashboard as the plant list does; the Overview tab comes first. */
+async function openOverview(open, token, plantId, plantName, plantGridType) {
   const page = await open({token});
   await page.waitForFunction(() => {
     const nav = globalThis.__kelvraStore?.getState().nav;
     return nav && nav.routes[nav.index].routeName === 'MainNav';
   });
-  await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'FlowGalleryPage'}));
-  await page.getByTestId('flow-gallery').waitFor();
+  const plantListEntity = {plantId, plantName, plantGridType, plantConnectStatus: 'NORMAL', entityRel: null, roleCode: null};
+  await page.evaluate(
+    params => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantMainPage', params}),
+    {plantListEntity},
+  );
+  await page.getByTestId('overview-fragment').waitFor();
   return page;
 }
 
-const card = (page, plantId) => page.getByTestId(`flow-gallery-card-${plantId}`);
+const card = page => page.getByTestId('plant-flow-view');
+const part = (page, position, name) => card(page).getByTestId(`plant-flow-view-node-${position}-${name}`);
 
-/** The node texts of a card: title, value and charge by position. */
-async function nodeTexts(page, plantId, positions) {
+/** Waits for the live record to reach the card, then reads each node's title and value. */
+async function nodeTexts(page, positions, {until}) {
+  await page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+    until,
+  );
   const texts = {};
   for (const position of positions) {
-    const node = card(page, plantId).getByTestId(`flow-gallery-card-${plantId}-node-${position}-title`);
-    const value = card(page, plantId).getByTestId(`flow-gallery-card-${plantId}-node-${position}-value`);
-    texts[position] = [await node.innerText(), await value.innerText()];
+    texts[position] = [await part(page, position, 'title').innerText(), await part(page, position, 'value').innerText()];
   }
   return texts;
 }
 
 /** The dash offset of a drawn flow line (an offset of 0 is drawn without the attribute). */
-const dashOffset = async (page, plantId, position) =>
-  Number(
-    (await card(page, plantId).getByTestId(`flow-gallery-card-${plantId}-diagram-path-${position}`).getAttribute('stroke-dashoffset')) ?? 0,
-  );
+const dashOffset = async (page, position) =>
+  Number((await card(page).getByTestId(`plant-flow-view-diagram-path-${position}`).getAttribute('stroke-dashoffset')) ?? 0);
 
 app.test('a storage plant shows its four nodes with the charge, and its flowing lines move', async ({open, screenshot}) => {
-  const page = await openFlowGallery(open, true);
-  await card(page, 3003).getByText('Flow Chart').waitFor();
-  await card(page, 3003).getByTestId('flow-gallery-card-3003-node-3-soc').waitFor();
-  assert.deepEqual(await nodeTexts(page, 3003, [0, 2, 3, 5]), {
+  const page = await openOverview(open, true, 3003, 'Home Storage', 'BATTERY_BACKUP');
+  await card(page).getByText('Flow Chart').waitFor();
+  assert.deepEqual(await nodeTexts(page, [0, 2, 3, 5], {until: ['plant-flow-view-node-0-value', '2.15kW']}), {
     0: ['Production', '2.15kW'],
     2: ['Grid', '860.50W'],
     3: ['Battery', '430.00W'],
     5: ['Consumption', '1.29kW'],
   });
-  assert.equal(await card(page, 3003).getByTestId('flow-gallery-card-3003-node-3-soc').innerText(), '76%');
+  assert.equal(await part(page, 3, 'soc').innerText(), '76%');
 
-  // Selling to the grid and charging flow outward, production inward: the dashes move both ways.
-  const before = await dashOffset(page, 3003, 0);
+  // Production flows in; selling to the grid flows out: the dashes move both ways.
+  const production = await dashOffset(page, 0);
+  const grid = await dashOffset(page, 2);
   await page.waitForTimeout(350);
-  const after = await dashOffset(page, 3003, 0);
-  assert.ok(after < before, `production dashes move toward the centre (${before} → ${after})`);
-  const gridBefore = await dashOffset(page, 3003, 2);
-  await page.waitForTimeout(250);
-  assert.ok((await dashOffset(page, 3003, 2)) > gridBefore, 'grid dashes move outward');
+  assert.ok((await dashOffset(page, 0)) < production, 'production dashes move toward the centre');
+  assert.ok((await dashOffset(page, 2)) > grid, 'grid dashes move outward');
+  assert.equal(await card(page).getByTestId('plant-flow-view-diagram-arrow-0').count(), 1);
   await screenshot(page, 'flow-storage-plant');
 });
 
-app.test('an off-grid plant without production shows "--" and draws its still diagram once', async ({open, screenshot}) => {
-  const page = await openFlowGallery(open, true);
-  await card(page, 3004).getByTestId('flow-gallery-card-3004-node-5-value').waitFor();
-  assert.deepEqual(await nodeTexts(page, 3004, [1, 3, 5]), {
+app.test('an off-grid plant without production shows "--" and a diagram that stands still', async ({open, screenshot}) => {
+  const page = await openOverview(open, true, 3004, 'Cabin Offgrid', 'OFF_GRID');
+  // Until the live record arrives every line is grey; its battery word "STATIC" draws the battery's line in colour.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="plant-flow-view-diagram-path-3"]')?.getAttribute('stroke') === '#ed0307',
+  );
+  assert.equal(await card(page).getByTestId('plant-flow-view-diagram-path-1').getAttribute('stroke'), '#8d8d8d');
+  assert.deepEqual(await nodeTexts(page, [1, 3, 5], {until: ['plant-flow-view-node-3-title', 'Battery']}), {
     1: ['Production', '--'],
     3: ['Battery', '--'],
     5: ['Consumption', '--'],
   });
-  // An off-grid plant shows no charge text; nothing flows, so nothing moves.
-  assert.equal(await card(page, 3004).getByTestId('flow-gallery-card-3004-node-3-soc').count(), 0);
-  const before = await dashOffset(page, 3004, 1);
+  // No charge text on an off-grid plant; nothing flows, so nothing moves and no arrow shows.
+  assert.equal(await part(page, 3, 'soc').count(), 0);
+  const before = await dashOffset(page, 3);
   await page.waitForTimeout(300);
-  assert.equal(await dashOffset(page, 3004, 1), before);
-  // Plants without a diagram have no card.
-  assert.equal(await page.getByTestId('flow-gallery-3001').count(), 0);
+  assert.equal(await dashOffset(page, 3), before);
+  assert.equal(await card(page).locator('polygon').count(), 0);
   await screenshot(page, 'flow-offgrid-plant');
 });
 
 app.test('an excess plant shows production, grid and consumption', async ({open, tokenFor, screenshot}) => {
-  const page = await openFlowGallery(open, await tokenFor('fleet_owner'));
-  await card(page, 3101).getByTestId('flow-gallery-card-3101-node-4-value').waitFor();
-  assert.deepEqual(await nodeTexts(page, 3101, [0, 2, 4]), {
+  const page = await openOverview(open, await tokenFor('fleet_owner'), 3101, 'Fleet Site 01', 'EXCESS');
+  assert.deepEqual(await nodeTexts(page, [0, 2, 4], {until: ['plant-flow-view-node-0-value', '4.50kW']}), {
     0: ['Production', '4.50kW'],
     2: ['Grid', '1.80kW'],
     4: ['Consumption', '2.70kW'],
   });
-  await card(page, 3101).scrollIntoViewIfNeeded();
   await screenshot(page, 'flow-excess-plant');
+});
+
+app.test('a plant without a diagram shows no flow card', async ({open}) => {
+  const page = await openOverview(open, true, 3001, 'Rooftop Alpha', 'DISTRIBUTED_FULLY');
+  await page.getByTestId('overview-data').waitFor();
+  assert.equal(await card(page).count(), 0);
 });

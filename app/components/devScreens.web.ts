@@ -16,6 +16,5 @@ export const devScreens: Record<string, Screen> = __DEV__
   ? {
       ComponentGalleryPage: loadedLater(() => import('./ComponentGalleryPage')),
       BarlineChartGalleryPage: loadedLater(() => import('../pages/plant/BarlineChartGalleryPage')),
-      FlowGalleryPage: loadedLater(() => import('../pages/plant/FlowGalleryPage')),
     }
   : {};
