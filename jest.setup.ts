@@ -26,3 +26,4 @@ jest.mock('react-native-keychain', () => {
     resetGenericPassword: jest.fn(async (options?: {service?: string}) => items.delete(options?.service ?? '')),
   };
 });
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));

@@ -34,8 +34,25 @@ function which(name) {
   }
 }
 
+/** Chinese text in screenshots needs a CJK font; without one the tests still run. */
+function ensureCjkFont() {
+  if (process.getuid?.() !== 0 || !which('fc-list')) {
+    return;
+  }
+  const listed = spawnSync('fc-list', [':lang=zh'], {encoding: 'utf8'});
+  if (listed.status === 0 && listed.stdout.trim() === '') {
+    console.log('installing a CJK font from Debian\'s packages...');
+    const env = {...process.env, DEBIAN_FRONTEND: 'noninteractive'};
+    const install = () => spawnSync('apt-get', ['install', '-y', '-qq', 'fonts-noto-cjk'], {stdio: 'inherit', env});
+    if (install().status !== 0 && spawnSync('apt-get', ['update', '-qq'], {stdio: 'inherit', env}).status === 0) {
+      install();
+    }
+  }
+}
+
 export function ensureChromium() {
   if (process.env.KELVRA_CHROMIUM || which('chromium') || which('chromium-browser')) {
+    ensureCjkFont();
     return true;
   }
   if (process.getuid?.() !== 0) {
@@ -47,5 +64,9 @@ export function ensureChromium() {
   const update = spawnSync('apt-get', ['update', '-qq'], {stdio: 'inherit', env});
   const install =
     update.status === 0 && spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {stdio: 'inherit', env});
-  return Boolean(install && install.status === 0 && which('chromium'));
+  const installed = Boolean(install && install.status === 0 && which('chromium'));
+  if (installed) {
+    ensureCjkFont();
+  }
+  return installed;
 }

@@ -29,6 +29,8 @@ export const Settings = {
   /** Map providers' web services. */
   amapServer: withSlash(read(process.env.KELVRA_AMAP_SERVER, `${server}amap/`)),
   googleMapServer: withSlash(read(process.env.KELVRA_GOOGLE_MAP_SERVER, `${server}googlemap/`)),
+  /** A word of the outside document-hosting service's address, whose pages open in the system browser. */
+  documentHostWord: read(process.env.KELVRA_DOCUMENT_HOST_WORD, ''),
   amapKey: read(process.env.KELVRA_AMAP_KEY, ''),
   googleMapKey: read(process.env.KELVRA_GOOGLE_MAP_KEY, ''),
   pushAppKey: read(process.env.KELVRA_PUSH_APP_KEY, ''),

@@ -4,6 +4,7 @@ import {commonResponseHandler} from './commonResponseHandler';
 import {HttpClient} from './HttpClient';
 import {ServiceRequest as R} from './ServiceRequest';
 import type {AnnouncementQuery, AppVersionInfo, RequestConfig, ServerRecord} from './types';
+import {AppInfo} from '../platform/AppInfo';
 
 export const PLATFORM_NAME = 'Kelvra Cloud';
 
@@ -14,7 +15,7 @@ export interface AppVersion {
   buildNumber: string;
 }
 
-let appVersion: AppVersion = {version: '', buildNumber: ''};
+let appVersion: AppVersion = {version: AppInfo.version(), buildNumber: AppInfo.buildNumber()};
 
 const operation = async () => (await getNetConfig()).operationHostPort;
 const channel = (): 'IOS' | 'Android' => (isiOS() ? 'IOS' : 'Android');
@@ -32,7 +33,7 @@ function versionInfo(): AppVersionInfo {
 
 /** The operation service: announcements, version reports, Wi-Fi configuration logs, documents. */
 export class OperationService {
-  /** The start-up code hands over the running app's version from the device information. */
+  /** Replaces the version read from the device information (tests, a later upgrade). */
   static setAppVersion(next: AppVersion): void {
     appVersion = {...next};
   }

@@ -2,12 +2,10 @@ import {Linking} from 'react-native';
 import {Constants, type LocalizedDocument} from '../domain/AppConstants';
 import {getLocal, translate} from '../domain/i18n';
 import {showToast} from './Toast';
+import {Settings} from '../domain/settings';
 
-/**
- * A word of the outside document-hosting service's address: its pages always open in the
- * system browser. A build setting; empty means no such service.
- */
-export const DOCUMENT_HOST_WORD: string = process.env.KELVRA_DOCUMENT_HOST_WORD ?? '';
+/** Pages of the outside document-hosting service always open in the system browser; empty: no such service. */
+export const DOCUMENT_HOST_WORD: string = Settings.documentHostWord;
 
 /** What `openLink` needs of a screen's navigation. */
 export interface LinkNavigation {

@@ -6,6 +6,7 @@ import {DeviceManager, WifiLogMoudle, type WifiLogRecord} from '../../platform/N
 import {OperationService} from '../../services/OperationService';
 import {ActionTypes} from '../../shell/ActionTypes';
 import {PushHelper} from '../../shell/PushHelper';
+import {AppInfo} from '../../platform/AppInfo';
 
 /** At most this many pending Wi-Fi configuration logs go out per mount. */
 export const WIFI_LOG_BATCH = 50;
@@ -85,7 +86,7 @@ function uploadOtherSystemLogs(): void {
 /** The chores the plant list runs once per mount beside its own loads. */
 export class PlantListChores {
   static dependencies: PlantListDependencies = {
-    appVersionName: () => '',
+    appVersionName: () => AppInfo.version(),
     updatePushsnAndLanguage: () => PushHelper.updatePushsnAndLanguage(),
   };
 
