@@ -1,0 +1,299 @@
+import React from 'react';
+import dayjs from 'dayjs';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {Dispatch, UnknownAction} from 'redux';
+import {DateTimePickerUtils, type PickerValues} from '../../components/DateTimePickerUtils';
+import {DropDownArrow} from '../../components/DropDownArrow';
+import {LoadingSpinner} from '../../components/LoadingSpinner';
+import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {scaleSize} from '../../components/ScreenUtils';
+import {colors, screen} from '../../domain/AppConstants';
+import {PlantGrid} from '../../domain/BusinessEnums';
+import {translate} from '../../domain/i18n';
+import {PlantService} from '../../services/PlantService';
+import {RequestParamCreator} from '../../services/RequestParamCreator';
+import {AppEvents, type EventSubscription} from '../../shell/AppEvents';
+import type {ChartSeriesItem} from '../../shell/contracts';
+import {chartEvents} from '../../shell/eventPath';
+import {BarlineChartProtocol, type BarlineChartMessage} from './BarlineChartProtocol';
+import {BarlineChartView} from './BarlineChartView';
+import {DayCurveSeries, type DayCurveAnswer, type DayCurveMeta} from './DayCurveSeries';
+import {PlantDetailContext} from './PlantDetailContext';
+
+export interface PlantOverviewRtViewProps {
+  plantId: unknown;
+  plantGridType: unknown;
+  dispatch: Dispatch<UnknownAction>;
+  /** A tap on the chart: the card's series, its last day answer and its date. */
+  onClick: (totalChartData: ChartSeriesItem[], chartEntitys: unknown, currentDate: unknown) => void;
+  /** The forecast's region name; not shown. */
+  regionName?: unknown;
+  testID: string;
+}
+
+interface PlantOverviewRtViewState {
+  refreshStatus: MyRefreshStateValue;
+  chartEntitys: DayCurveAnswer;
+  /** The plant zone's offset from UTC in minutes, from the last station record. */
+  offset: number;
+  totalChartData: ChartSeriesItem[];
+  isNight: boolean;
+  currentDate: dayjs.Dayjs;
+  metas: DayCurveMeta[];
+  regionTimezone: string | undefined;
+}
+
+const CHART_HEIGHT = scaleSize(550);
+
+function usableId(value: unknown): string | number | undefined {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+}
+
+/** The 24-hour curve card of the Overview tab: one day of the plant's power curves. */
+export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProps, PlantOverviewRtViewState> {
+  static defaultProps: Partial<PlantOverviewRtViewProps> = {onClick: () => undefined, testID: 'curve-card'};
+
+  private readonly chart = React.createRef<BarlineChartView>();
+  private mounted = false;
+  private chartLine: EventSubscription | null = null;
+  // Only the latest load may show its day: an earlier one answering late is dropped.
+  private loadSeq = 0;
+
+  constructor(props: PlantOverviewRtViewProps) {
+    super(props);
+    this.state = {
+      refreshStatus: MyRefreshState.Idle,
+      chartEntitys: {},
+      offset: 0,
+      totalChartData: [],
+      isNight: false,
+      currentDate: dayjs(),
+      metas: DayCurveSeries._initFlowLayoutMeta(props.plantGridType),
+      regionTimezone: undefined,
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.chartLine = AppEvents.addListener(chartEvents.CHART_LINE, this._onChartLine);
+  }
+
+  componentDidUpdate(prev: PlantOverviewRtViewProps): void {
+    if (prev.plantGridType !== this.props.plantGridType) {
+      this.setState({metas: DayCurveSeries._initFlowLayoutMeta(this.props.plantGridType)}, () => {
+        this._doUpdateSilently();
+      });
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.chartLine?.remove();
+    this.chartLine = null;
+  }
+
+  /** Loads without the spinner; the Overview tab calls it on each of its own loads. */
+  _doUpdateSilently = (): Promise<void> => this._doGetChartData();
+
+  _doUpdate = (): Promise<void> => {
+    this.setState({refreshStatus: MyRefreshState.Loading});
+    return this._doGetChartData();
+  };
+
+  private _onChartLine = (payload?: unknown): void => {
+    const date = DayCurveSeries.dateOf((payload as {currentDate?: unknown} | undefined)?.currentDate);
+    if (date) {
+      this.setState({currentDate: date}, () => {
+        this._doUpdateSilently();
+      });
+    } else {
+      this._doUpdateSilently();
+    }
+  };
+
+  _doGetChartData = async (): Promise<void> => {
+    const plantId = usableId(this.props.plantId);
+    if (plantId === undefined) {
+      this.setIdle();
+      return;
+    }
+    const seq = ++this.loadSeq;
+    const date = this.state.currentDate;
+    const metas = this.state.metas;
+    const day = {year: date.year(), month: date.month() + 1, day: date.date()};
+    const param = RequestParamCreator.plantChartData({plantId, ...day});
+    const dayStatistics =
+      this.props.plantGridType === PlantGrid.STORAGE
+        ? PlantService.getStoragePlantDayStatistisc(param)
+        : PlantService.getPlantDayStatistisc(param);
+    try {
+      const [answer, info] = await Promise.all([
+        dayStatistics,
+        PlantService.getPlantInfoIgnoreAuth(RequestParamCreator.getPlantInfoIgnoreAuth({plantId})),
+      ]);
+      if (!this.mounted || seq !== this.loadSeq) {
+        return;
+      }
+      const offset = PlantDetailContext.offsetOf(info) ?? 0;
+      const chartEntitys: DayCurveAnswer = answer !== null && typeof answer === 'object' ? answer : {};
+      this._doWeatherData(info, offset, day, seq);
+      const totalChartData = DayCurveSeries._initTotalChartData(chartEntitys, metas, offset, date);
+      const zone = (info as {regionTimezone?: unknown} | null)?.regionTimezone;
+      this.setState(
+        {chartEntitys, offset, totalChartData, regionTimezone: typeof zone === 'string' ? zone : undefined},
+        () => this.chart.current?.reload(),
+      );
+    } catch {
+      // Reported centrally; the card keeps its last series.
+    } finally {
+      this.setIdle();
+    }
+  };
+
+  /** The shown day's sun times for the open-plant context; nothing is written without rows. */
+  private async _doWeatherData(info: unknown, offset: number, day: {year: number; month: number; day: number}, seq: number): Promise<void> {
+    if (!DayCurveSeries.isStationRecord(info)) {
+      return;
+    }
+    try {
+      const rows = await PlantService.getPlantWeatherDay(DayCurveSeries.weatherQuery(info, day));
+      if (!this.mounted || seq !== this.loadSeq) {
+        return;
+      }
+      const action = PlantDetailContext.curveDayWeather(info, rows, offset);
+      if (action) {
+        this.props.dispatch(action as UnknownAction);
+      }
+    } catch {
+      // Reported centrally; the slice keeps what it had.
+    }
+  }
+
+  private setIdle(): void {
+    if (this.mounted) {
+      this.setState({refreshStatus: MyRefreshState.Idle});
+    }
+  }
+
+  _onDatePress = (): void => {
+    DateTimePickerUtils.showDatePicker(this.onPickerConfirm, this.state.currentDate.format());
+  };
+
+  onPickerConfirm = (values: PickerValues): void => {
+    this.setState({currentDate: DayCurveSeries.pickedDate(values)}, () => {
+      this._doUpdate();
+    });
+  };
+
+  _onChartPress = (): void => {
+    this.props.onClick(this.state.totalChartData, this.state.chartEntitys, this.state.currentDate);
+  };
+
+  _message = (): BarlineChartMessage => BarlineChartProtocol.dayCurveCardMessage(this.state.totalChartData);
+
+  private _renderLineChartView(): React.ReactNode {
+    if (this.state.totalChartData.length === 0) {
+      return null;
+    }
+    return (
+      <BarlineChartView
+        ref={this.chart}
+        pageKey="PLANT_RT_CHART_URL"
+        getMessage={this._message}
+        width={screen.screenWidth - 15}
+        height={CHART_HEIGHT}
+        style={styles.chart}
+        testID={`${this.props.testID}-chart`}
+      />
+    );
+  }
+
+  private _renderLegend(): React.ReactNode {
+    const offered = this.state.totalChartData.filter(item => item.isSelect);
+    return (
+      <View style={styles.legend} testID={`${this.props.testID}-legend`}>
+        {offered.map(item => (
+          <View key={item.type} style={styles.legendItem} testID={`${this.props.testID}-legend-${item.type}`}>
+            <View style={[styles.dot, {backgroundColor: item.selectedBgColor}]} />
+            <Text style={styles.legendText}>{item.text}</Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    const {testID} = this.props;
+    const {currentDate, totalChartData, refreshStatus} = this.state;
+    const dateText = DayCurveSeries.isToday(currentDate) ? translate('buchong_2') : currentDate.format('YYYY-MM-DD');
+    const title = translate('plantoverviewrtview_1');
+    return (
+      <View style={styles.card} testID={testID}>
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${translate('datetimepickerutils_7')} ${dateText}`}
+            style={styles.dateButton}
+            onPress={this._onDatePress}
+            testID={`${testID}-date`}>
+            <Text style={styles.dateText} testID={`${testID}-date-text`}>
+              {dateText}
+            </Text>
+            <DropDownArrow selected expanded={false} highLightColor="#545454" />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.chartArea}>
+          {this._renderLineChartView()}
+          {/* Over the page, so a tap anywhere on the chart opens the full-screen curve. */}
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            activeOpacity={1}
+            style={styles.chartTouch}
+            onPress={this._onChartPress}
+            testID={`${testID}-chart-area`}>
+            {DayCurveSeries.hasNoData(totalChartData) ? (
+              <Text style={styles.noData} testID={`${testID}-no-data`}>
+                {translate('android_2_71')}
+              </Text>
+            ) : null}
+          </TouchableOpacity>
+        </View>
+        {this._renderLegend()}
+        <LoadingSpinner
+          visible={refreshStatus === MyRefreshState.Loading}
+          onHidden={() => this.setState({refreshStatus: MyRefreshState.Idle})}
+          testID={`${testID}-spinner`}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {backgroundColor: colors.White, paddingVertical: 10},
+  header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15},
+  title: {fontSize: 17, fontWeight: '500', color: colors.TextLightBlack},
+  dateButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f2f2f2',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  dateText: {fontSize: 13, color: '#545454', marginRight: 6},
+  chartArea: {height: CHART_HEIGHT, justifyContent: 'center'},
+  chart: {marginLeft: -20, backgroundColor: 'transparent'},
+  chartTouch: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center'},
+  noData: {fontSize: 14, color: colors.TextGray},
+  legend: {flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap'},
+  legendItem: {flexDirection: 'row', alignItems: 'center', marginHorizontal: 8},
+  dot: {width: 8, height: 8, borderRadius: 4, marginRight: 5},
+  legendText: {fontSize: 14, color: colors.TextLightBlack},
+});
+
+export default PlantOverviewRtView;
