@@ -5,6 +5,7 @@ import {colors} from '../../domain/AppConstants';
 import type {NavigationHandle} from '../../shell/navigation/NavigationHandle';
 import {ConnectedPlantOverviewFragment} from './PlantOverviewFragment';
 import {PlantAlarmFragment} from './PlantAlarmFragment';
+import {PlantStatisticsFragment} from './PlantStatisticsFragment';
 
 /**
  * The plant the main page was opened with: a `PlantListEntity` or a `MorePlantEntity` as a
@@ -61,7 +62,7 @@ function placeholderTab(name: string): PlantTabComponent {
 /** The tabs of the plant main page; each line is replaced by its tab when that is built. */
 export const plantMainTabs: Record<'overview' | 'statistics' | 'alert', PlantTabComponent> = {
   overview: ConnectedPlantOverviewFragment,
-  statistics: placeholderTab('PlantStatisticsFragment'),
+  statistics: PlantStatisticsFragment,
   alert: PlantAlarmFragment,
 };
 
