@@ -1,7 +1,5 @@
-import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import type React from 'react';
 import type {Dispatch, UnknownAction} from 'redux';
-import {colors} from '../../domain/AppConstants';
 import type {NavigationHandle} from '../../shell/navigation/NavigationHandle';
 import {ConnectedPlantOverviewFragment} from './PlantOverviewFragment';
 import {PlantAlarmFragment} from './PlantAlarmFragment';
@@ -43,32 +41,11 @@ export interface PlantTabHandle {
 // Any component that can be drawn with these properties: a tab may read only some of them.
 export type PlantTabComponent = React.JSXElementConstructor<PlantTabProps & {ref?: React.Ref<PlantTabHandle>}>;
 
-/** Stands in for a tab not built yet: shows its component name. */
-function placeholderTab(name: string): PlantTabComponent {
-  class PlaceholderTab extends React.Component<PlantTabProps> {
-    static displayName = name;
-
-    render(): React.ReactNode {
-      return (
-        <View style={styles.page} testID={`placeholder-tab-${name}`}>
-          <Text style={styles.name}>{name}</Text>
-        </View>
-      );
-    }
-  }
-  return PlaceholderTab;
-}
-
 /** The tabs of the plant main page; each line is replaced by its tab when that is built. */
 export const plantMainTabs: Record<'overview' | 'statistics' | 'alert', PlantTabComponent> = {
   overview: ConnectedPlantOverviewFragment,
   statistics: PlantStatisticsFragment,
   alert: PlantAlarmFragment,
 };
-
-const styles = StyleSheet.create({
-  page: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background},
-  name: {color: colors.TextGray, fontSize: 16},
-});
 
 export default plantMainTabs;

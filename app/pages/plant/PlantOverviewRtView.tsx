@@ -28,7 +28,7 @@ export interface PlantOverviewRtViewProps {
   onClick: (totalChartData: ChartSeriesItem[], chartEntitys: unknown, currentDate: unknown) => void;
   /** The forecast's region name; not shown. */
   regionName?: unknown;
-  testID: string;
+  testID?: string;
 }
 
 interface PlantOverviewRtViewState {
@@ -51,10 +51,14 @@ function usableId(value: unknown): string | number | undefined {
 
 /** The 24-hour curve card of the Overview tab: one day of the plant's power curves. */
 export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProps, PlantOverviewRtViewState> {
-  static defaultProps: Partial<PlantOverviewRtViewProps> = {onClick: () => undefined, testID: 'curve-card'};
+  static defaultProps: Partial<PlantOverviewRtViewProps> = {onClick: () => undefined};
 
   private readonly chart = React.createRef<BarlineChartView>();
   private mounted = false;
+
+  private get testID(): string {
+    return this.props.testID ?? 'curve-card';
+  }
   private chartLine: EventSubscription | null = null;
   // Only the latest load may show its day: an earlier one answering late is dropped.
   private loadSeq = 0;
@@ -203,7 +207,7 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
         width={screen.screenWidth - 15}
         height={CHART_HEIGHT}
         style={styles.chart}
-        testID={`${this.props.testID}-chart`}
+        testID={`${this.testID}-chart`}
       />
     );
   }
@@ -211,9 +215,9 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
   private _renderLegend(): React.ReactNode {
     const offered = this.state.totalChartData.filter(item => item.isSelect);
     return (
-      <View style={styles.legend} testID={`${this.props.testID}-legend`}>
+      <View style={styles.legend} testID={`${this.testID}-legend`}>
         {offered.map(item => (
-          <View key={item.type} style={styles.legendItem} testID={`${this.props.testID}-legend-${item.type}`}>
+          <View key={item.type} style={styles.legendItem} testID={`${this.testID}-legend-${item.type}`}>
             <View style={[styles.dot, {backgroundColor: item.selectedBgColor}]} />
             <Text style={styles.legendText}>{item.text}</Text>
           </View>
@@ -223,7 +227,7 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
   }
 
   render(): React.ReactNode {
-    const {testID} = this.props;
+    const testID = this.testID;
     const {currentDate, totalChartData, refreshStatus} = this.state;
     const dateText = DayCurveSeries.isToday(currentDate) ? translate('buchong_2') : currentDate.format('YYYY-MM-DD');
     const title = translate('plantoverviewrtview_1');

@@ -1,9 +1,8 @@
-import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import type React from 'react';
 import type {Dispatch, UnknownAction} from 'redux';
-import {colors} from '../../domain/AppConstants';
 import type {ChartSeriesItem} from '../../shell/contracts';
 import {PlantFlowView, type FlowValues} from './PlantFlowView';
+import {PlantOverviewRtView} from './PlantOverviewRtView';
 
 export type {FlowValues} from './PlantFlowView';
 
@@ -26,31 +25,10 @@ export interface CurveCardHandle {
 export type FlowCardComponent = React.JSXElementConstructor<FlowValues>;
 export type CurveCardComponent = React.JSXElementConstructor<CurveCardProps & {ref?: React.Ref<CurveCardHandle>}>;
 
-/** Stands in for a card not built yet: shows its component name. */
-function placeholderCard<P extends object>(name: string): React.ComponentClass<P> {
-  class PlaceholderCard extends React.Component<P> {
-    static displayName = name;
-
-    render(): React.ReactNode {
-      return (
-        <View style={styles.card} testID={`placeholder-card-${name}`}>
-          <Text style={styles.name}>{name}</Text>
-        </View>
-      );
-    }
-  }
-  return PlaceholderCard;
-}
-
 /** The Overview tab's cards built elsewhere; each line is replaced by its card when that is built. */
 export const overviewCards: {flow: FlowCardComponent; curve: CurveCardComponent} = {
   flow: PlantFlowView,
-  curve: placeholderCard<CurveCardProps>('PlantOverviewRtView'),
+  curve: PlantOverviewRtView,
 };
-
-const styles = StyleSheet.create({
-  card: {height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.White},
-  name: {color: colors.TextGray, fontSize: 16},
-});
 
 export default overviewCards;
