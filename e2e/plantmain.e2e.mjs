@@ -120,8 +120,8 @@ app.test('a business member sees a shared plant with the station record\'s right
 });
 
 app.test('a failed refresh keeps what the page showed and publishes nothing', async ({open, control}) => {
-  // The page, its Overview tab and the Alert tab's mount refresh all read the live record: every call fails.
-  await control('fault', {match: 'operating/system/3003', status: 500, body: {status: 500, message: 'busy'}, times: 3});
+  // The page, its Overview tab, the Statistics tab's tiles and the Alert tab's mount refresh all read the live record: every call fails.
+  await control('fault', {match: 'operating/system/3003', status: 500, body: {status: 500, message: 'busy'}, times: 4});
   const page = await openDashboard(open, entity(3003, 'Storage from list', 'NO_DEVICE'));
   await page.getByTestId('toast').getByText('Abnormal situation occurred').waitFor();
   assert.equal(await page.getByTestId('toolbar-title').textContent(), 'Storage from list');
