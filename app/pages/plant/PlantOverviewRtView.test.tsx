@@ -59,6 +59,7 @@ beforeEach(async () => {
   HttpClient.setLogging(false);
   jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
   jest.spyOn(AppWebView.prototype, 'reload').mockImplementation(() => undefined);
+  jest.spyOn(AppWebView.prototype, 'injectJavaScript').mockImplementation(() => undefined);
   backend = {
     day: () => ({status: 200, body: dayAnswer('2024-04-10', RECORDS)}),
     station: {status: 200, body: STATION},
@@ -126,6 +127,8 @@ describe('PlantOverviewRtView', () => {
     expect(screen.queryByTestId('curve-card-no-data')).toBeNull();
     expect(text('curve-card-legend')).toHaveTextContent('Production PowerConsumption Power');
 
+    // The chart appeared with the series and loads them itself: no reload.
+    expect(AppWebView.prototype.reload).not.toHaveBeenCalled();
     act(() => text('curve-card-chart-web').props.onLoadEnd());
     const [message] = posted(inject);
     expect(message).toMatchObject({isNight: false, isLarge: false});
@@ -181,12 +184,15 @@ describe('PlantOverviewRtView', () => {
   it('takes the date of "chartLine" and loads without the spinner; unmounted, it no longer listens', async () => {
     const {card, unmount} = renderCard();
     await load(card);
+    act(() => text('curve-card-chart-web').props.onLoadEnd());
     const before = AppEvents.listenerCount('chartLine');
     act(() => AppEvents.emit('chartLine', {currentDate: new Date('2024-03-02T10:00:00Z')}));
     expect(text('curve-card-date-text')).toHaveTextContent('2024-03-02');
     expect(screen.queryByTestId('curve-card-spinner')).toBeNull();
     await waitFor(() => expect(dayRequests()).toHaveLength(2));
     expect(query(dayRequests()[1])).toEqual({year: '2024', month: '3', day: '2'});
+    // The loaded chart page reloads to post the new day.
+    await waitFor(() => expect(AppWebView.prototype.reload).toHaveBeenCalledTimes(1));
     // A payload without a date reloads the day shown.
     act(() => AppEvents.emit('chartLine', {currentDate: 'not a date'}));
     await waitFor(() => expect(dayRequests()).toHaveLength(3));

@@ -60,6 +60,7 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
     return this.props.testID ?? 'curve-card';
   }
   private chartLine: EventSubscription | null = null;
+  private chartLoaded = false;
   // Only the latest load may show its day: an earlier one answering late is dropped.
   private loadSeq = 0;
 
@@ -143,10 +144,14 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
       this._doWeatherData(info, offset, day, seq);
       const totalChartData = DayCurveSeries._initTotalChartData(chartEntitys, metas, offset, date);
       const zone = (info as {regionTimezone?: unknown} | null)?.regionTimezone;
-      this.setState(
-        {chartEntitys, offset, totalChartData, regionTimezone: typeof zone === 'string' ? zone : undefined},
-        () => this.chart.current?.reload(),
-      );
+      // A chart page that has loaded reloads for the new series; one still loading posts them at its load end.
+      const reload = this.chartLoaded && totalChartData.length > 0;
+      this.chartLoaded = reload;
+      this.setState({chartEntitys, offset, totalChartData, regionTimezone: typeof zone === 'string' ? zone : undefined}, () => {
+        if (reload) {
+          this.chart.current?.reload();
+        }
+      });
     } catch {
       // Reported centrally; the card keeps its last series.
     } finally {
@@ -193,7 +198,11 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
     this.props.onClick(this.state.totalChartData, this.state.chartEntitys, this.state.currentDate);
   };
 
-  _message = (): BarlineChartMessage => BarlineChartProtocol.dayCurveCardMessage(this.state.totalChartData);
+  // Built at each load end of the chart page.
+  _message = (): BarlineChartMessage => {
+    this.chartLoaded = true;
+    return BarlineChartProtocol.dayCurveCardMessage(this.state.totalChartData);
+  };
 
   private _renderLineChartView(): React.ReactNode {
     if (this.state.totalChartData.length === 0) {

@@ -104,6 +104,8 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
   private readonly tipDialog = React.createRef<CommonDialog>();
   private mounted = false;
   private chartBar: EventSubscription | null = null;
+  // A chart page still loading posts the newest series at its load end; only a loaded one is reloaded.
+  private chartLoaded = false;
   // Per period and for the month weather: only the latest request's answer is applied.
   private readonly seq: Record<StatisticPeriod | 'weather', number> = {month: 0, year: 0, total: 0, weather: 0};
   // Held beside the state, which React may not have applied yet when the next answer comes: the
@@ -223,7 +225,7 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
       }
       const list = this.build(period, answer, this.heldWeather, date);
       this.setState({[ENTITY_OF[period]]: answer, [LIST_OF[period]]: list} as unknown as PlantStatisticsNormalViewState, () =>
-        this.chart.current?.reload(),
+        this.reloadChart(),
       );
     } catch {
       // Reported centrally; the period keeps its earlier series.
@@ -275,7 +277,7 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
       }
       this.setState(update as PlantStatisticsNormalViewState, () => {
         if (joins && this.state.chartParam.currentDateParam === DateParam.MONTH) {
-          this.chart.current?.reload();
+          this.reloadChart();
         }
       });
     } catch {
@@ -338,7 +340,15 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
     this.setState({tip}, () => this.tipDialog.current?.open());
   }
 
+  private reloadChart(): void {
+    if (this.chartLoaded) {
+      this.chart.current?.reload();
+    }
+  }
+
+  // Built at each load end of the chart page.
   _message = (): BarlineChartMessage => {
+    this.chartLoaded = true;
     const period = this.state.chartParam.currentDateParam;
     return BarlineChartProtocol.statisticsTabMessage(this.state[LIST_OF[period]], period);
   };
