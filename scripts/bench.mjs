@@ -14,6 +14,8 @@ for (const file of fs.readdirSync(dir).filter(name => name.endsWith('.mjs')).sor
   if (only.length && !only.includes(name)) {
     continue;
   }
+  // Vite's build sets NODE_ENV=production in this process; the next module's jest must not inherit it.
+  const env = {...process.env};
   try {
     const module = await import(pathToFileURL(path.join(dir, file)).href);
     for (const [figure, value] of await module.run()) {
@@ -22,6 +24,13 @@ for (const file of fs.readdirSync(dir).filter(name => name.endsWith('.mjs')).sor
   } catch (error) {
     failed = true;
     console.error(`${name}: failed: ${error?.stack ?? error}`);
+  } finally {
+    for (const key of Object.keys(process.env)) {
+      if (!(key in env)) {
+        delete process.env[key];
+      }
+    }
+    Object.assign(process.env, env);
   }
 }
 process.exit(failed ? 1 : 0);
