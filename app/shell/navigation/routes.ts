@@ -1,6 +1,8 @@
 import type React from 'react';
 import {devScreens} from '../../components/devScreens';
 import {WebPage} from '../../components/WebPage';
+import {AddDirectDevicePage} from '../../pages/device/AddDirectDevicePage';
+import {DeviceTypePage} from '../../pages/device/DeviceTypePage';
 import {PlantAlarmDetailPage} from '../../pages/plant/PlantAlarmDetailPage';
 import {ConnectedPlantMainPage} from '../../pages/plant/PlantMainPage';
 import {ConnectedPlantWeatherPage} from '../../pages/plant/PlantWeatherPage';
@@ -40,13 +42,13 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   ChoosePlantPage: HocBasePage(placeholderScreen('ChoosePlantPage')),
   PlantDevicesPage: HocBasePage(placeholderScreen('PlantDevicesPage')),
   DeviceDetailPage: HocBasePage(placeholderScreen('DeviceDetailPage')),
-  AddDirectDevicePage: HocBasePage(placeholderScreen('AddDirectDevicePage')),
+  AddDirectDevicePage: HocBasePage(AddDirectDevicePage),
   ScanPage: HocBasePage(placeholderScreen('ScanPage')),
   BarCodeHelperPage: HocBasePage(placeholderScreen('BarCodeHelperPage')),
   ChooseSubDevicesStepOnePage: HocBasePage(placeholderScreen('ChooseSubDevicesStepOnePage')),
   ChooseSubDevicesStepTwoPage: HocBasePage(placeholderScreen('ChooseSubDevicesStepTwoPage')),
   AmmeterConfigPage: HocBasePage(placeholderScreen('AmmeterConfigPage')),
-  DeviceTypePage: HocBasePage(placeholderScreen('DeviceTypePage')),
+  DeviceTypePage: HocBasePage(DeviceTypePage),
   PlantInfoPage: HocBasePage(placeholderScreen('PlantInfoPage')),
   CurrencyPage: HocBasePage(placeholderScreen('CurrencyPage')),
   GridTypePage: HocBasePage(placeholderScreen('GridTypePage')),

@@ -1,0 +1,284 @@
+import React from 'react';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {ClearableTextInput} from '../../components/ClearableTextInput';
+import {ImageButton} from '../../components/ImageButton';
+import {images} from '../../components/images';
+import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
+import {SelectableList} from '../../components/SelectableList';
+import {SubButton} from '../../components/SubButton';
+import {SubImage} from '../../components/SubImage';
+import {SubText} from '../../components/SubText';
+import {colors} from '../../domain/AppConstants';
+import {DeviceHelper} from '../../domain/DeviceHelper';
+import {translate} from '../../domain/i18n';
+import {ListSelector, type DeviceEntity} from '../../domain/ListSelector';
+import {PlantService} from '../../services/PlantService';
+import {RequestParamCreator} from '../../services/RequestParamCreator';
+import {AddOrReplaceTipView, type AddOrReplaceChoice} from './AddOrReplaceTipView';
+
+export type AddGatewayDecision = {type: 'addNew'} | {type: 'replace'; replaceId: DeviceEntity['id']};
+
+export interface AddGatewayModalViewProps {
+  plantId?: number;
+  onSelected: (decision: AddGatewayDecision) => void;
+}
+
+interface AddGatewayModalViewState {
+  /** 0 the choice view, 1 the replacement list. */
+  router: 0 | 1;
+  plants: DeviceEntity[] | undefined;
+  refreshStatus: MyRefreshStateValue;
+  choosedDevicesNumber: number;
+  page: number;
+}
+
+/** The bottom sheet's content: add the logger as a new one, or pick the plant's logger it replaces. */
+export class AddGatewayModalView extends React.Component<AddGatewayModalViewProps, AddGatewayModalViewState> {
+  state: AddGatewayModalViewState = {
+    router: 0,
+    plants: undefined,
+    refreshStatus: MyRefreshState.Idle,
+    choosedDevicesNumber: 0,
+    page: 1,
+  };
+
+  /** The search text as typed; undefined until the user types. */
+  private searchText: string | undefined;
+  /** The search text the shown rows were asked with; next pages carry it so they stay in the same search. */
+  private listedSn: string | undefined;
+  private chosen: number[] = [];
+  // Each first-page load starts a new generation; late answers of an older one are dropped.
+  private generation = 0;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private _setState(change: Partial<AddGatewayModalViewState>): void {
+    if (this.mounted) {
+      this.setState(change as AddGatewayModalViewState);
+    }
+  }
+
+  // An undefined `sn` is left out of the query; an empty one is sent as it is.
+  private _request(page: number, sn: string | undefined) {
+    return PlantService.getCollectors(RequestParamCreator.collectors({plantId: this.props.plantId, page, sn}));
+  }
+
+  private _onChoosed = (choice: AddOrReplaceChoice): void => {
+    if (choice === 'addNew') {
+      this.props.onSelected({type: 'addNew'});
+      return;
+    }
+    this.chosen = [];
+    this._setState({router: 1, choosedDevicesNumber: 0});
+    if (this.state.plants === undefined) {
+      this._onHeaderRefresh();
+    }
+  };
+
+  _onHeaderRefresh = async (sn?: string): Promise<void> => {
+    const generation = ++this.generation;
+    this.listedSn = sn;
+    this._setState({page: 1, refreshStatus: MyRefreshState.HeaderRefreshing});
+    try {
+      const answer = await this._request(1, sn);
+      if (generation !== this.generation) {
+        return;
+      }
+      const data: unknown[] = Array.isArray(answer?.data) ? answer.data : [];
+      const rows = ListSelector.selectorCollectors(data);
+      this.chosen = [];
+      if (answer?.total === data.length) {
+        this._setState({plants: rows, refreshStatus: MyRefreshState.NoMoreData, choosedDevicesNumber: 0});
+      } else {
+        this._setState({plants: rows, refreshStatus: MyRefreshState.Idle, page: 2, choosedDevicesNumber: 0});
+      }
+    } catch {
+      if (generation === this.generation) {
+        this._setState({refreshStatus: MyRefreshState.Idle});
+      }
+    }
+  };
+
+  _onFooterRefresh = async (): Promise<void> => {
+    const generation = this.generation;
+    const {page} = this.state;
+    this._setState({refreshStatus: MyRefreshState.FooterRefreshing});
+    try {
+      const answer = await this._request(page, this.listedSn);
+      if (generation !== this.generation) {
+        return;
+      }
+      if (!Array.isArray(answer?.data)) {
+        this._setState({refreshStatus: MyRefreshState.Idle});
+        return;
+      }
+      const held = this.state.plants ?? [];
+      const plants = [...held, ...ListSelector.selectorCollectors(answer.data)];
+      if (answer.data.length + held.length === answer.total) {
+        this._setState({plants, refreshStatus: MyRefreshState.NoMoreData});
+      } else {
+        this._setState({plants, refreshStatus: MyRefreshState.Idle, page: page + 1});
+      }
+    } catch {
+      if (generation === this.generation) {
+        this._setState({refreshStatus: MyRefreshState.Idle});
+      }
+    }
+  };
+
+  private _onBack = (): void => {
+    this.chosen = [];
+    this._setState({router: 0, choosedDevicesNumber: 0});
+  };
+
+  private _onSelection = (selection: number[]): void => {
+    this.chosen = selection;
+    this._setState({choosedDevicesNumber: selection.length});
+  };
+
+  _onCollectorChoosed = (): void => {
+    const row = this.state.plants?.[this.chosen[0]];
+    if (row) {
+      this.props.onSelected({type: 'replace', replaceId: row.id});
+    }
+  };
+
+  private _renderText = (selected: boolean) => (row: DeviceEntity) => (
+    <View>
+      <SubText numberOfLines={2} style={[styles.type, selected && styles.chosenText]}>
+        {DeviceHelper.getDeviceypeStr(row.type)}
+      </SubText>
+      <SubText numberOfLines={2} style={[styles.sn, selected && styles.chosenText]}>
+        {row.sn}
+      </SubText>
+    </View>
+  );
+
+  private renderList(): React.ReactNode {
+    const {plants, refreshStatus, choosedDevicesNumber} = this.state;
+    return (
+      <View style={styles.box} testID="add-gateway-replace">
+        <View style={styles.header}>
+          <ImageButton
+            hasDefaultTint={false}
+            source={images.btn_back}
+            style={styles.back}
+            containerStyle={styles.backBox}
+            accessibilityLabel={translate('addgatewaymodalview_1')}
+            onPress={this._onBack}
+            testID="add-gateway-back"
+          />
+          <SubText style={styles.title}>{translate('addgatewaymodalview_1')}</SubText>
+        </View>
+        <ClearableTextInput
+          clearBtnVisiable
+          containerStyle={styles.search}
+          placeholder={translate('addgatewaymodalview_2')}
+          returnKeyType="search"
+          enablesReturnKeyAutomatically
+          submitBehavior="blurAndSubmit"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onValueChange={text => {
+            this.searchText = text;
+          }}
+          onSubmitEditing={() => this._onHeaderRefresh(this.searchText)}
+          testID="add-gateway-search"
+        />
+        <SelectableList<DeviceEntity>
+          style={styles.list}
+          options={plants ?? []}
+          maxSelectedOptions={1}
+          unchoosedAble={false}
+          onSelection={this._onSelection}
+          renderRow={(row, _disabled, index, select, isSelected) => {
+            const selected = isSelected(index);
+            return (
+              <LoggerRow
+                label={`${DeviceHelper.getDeviceypeStr(row.type)} ${row.sn ?? ''}`}
+                selected={selected}
+                onPress={() => select(index)}
+                testID={`add-gateway-row-${index}`}>
+                {this._renderText(selected)(row)}
+              </LoggerRow>
+            );
+          }}
+          refreshable
+          refreshState={convertToLvRefreshState(refreshStatus)}
+          onHeaderRefresh={() => this._onHeaderRefresh()}
+          onFooterRefresh={this._onFooterRefresh}
+          testID="add-gateway-list"
+        />
+        {choosedDevicesNumber > 0 ? (
+          <SubButton
+            style={styles.yes}
+            textStyle={styles.yesText}
+            onPress={this._onCollectorChoosed}
+            testID="add-gateway-yes">
+            {translate('addgatewaymodalview_3')}
+          </SubButton>
+        ) : null}
+      </View>
+    );
+  }
+
+  render(): React.ReactNode {
+    return this.state.router === 0 ? <AddOrReplaceTipView onChoosed={this._onChoosed} /> : this.renderList();
+  }
+}
+
+interface LoggerRowProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}
+
+/** One logger row: its texts and, while chosen, the check mark at its right. */
+function LoggerRow({label, selected, onPress, testID, children}: LoggerRowProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{checked: selected}}
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}>
+      <View style={styles.rowTexts}>{children}</View>
+      <View style={styles.mark}>
+        {selected ? <SubImage source={images.check} style={styles.check} testID={`${testID}-check`} /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {flex: 1, backgroundColor: colors.White},
+  header: {height: 48, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.divideLine},
+  backBox: {width: 44, height: 44},
+  back: {width: 20, height: 20},
+  title: {flex: 1, fontSize: 16, color: colors.Black, marginRight: 44, textAlign: 'center'},
+  search: {margin: 12, paddingHorizontal: 10, borderRadius: 4, backgroundColor: colors.background},
+  list: {flex: 1},
+  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#efefef'},
+  rowTexts: {flex: 1},
+  type: {fontSize: 15, color: colors.Black},
+  sn: {fontSize: 13, color: colors.Gray, marginTop: 4},
+  chosenText: {color: colors.themeColor},
+  mark: {width: 40, alignItems: 'center', justifyContent: 'center'},
+  check: {width: 20, height: 20},
+  yes: {height: 44, margin: 12, borderRadius: 4, backgroundColor: colors.themeColor, justifyContent: 'center'},
+  yesText: {color: colors.White, fontSize: 15, textAlign: 'center'},
+});
+
+export default AddGatewayModalView;

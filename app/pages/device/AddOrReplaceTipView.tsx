@@ -1,0 +1,50 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {SubButton} from '../../components/SubButton';
+import {SubText} from '../../components/SubText';
+import {colors} from '../../domain/AppConstants';
+import {translate} from '../../domain/i18n';
+
+export type AddOrReplaceChoice = 'addNew' | 'replace';
+
+export interface AddOrReplaceTipViewProps {
+  onChoosed: (choice: AddOrReplaceChoice) => void;
+}
+
+/** The sheet's first view: add the logger as a new one, or as the replacement of one of the plant's. */
+export class AddOrReplaceTipView extends React.Component<AddOrReplaceTipViewProps> {
+  render(): React.ReactNode {
+    const {onChoosed} = this.props;
+    return (
+      <View style={styles.box} testID="add-or-replace-tip">
+        <SubText style={styles.tip}>{translate('addorreplacetipview_1')}</SubText>
+        <SubButton
+          style={styles.button}
+          textStyle={styles.buttonText}
+          accessibilityLabel={translate('addorreplacetipview_2')}
+          onPress={() => onChoosed('addNew')}
+          testID="add-or-replace-add-new">
+          {translate('addorreplacetipview_2')}
+        </SubButton>
+        <SubButton
+          style={[styles.button, styles.secondButton]}
+          textStyle={styles.buttonText}
+          accessibilityLabel={translate('addorreplacetipview_3')}
+          onPress={() => onChoosed('replace')}
+          testID="add-or-replace-replace">
+          {translate('addorreplacetipview_3')}
+        </SubButton>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {flex: 1, paddingHorizontal: 20, paddingTop: 30, backgroundColor: colors.White},
+  tip: {fontSize: 16, color: colors.Black, textAlign: 'center', marginBottom: 30},
+  button: {height: 44, borderRadius: 4, backgroundColor: colors.themeColor, justifyContent: 'center'},
+  secondButton: {marginTop: 16},
+  buttonText: {color: colors.White, fontSize: 15, textAlign: 'center'},
+});
+
+export default AddOrReplaceTipView;
