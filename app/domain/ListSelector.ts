@@ -5,7 +5,7 @@ import {DeviceHelper} from './DeviceHelper';
 import {GeoHelper} from './GeoHelper';
 import {getLanguageParamForApi, translate, type TranslationKey} from './i18n';
 import {PlantHelper} from './PlantHelper';
-import {UnitConverter, VarType} from './UnitConverter';
+import {moneyText, UnitConverter, VarType} from './UnitConverter';
 import type {
   AlarmReason,
   AmmeterConfigRecord,
@@ -62,20 +62,6 @@ function list<T>(value: unknown): T[] | undefined {
 }
 
 const valueText = (value: unknown, kind: string): string | undefined => UnitConverter.convert(value, kind).toString();
-
-/** Money by the backend language and the plant's currency: 元 with 万/亿 for Chinese and CNY, else K/M/G and the code. */
-function moneyText(value: unknown, currency: unknown, chinese: boolean): string | undefined {
-  const code = typeof currency === 'string' && currency !== '' ? currency : undefined;
-  if (chinese && code === 'CNY') {
-    const zh = valueText(value, VarType.CURRENCY_ZH);
-    return zh === undefined ? undefined : `${zh}元`;
-  }
-  const other = valueText(value, VarType.CURRENCY_NOT_ZH);
-  if (other === undefined) {
-    return undefined;
-  }
-  return code === undefined ? other : `${other} ${code}`;
-}
 
 /** The state of charge with "%"; an empty battery is 0%, only a missing value shows "--". */
 function socText(value: unknown): string {

@@ -274,4 +274,21 @@ function format({value, scale}: {value: unknown; scale?: number}): string {
   return shiftDecimal(n, 0, validFix(scale));
 }
 
+/**
+ * Money by the backend language and the plant's currency: 元 with 万/亿 for Chinese and CNY,
+ * else K/M/G, a blank and the currency code (the value alone without a code).
+ */
+export function moneyText(value: unknown, currency: unknown, chinese: boolean): string | undefined {
+  const code = typeof currency === 'string' && currency !== '' ? currency : undefined;
+  if (chinese && code === 'CNY') {
+    const zh = convert(value, VarType.CURRENCY_ZH).toString();
+    return zh === undefined ? undefined : `${zh}元`;
+  }
+  const other = convert(value, VarType.CURRENCY_NOT_ZH).toString();
+  if (other === undefined) {
+    return undefined;
+  }
+  return code === undefined ? other : `${other} ${code}`;
+}
+
 export const UnitConverter = {convert, convert2F, format};

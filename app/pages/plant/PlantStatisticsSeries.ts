@@ -3,7 +3,7 @@ import {Constants} from '../../domain/AppConstants';
 import {DateParam, PlantStatisticElement as E, PLANT_STATICTIS_COLORS, TypeParam} from '../../domain/BusinessEnums';
 import {ComponentParamCreator} from '../../domain/ComponentParamCreator';
 import {getLanguageParamForApi, interpolate, translate} from '../../domain/i18n';
-import {UnitConverter, VarType} from '../../domain/UnitConverter';
+import {moneyText, UnitConverter} from '../../domain/UnitConverter';
 import type {PickerValues} from '../../components/DateTimePickerUtils';
 import type {ChartDataSet, ChartSeriesItem} from '../../shell/contracts';
 import {createMonthBarChartDataSet, createTotalBarChartDataSet, createYearBarChartDataSet, type BarChartInput} from './ChartDataSetCreator';
@@ -82,19 +82,8 @@ function numberOf(value: unknown): number | undefined {
   return undefined;
 }
 
-/** Money as the tiles show it: 元 with 万/亿 for Chinese and CNY, else K/M/G and the code. */
-function incomeText(amount: unknown, currency: unknown): string | undefined {
-  const code = typeof currency === 'string' && currency !== '' ? currency : undefined;
-  if (getLanguageParamForApi() === 'zh' && code === 'CNY') {
-    const zh = UnitConverter.convert(amount, VarType.CURRENCY_ZH).toString();
-    return zh === undefined ? undefined : `${zh}元`;
-  }
-  const other = UnitConverter.convert(amount, VarType.CURRENCY_NOT_ZH).toString();
-  if (other === undefined) {
-    return undefined;
-  }
-  return code === undefined ? other : `${other} ${code}`;
-}
+const incomeText = (amount: unknown, currency: unknown): string | undefined =>
+  moneyText(amount, currency, getLanguageParamForApi() === 'zh');
 
 function periodTotalText(statistics: unknown, key: string, currency: unknown): string {
   const value = isRecord(statistics) ? statistics[key] : undefined;

@@ -7,7 +7,7 @@ import {
   type PlantStatisticElementValue,
 } from '../../domain/BusinessEnums';
 import {getLanguageParamForApi, translate} from '../../domain/i18n';
-import {RoundMode, UnitConverter, VarType} from '../../domain/UnitConverter';
+import {moneyText, RoundMode, UnitConverter, VarType} from '../../domain/UnitConverter';
 import {PlantClock} from '../../shell/PlantClock';
 
 // The dashboard's own selectors. Answers come from the backend as they are: any field may be
@@ -48,19 +48,8 @@ function code(value: unknown): string | undefined {
 
 const energyText = (value: unknown): string | undefined => UnitConverter.convert(value, VarType.ENERGY).toString();
 
-/** Money by the backend language and the currency: 元 with 万/亿 for Chinese and CNY, else K/M/G and the code. */
-function incomeText(amount: unknown, currency: unknown): string | undefined {
-  const currencyCode = code(currency);
-  if (getLanguageParamForApi() === 'zh' && currencyCode === 'CNY') {
-    const zh = UnitConverter.convert(amount, VarType.CURRENCY_ZH).toString();
-    return zh === undefined ? undefined : `${zh}元`;
-  }
-  const other = UnitConverter.convert(amount, VarType.CURRENCY_NOT_ZH).toString();
-  if (other === undefined) {
-    return undefined;
-  }
-  return currencyCode === undefined ? other : `${other} ${currencyCode}`;
-}
+const incomeText = (amount: unknown, currency: unknown): string | undefined =>
+  moneyText(amount, currency, getLanguageParamForApi() === 'zh');
 
 export interface RtEntity {
   lastUpdateTime: unknown;
