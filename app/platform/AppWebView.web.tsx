@@ -118,6 +118,12 @@ export class AppWebView extends React.Component<AppWebViewProps, AppWebViewState
     }
   }
 
+  /** The page shown, or the one asked for while the frame still holds its first blank document. */
+  private pageUrl(): string {
+    const current = this.currentUrl();
+    return current && current !== 'about:blank' ? current : this.state.src;
+  }
+
   goBack(): void {
     if (this.history.length < 2) {
       return;
@@ -132,12 +138,12 @@ export class AppWebView extends React.Component<AppWebViewProps, AppWebViewState
   }
 
   reload(): void {
-    const url = this.currentUrl() ?? this.state.src;
+    const url = this.pageUrl();
     this.setState({src: 'about:blank'}, () => this.setState({src: url}));
   }
 
   postMessage(data: string): void {
-    const url = this.currentUrl() ?? this.state.src;
+    const url = this.pageUrl();
     const origin = WebOrigins.originOf(url);
     if (origin && WebOrigins.isAllowed(url, this.allowed())) {
       this.frame?.contentWindow?.postMessage(data, origin);
