@@ -1,43 +1,9 @@
 // Plant history: the day's samples and the month, year and total statistics, under the
 // power and the battery-plant paths. Values are made up, but the same for the same plant and day.
-const argumentError = message => ({status: 400, body: {status: 400, code: 'argument_validation_failed', message}});
+import {argumentError, noise, offsetMinutes} from '../lib.mjs';
 
 const STEP = 5 * 60;
 const PRICE = {CNY: 0.45, EUR: 0.3, INR: 5, USD: 0.12};
-
-/** A number in [0, 1) that depends only on its seeds. */
-function noise(...seeds) {
-  let h = 2166136261;
-  for (const ch of seeds.join('|')) {
-    h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
-  }
-  h = Math.imul(h ^ (h >>> 13), 1274126177) >>> 0;
-  return (h >>> 8) / 16777216;
-}
-
-/** The zone's offset from UTC in minutes at an instant. */
-function offsetMinutes(zone, epochSeconds) {
-  try {
-    const parts = Object.fromEntries(
-      new Intl.DateTimeFormat('en-US', {
-        timeZone: zone || 'UTC',
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: 'numeric',
-        second: 'numeric',
-      })
-        .formatToParts(new Date(epochSeconds * 1000))
-        .map(p => [p.type, Number(p.value)]),
-    );
-    const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second) / 1000;
-    return Math.round((wall - epochSeconds) / 60);
-  } catch {
-    return 0;
-  }
-}
 
 /** Epoch seconds of a plant wall-clock date and time. */
 function plantInstant(zone, year, month, day, seconds = 0) {

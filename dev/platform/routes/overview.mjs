@@ -2,11 +2,10 @@
 // forecast of its region, and for the weather page's location action the plant detail, its
 // finance record and the currency and time-zone lists. Each answers at its development path
 // and at its production path (under "home/"); a route another module serves already is left to it.
+import {argumentError, noise, offsetMinutes} from '../lib.mjs';
 const LANGUAGES = new Set(['zh', 'en', 'es', 'pt', 'pl']);
 const DAY = 86400;
 const FORECAST_DAYS = 5;
-
-const argumentError = message => ({status: 400, body: {status: 400, code: 'argument_validation_failed', message}});
 
 /** Where the sample plants stand, by their zone; every plant of a zone shares its region. */
 const REGIONS = {
@@ -52,40 +51,6 @@ const TIMEZONES = [
 
 const PRICE = {CNY: 0.45, EUR: 0.3, INR: 5, USD: 0.12};
 const PICTURES = ['sunny', 'cloudy', 'sunny', 'rainy-l', 'cloudy', 'rainy-s', 'thunder', 'foggy'];
-
-/** A number in [0, 1) that depends only on its seeds. */
-function noise(...seeds) {
-  let h = 2166136261;
-  for (const ch of seeds.join('|')) {
-    h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
-  }
-  h = Math.imul(h ^ (h >>> 13), 1274126177) >>> 0;
-  return (h >>> 8) / 16777216;
-}
-
-/** The zone's offset from UTC in minutes at an instant. */
-function offsetMinutes(zone, epochSeconds) {
-  try {
-    const parts = Object.fromEntries(
-      new Intl.DateTimeFormat('en-US', {
-        timeZone: zone || 'UTC',
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: 'numeric',
-        second: 'numeric',
-      })
-        .formatToParts(new Date(epochSeconds * 1000))
-        .map(p => [p.type, Number(p.value)]),
-    );
-    const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second) / 1000;
-    return Math.round((wall - epochSeconds) / 60);
-  } catch {
-    return 0;
-  }
-}
 
 /** Epoch seconds of the plant's midnight of the day that holds the instant, `days` later. */
 function plantMidnight(zone, epochSeconds, days = 0) {

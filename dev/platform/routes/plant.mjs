@@ -1,5 +1,5 @@
 // Plant and maintenance service, at its development path and its production path.
-const argumentError = message => ({status: 400, body: {status: 400, code: 'argument_validation_failed', message}});
+import {argumentError} from '../lib.mjs';
 
 function plantsOf(ctx, account) {
   return ctx.state.data.plants

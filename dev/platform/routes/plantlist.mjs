@@ -2,10 +2,9 @@
 // records (the brief card after a refresh event names a plant), the announcement and the
 // upload of pending Wi-Fi configuration logs. Each answers at its development path and at
 // its production path (under "home/"; the operation service under "backyard-s/").
+import {argumentError} from '../lib.mjs';
 const LANGUAGES = new Set(['zh', 'en', 'es', 'pt', 'pl']);
 const CHANNELS = new Set(['Android', 'IOS']);
-
-const argumentError = message => ({status: 400, body: {status: 400, code: 'argument_validation_failed', message}});
 
 /** The plant when the account may see it: an error answer otherwise. */
 function visiblePlant(ctx, req) {

@@ -1,6 +1,6 @@
 // What the plant main page calls beside the station and real-time records (served by the
 // plant list's module): the plant deletion, at its development path and its production path.
-const argumentError = message => ({status: 400, body: {status: 400, code: 'argument_validation_failed', message}});
+import {argumentError} from '../lib.mjs';
 
 /** Deletes the account's own plants; a plant seen through a relation, or not at all, is refused whole. */
 function deletePlants(ctx, req) {
