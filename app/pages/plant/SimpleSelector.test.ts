@@ -1,5 +1,6 @@
 import {changeLocale} from '../../domain/i18n';
 import {runningDays, SimpleSelector as S, type PlantDataEntity} from './SimpleSelector';
+import {seeded, damage} from '../../../test/damagedRecords';
 
 beforeEach(() => changeLocale('en'));
 
@@ -168,44 +169,6 @@ describe('selectorRefreshStatus and selectorCommon', () => {
 });
 
 describe('damaged backend answers', () => {
-  // A seeded generator, so that a failing case can be replayed.
-  function seeded(seed: number) {
-    let a = seed;
-    return () => {
-      a = (a + 0x6d2b79f5) | 0;
-      let t = Math.imul(a ^ (a >>> 15), 1 | a);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
-  type Random = () => number;
-  const GARBAGE: unknown[] = [null, undefined, NaN, Infinity, -Infinity, 0, -1, '', '  ', 'abc', '1e400', {}, [], true, false];
-  const pick = <T,>(random: Random, items: readonly T[]) => items[Math.floor(random() * items.length)];
-
-  function retype(value: unknown, random: Random): unknown {
-    if (typeof value === 'number') return random() < 0.5 ? String(value) : [value];
-    if (typeof value === 'string') return random() < 0.5 ? 42 : {value};
-    if (Array.isArray(value)) return random() < 0.5 ? {0: value[0]} : 'list';
-    if (value !== null && typeof value === 'object') return random() < 0.5 ? [value] : 7;
-    return 'text';
-  }
-
-  function damage(value: unknown, random: Random, depth = 0): unknown {
-    if (depth === 0 && random() < 0.05) return pick(random, GARBAGE);
-    if (Array.isArray(value)) return value.map(item => damage(item, random, depth + 1));
-    if (value === null || typeof value !== 'object') return value;
-    const out: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value)) {
-      const roll = random();
-      if (roll < 0.2) continue;
-      if (roll < 0.35) out[key] = null;
-      else if (roll < 0.5) out[key] = retype(field, random);
-      else if (roll < 0.6) out[key] = pick(random, GARBAGE);
-      else out[key] = damage(field, random, depth + 1);
-    }
-    return out;
-  }
-
   type Check = (value: unknown) => boolean;
   const none = (v: unknown) => v === undefined;
   const text: Check = v => none(v) || (typeof v === 'string' && !/NaN|undefined|Infinity|\[object/.test(v));
