@@ -2,6 +2,7 @@ import type React from 'react';
 import {devScreens} from '../../components/devScreens';
 import {WebPage} from '../../components/WebPage';
 import {AddDirectDevicePage} from '../../pages/device/AddDirectDevicePage';
+import {ConnectedDeviceDetailPage} from '../../pages/device/DeviceDetailPage';
 import {DeviceTypePage} from '../../pages/device/DeviceTypePage';
 import {PlantAlarmDetailPage} from '../../pages/plant/PlantAlarmDetailPage';
 import {ConnectedPlantMainPage} from '../../pages/plant/PlantMainPage';
@@ -41,7 +42,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   EditDevicePage: HocBasePage(placeholderScreen('EditDevicePage')),
   ChoosePlantPage: HocBasePage(placeholderScreen('ChoosePlantPage')),
   PlantDevicesPage: HocBasePage(placeholderScreen('PlantDevicesPage')),
-  DeviceDetailPage: HocBasePage(placeholderScreen('DeviceDetailPage')),
+  DeviceDetailPage: HocBasePage(ConnectedDeviceDetailPage),
   AddDirectDevicePage: HocBasePage(AddDirectDevicePage),
   ScanPage: HocBasePage(placeholderScreen('ScanPage')),
   BarCodeHelperPage: HocBasePage(placeholderScreen('BarCodeHelperPage')),
