@@ -51,6 +51,7 @@ export class AddDirectDeviceFormView extends React.Component<AddDirectDeviceForm
         clickable={false}
         contentComponent={this.renderField()}
         contentViewStyles={styles.contentArea}
+        boxViewStyles={styles.box}
         testID="add-logger-sn-row"
       />
     );
@@ -59,6 +60,7 @@ export class AddDirectDeviceFormView extends React.Component<AddDirectDeviceForm
 
 const styles = StyleSheet.create({
   content: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end'},
+  box: {minHeight: 50, paddingLeft: 15},
   contentArea: {flex: 3},
   field: {flex: 1, marginRight: 10},
   text: {fontSize: 14, textAlign: 'right'},

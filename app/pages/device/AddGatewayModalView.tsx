@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
   backBox: {width: 44, height: 44},
   back: {width: 20, height: 20},
   title: {flex: 1, fontSize: 16, color: colors.Black, marginRight: 44, textAlign: 'center'},
-  search: {margin: 12, paddingHorizontal: 10, borderRadius: 4, backgroundColor: colors.background},
+  search: {minHeight: 36, margin: 12, paddingHorizontal: 10, borderRadius: 4, backgroundColor: colors.background},
   list: {flex: 1},
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#efefef'},
   rowTexts: {flex: 1},
