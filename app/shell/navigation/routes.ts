@@ -2,6 +2,7 @@ import type React from 'react';
 import {devScreens} from '../../components/devScreens';
 import {WebPage} from '../../components/WebPage';
 import {AddDirectDevicePage} from '../../pages/device/AddDirectDevicePage';
+import {ChoosePlantPage} from '../../pages/device/ChoosePlantPage';
 import {ConnectedDeviceDetailPage} from '../../pages/device/DeviceDetailPage';
 import {DeviceTypePage} from '../../pages/device/DeviceTypePage';
 import {PlantAlarmDetailPage} from '../../pages/plant/PlantAlarmDetailPage';
@@ -40,7 +41,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   PlantStatisticsChartPage: HocBasePage(placeholderScreen('PlantStatisticsChartPage')),
   DeviceStatisticChartPage: HocBasePage(placeholderScreen('DeviceStatisticChartPage')),
   EditDevicePage: HocBasePage(placeholderScreen('EditDevicePage')),
-  ChoosePlantPage: HocBasePage(placeholderScreen('ChoosePlantPage')),
+  ChoosePlantPage: HocBasePage(ChoosePlantPage),
   PlantDevicesPage: HocBasePage(placeholderScreen('PlantDevicesPage')),
   DeviceDetailPage: HocBasePage(ConnectedDeviceDetailPage),
   AddDirectDevicePage: HocBasePage(AddDirectDevicePage),

@@ -1,0 +1,167 @@
+import React from 'react';
+import {StyleSheet, View, type ListRenderItemInfo} from 'react-native';
+import {HocToolbar} from '../../components/HocToolbar';
+import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {RefreshListView} from '../../components/RefreshListView';
+import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
+import {SubText} from '../../components/SubText';
+import {colors} from '../../domain/AppConstants';
+import {Roles} from '../../domain/BusinessEnums';
+import {translate} from '../../domain/i18n';
+import {ListSelector, type BriefPlantEntity} from '../../domain/ListSelector';
+import {PlantHelper} from '../../domain/PlantHelper';
+import {PlantService} from '../../services/PlantService';
+import {RequestParamCreator} from '../../services/RequestParamCreator';
+import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
+import type {AddDirectDeviceParam} from './AddDirectDevicePage';
+import {ChoosePlantView} from './ChoosePlantView';
+
+export type ChoosePlantPageProps = ScreenProps;
+
+interface ChoosePlantPageState {
+  plants: BriefPlantEntity[] | undefined;
+  refreshStatus: MyRefreshStateValue;
+}
+
+/** Whether the user may add devices to the plant. */
+export function mayAddDevices(entity: BriefPlantEntity): boolean {
+  return PlantHelper.checkHasRole({
+    roleCode: entity.roleCode,
+    entityRel: entity.entityRel,
+    roleToCheck: Roles.AUTH_ADD_SUB_SYSTEM_AND_DEVICE,
+  });
+}
+
+function RowSeparator() {
+  return <View style={styles.separator} />;
+}
+
+/** The plant to add a logger to, among the user's plants that allow adding devices. */
+export class ChoosePlantPage extends React.Component<ChoosePlantPageProps, ChoosePlantPageState> {
+  state: ChoosePlantPageState = {plants: undefined, refreshStatus: MyRefreshState.Idle};
+
+  private page = 1;
+  // Every row loaded, held here too: a page asked right after another must not append to a not yet drawn state.
+  private loaded: BriefPlantEntity[] = [];
+  // A header load starts a new generation, so a late page of an earlier load is dropped.
+  private generation = 0;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this._onHeaderRefresh();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private _setState(change: Partial<ChoosePlantPageState>): void {
+    if (this.mounted) {
+      this.setState(change as ChoosePlantPageState);
+    }
+  }
+
+  private _request(page: number) {
+    const {requestConfig} = RequestParamCreator.briefplantsParam({page: 1, size: 10});
+    return PlantService.getSimplePlants({requestConfig: {...requestConfig, params: {...requestConfig.params, page}}});
+  }
+
+  _onHeaderRefresh = async (): Promise<void> => {
+    const generation = ++this.generation;
+    this.page = 1;
+    this._setState({refreshStatus: MyRefreshState.HeaderRefreshing});
+    try {
+      const answer = await this._request(1);
+      if (generation !== this.generation) {
+        return;
+      }
+      this.page = 2;
+      const plants = ListSelector.selectorBriefPlants(answer?.data);
+      this.loaded = plants;
+      this._setState({plants, refreshStatus: MyRefreshState.Idle});
+      this._followIfNoneShown(plants, plants.length > 0);
+    } catch {
+      if (generation === this.generation) {
+        this._setState({refreshStatus: MyRefreshState.Idle});
+      }
+    }
+  };
+
+  _onFooterRefresh = async (): Promise<void> => {
+    const generation = this.generation;
+    this._setState({refreshStatus: MyRefreshState.FooterRefreshing});
+    try {
+      const answer = await this._request(this.page);
+      if (generation !== this.generation) {
+        return;
+      }
+      if (!Array.isArray(answer?.data)) {
+        this._setState({refreshStatus: MyRefreshState.Idle});
+        return;
+      }
+      const held = this.loaded;
+      const plants = [...held, ...ListSelector.selectorBriefPlants(answer.data)];
+      this.loaded = plants;
+      if (answer.data.length + held.length === answer.total) {
+        this._setState({plants, refreshStatus: MyRefreshState.NoMoreData});
+      } else {
+        this.page += 1;
+        this._setState({plants, refreshStatus: MyRefreshState.Idle});
+        this._followIfNoneShown(plants, answer.data.length > 0);
+      }
+    } catch {
+      if (generation === this.generation) {
+        this._setState({refreshStatus: MyRefreshState.Idle});
+      }
+    }
+  };
+
+  // The list asks for more only while it shows a row; when every plant so far is hidden,
+  // the next page is asked here, or the plants after them could never be reached.
+  private _followIfNoneShown(plants: BriefPlantEntity[], gotRows: boolean): void {
+    if (gotRows && !plants.some(mayAddDevices)) {
+      this._onFooterRefresh();
+    }
+  }
+
+  _onCellClicked = (entity: BriefPlantEntity): void => {
+    const param: AddDirectDeviceParam = {plantId: entity.plantId as number, startFrom: 'PlantListPage'};
+    this.props.navigation.navigate('AddDirectDevicePage', {...param});
+  };
+
+  private _renderItem = ({item, index}: ListRenderItemInfo<BriefPlantEntity>): React.ReactElement => (
+    <ChoosePlantView entity={item} onCellClicked={this._onCellClicked} testID={`choose-plant-row-${index}`} />
+  );
+
+  render(): React.ReactNode {
+    const {plants, refreshStatus} = this.state;
+    return (
+      <View style={styles.page} testID="choose-plant-page">
+        <HocToolbar middleText={translate('chooseplantpage_1')} />
+        <SubText style={styles.hint} testID="choose-plant-hint">
+          {translate('chooseplantpage_2')}
+        </SubText>
+        <RefreshListView<BriefPlantEntity>
+          testID="choose-plant-list"
+          style={styles.list}
+          data={(plants ?? []).filter(mayAddDevices)}
+          renderItem={this._renderItem}
+          ItemSeparatorComponent={RowSeparator}
+          refreshState={convertToLvRefreshState(refreshStatus)}
+          onHeaderRefresh={this._onHeaderRefresh}
+          onFooterRefresh={this._onFooterRefresh}
+        />
+      </View>
+    );
+  }
+}
+
+export default ChoosePlantPage;
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: colors.background},
+  hint: {paddingHorizontal: 15, paddingVertical: 10, fontSize: 13, color: colors.TextGray},
+  list: {flex: 1},
+  separator: {height: 1},
+});
