@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert, FlatList} from 'react-native';
+import {Alert, FlatList, Modal} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {navigationForTest} from '../../../test/navigationForTest';
@@ -212,6 +212,25 @@ describe('AddDirectDevicePage', () => {
     await waitFor(() => expect(top(store).routeName).toBe('ChooseSubDevicesStepOnePage'));
     expect(top(store).params?.replaceId).toBeUndefined();
     expect(paths()).toEqual([`${PLANT}/collector`, `${PLANT}/device/gateway/SN0001`]);
+  });
+
+  it('the back key closes the sheet, and a later "Add" opens it again at the choice view', async () => {
+    world.loggers = LOGGERS.slice(0, 2);
+    mount();
+    await typeSn('SN0001');
+    await pressAdd();
+    await waitFor(() => expect(screen.getByTestId('add-or-replace-replace')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add-or-replace-replace'));
+    });
+    await act(async () => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
+    // The sheet's closing animation runs on frames.
+    await new Promise(resolve => setTimeout(resolve, 400));
+    expect(screen.queryByTestId('add-logger-sheet')).toBeNull();
+    await pressAdd();
+    await waitFor(() => expect(screen.getByTestId('add-or-replace-tip')).toBeTruthy());
   });
 
   it('a failed plant check leaves the form as it was', async () => {

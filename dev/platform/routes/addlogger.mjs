@@ -1,11 +1,11 @@
 // Loggers of the plant service: a plant's logger list, the status of one logger serial in a plant,
 // and binding a logger (new or as a replacement). Sample devices are made on first use from the
 // sample plants, so every reset starts afresh.
+import {argumentError} from '../lib.mjs';
 
 // A serial the platform knows has this form; anything else is a device it cannot find.
 const SERIAL = /^[A-Za-z0-9]{6,20}$/;
 
-const argumentError = message => ({status: 400, body: {status: 400, code: 'argument_validation_failed', message}});
 
 let nextId = 8001;
 
