@@ -1,0 +1,52 @@
+import {after, before, test} from 'node:test';
+import assert from 'node:assert/strict';
+import {startPlatform} from './server.mjs';
+
+let platform;
+let token;
+before(async () => {
+  platform = await startPlatform({port: 0, control: true});
+  const issued = await (await fetch(`${platform.url}__control/token`, {method: 'POST', headers: {'content-type': 'application/json'}, body: JSON.stringify({username: 'demo_owner'})})).json();
+  token = `bearer ${issued.access_token}`;
+});
+after(() => platform.close());
+
+const call = async (method, path, body) => {
+  const answer = await fetch(platform.url + path, {
+    method,
+    headers: {'content-type': 'application/json', authorization: token},
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  return {status: answer.status, body: text ? JSON.parse(text) : text};
+};
+
+const detail = body => call('POST', 'device-s/device/detail', {language: 'en', needRealTimeDataFlag: true, ...body});
+
+test('the device detail carries the product, zone, collection time and the inverter electric category', async () => {
+  const {status, body} = await detail({siteId: 3001, deviceId: 5101});
+  assert.equal(status, 200);
+  assert.equal(body.productId, 201);
+  assert.equal(typeof body.collectionTime, 'number');
+  const electric = body.paramCategoryList.find(category => category.serialNumber === 3 && category.tag === 'electric');
+  assert.ok(['DV1', 'DC1', 'DP1', 'AV3', 'A_Fo1'].every(name => electric.fieldList.some(f => f.storageName === name)));
+});
+
+test('bad or unknown devices get the backend error answers', async () => {
+  assert.equal((await detail({siteId: 3001})).body.code, 'PARAM_IS_NULL');
+  assert.equal((await detail({siteId: 3001, deviceId: 9999})).body.code, 'DEVICE_NOT_FOUND');
+  assert.equal((await detail({siteId: 4242, deviceId: 5101})).body.code, 'NO_PERMISSION_RELATED');
+});
+
+test('a logger configuration is found without the leading zero', async () => {
+  const {body} = await call('GET', 'deviceConfig-s/mix/config/open/device/LOG3001000001?isGetSimple=0');
+  assert.deepEqual([body.communicationMode, body.networkingConfig, body.model], ['1,2', 2, 'KL-W1']);
+  assert.equal((await call('GET', 'deviceConfig-s/mix/config/open/device/NOPE?isGetSimple=0')).body.code, 'DEVICE_NOT_FOUND');
+});
+
+test('unbinding removes the device from its plant', async () => {
+  assert.equal((await call('DELETE', 'maintain-s/power/system/3001/device', {})).body.code, 'PARAM_ERROR');
+  assert.equal((await call('DELETE', 'maintain-s/power/system/3001/device', [5103])).status, 200);
+  assert.equal((await detail({siteId: 3001, deviceId: 5103})).body.code, 'DEVICE_NOT_FOUND');
+  assert.equal((await call('DELETE', 'maintain-s/power/system/3001/device', [5103])).body.code, 'DEVICE_NOT_FOUND');
+});

@@ -1,0 +1,201 @@
+// One device's detail with its live values (device service), a logger model's network
+// configuration (device configuration service) and unbinding a device from its plant.
+// Sample devices are made on first use, so every reset starts afresh.
+import {noise} from '../lib.mjs';
+
+const SAMPLE_DEVICES = {
+  3001: [
+    {id: 5101, type: 'INVERTER', name: 'Inverter A', sn: 'INV3001A0001', productId: 201},
+    {id: 5102, type: 'COLLECTOR', name: null, sn: '0LOG3001000001', productId: 301, communicationMode: '1,2', networkingConfig: 2},
+    {id: 5103, type: 'METER', name: 'Main meter', sn: 'MTR3001000001', productId: 401},
+  ],
+  3002: [
+    {id: 5201, type: 'INVERTER', name: 'Barn inverter', sn: 'INV3002A0001', productId: 202},
+    {id: 5202, type: 'COMBINER_BOX', name: 'Combiner 1', sn: 'CMB3002000001', productId: 501},
+    {id: 5203, type: 'COLLECTOR', name: 'Barn logger', sn: 'LOG3002000001', productId: 302, communicationMode: '1', networkingConfig: 1},
+  ],
+  3003: [
+    {id: 5301, type: 'INVERTER', name: 'Hybrid inverter', sn: 'HYB3003000001', productId: 203},
+    {id: 5302, type: 'BATTERY', name: 'Battery pack', sn: 'BAT3003000001', productId: 601},
+    {id: 5303, type: 'METER', name: null, sn: 'MTR3003000001', productId: 402},
+  ],
+  3004: [
+    {id: 5401, type: 'DTU', name: 'DTU', sn: 'DTU3004000001', productId: 701},
+    {id: 5402, type: 'BATTERY', name: 'Cabin battery', sn: 'BAT3004000001', productId: 602},
+  ],
+};
+
+const LOGGER_MODELS = {301: {model: 'KL-W1', hardwareVersion: 'H1.2', initFirmwareVersion: 'F3.0'}, 302: {model: 'KL-G1', hardwareVersion: 'H1.0', initFirmwareVersion: 'F2.4'}};
+
+const isId = value => (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
+const sameId = (a, b) => String(a) === String(b);
+
+/** The plants' devices, as the current sample set holds them. */
+export function devicesOf(ctx) {
+  ctx.state.data.detailDevices ??= Object.fromEntries(
+    Object.entries(SAMPLE_DEVICES).map(([plantId, devices]) => [plantId, devices.map(device => ({...device}))]),
+  );
+  return ctx.state.data.detailDevices;
+}
+
+function findDevice(ctx, plantId, deviceId) {
+  return (devicesOf(ctx)[String(plantId)] ?? []).find(device => sameId(device.id, deviceId));
+}
+
+const round = (n, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
+
+function field(key, storageName, value, unit) {
+  return {key, storageName, value, unit};
+}
+
+/** Live values of one device by category; the seed keeps them steady within a minute. */
+function categoriesOf(device, now) {
+  const n = (name, scale) => round(noise(device.id, name, Math.floor(now / 60)) * scale);
+  const temperature = {
+    name: 'Temperature',
+    serialNumber: 5,
+    tag: 'temperature',
+    fieldList: [field('Inner temperature', 'T_IN', round(30 + n('t', 15)), '℃')],
+  };
+  switch (device.type) {
+    case 'INVERTER':
+      return [
+        {
+          name: 'Basic information',
+          serialNumber: 1,
+          tag: 'basic',
+          fieldList: [field('Serial number', 'SN', device.sn), field('Rated power', 'P_RATED', 8000, 'W'), field('Firmware', 'FW', 'V2.14')],
+        },
+        {
+          name: 'Electric',
+          serialNumber: 3,
+          tag: 'electric',
+          fieldList: [
+            field('PV1 voltage', 'DV1', round(580 + n('dv1', 40)), 'V'),
+            field('PV2 voltage', 'DV2', round(570 + n('dv2', 40)), 'V'),
+            field('PV1 current', 'DC1', round(6 + n('dc1', 4)), 'A'),
+            field('PV2 current', 'DC2', round(6 + n('dc2', 4)), 'A'),
+            field('PV1 power', 'DP1', Math.round(3500 + n('dp1', 800)), 'W'),
+            field('PV2 power', 'DP2', Math.round(3400 + n('dp2', 800)), 'W'),
+            ...[1, 2, 3].map(x => field(`Phase ${x} voltage`, `AV${x}`, round(228 + n(`av${x}`, 6)), 'V')),
+            ...[1, 2, 3].map(x => field(`Phase ${x} current`, `AC${x}`, round(9 + n(`ac${x}`, 2)), 'A')),
+            field('Grid frequency', 'A_Fo1', round(49.95 + n('fo', 0.1), 2), 'Hz'),
+            field('Total AC output power', 'PAC1', Math.round(6800 + n('pac', 1000)), 'W'),
+            field('Daily production', 'Etdy_ge1', round(12 + n('day', 20), 2), 'kWh'),
+            field('Total production', 'Et_ge0', round(18250 + n('total', 50), 2), 'kWh'),
+            field('Power factor', 'PF', round(0.98 + n('pf', 0.02), 2)),
+          ],
+        },
+        temperature,
+      ];
+    case 'METER':
+      return [
+        {
+          name: 'Electric',
+          serialNumber: 3,
+          tag: 'electric',
+          fieldList: [
+            field('Voltage', 'AV1', round(229 + n('v', 4)), 'V'),
+            field('Active power', 'P_MTR', Math.round(-1200 + n('p', 2400)), 'W'),
+            field('Imported energy', 'E_IMP', round(5400 + n('imp', 10), 2), 'kWh'),
+            field('Exported energy', 'E_EXP', round(9100 + n('exp', 10), 2), 'kWh'),
+          ],
+        },
+      ];
+    case 'BATTERY':
+      return [
+        {
+          name: 'Battery',
+          serialNumber: 6,
+          tag: 'battery',
+          fieldList: [
+            field('State of charge', 'B_SOC', Math.round(20 + n('soc', 75)), '%'),
+            field('Battery power', 'B_P', Math.round(-2000 + n('bp', 4000)), 'W'),
+            field('Battery voltage', 'B_V', round(50 + n('bv', 4)), 'V'),
+          ],
+        },
+        temperature,
+      ];
+    case 'COLLECTOR':
+    case 'DTU':
+      return [
+        {
+          name: 'Communication',
+          serialNumber: 2,
+          tag: 'communication',
+          fieldList: [field('Signal strength', 'RSSI', Math.round(60 + n('rssi', 35)), '%'), field('Firmware', 'FW', 'L1.08')],
+        },
+      ];
+    default:
+      return [{name: 'Basic information', serialNumber: 1, tag: 'basic', fieldList: [field('Serial number', 'SN', device.sn)]}];
+  }
+}
+
+export default function register(router, ctx) {
+  // The production environment reaches every service under "home/".
+  for (const root of ['', '/home']) {
+    registerAt(router, ctx, root);
+  }
+}
+
+function registerAt(router, ctx, root) {
+  router.post(`${root}/device-s/device/detail`, req => {
+    const body = req.body;
+    if (body === null || typeof body !== 'object' || Array.isArray(body) || !isId(body.siteId) || !isId(body.deviceId)) {
+      return ctx.errors.business('PARAM_IS_NULL', 'siteId and deviceId are required');
+    }
+    if (!req.account.plantIds.some(id => sameId(id, body.siteId))) {
+      return ctx.errors.business('NO_PERMISSION_RELATED');
+    }
+    const device = findDevice(ctx, body.siteId, body.deviceId);
+    if (!device) {
+      return ctx.errors.business('DEVICE_NOT_FOUND', 'no such device in this plant');
+    }
+    const now = Math.floor(Date.now() / 1000);
+    return {
+      body: {
+        id: device.id,
+        sn: device.sn,
+        type: device.type,
+        productId: device.productId,
+        timeZone: 'Europe/Berlin',
+        collectionTime: now - 120,
+        paramCategoryList: body.needRealTimeDataFlag === false ? [] : categoriesOf(device, now),
+      },
+    };
+  });
+
+  router.get(`${root}/deviceConfig-s/mix/config/open/device/:sn`, req => {
+    const logger = Object.values(devicesOf(ctx))
+      .flat()
+      .find(device => device.type === 'COLLECTOR' && device.sn.replace(/^0/, '') === req.params.sn);
+    if (!logger) {
+      return ctx.errors.business('DEVICE_NOT_FOUND', 'no logger with this serial number');
+    }
+    return {
+      body: {
+        sn: req.params.sn,
+        communicationMode: logger.communicationMode,
+        networkingConfig: logger.networkingConfig,
+        ...(String(req.query.isGetSimple) === '1' ? {} : LOGGER_MODELS[logger.productId]),
+      },
+    };
+  });
+
+  router.delete(`${root}/maintain-s/power/system/:plantId/device`, req => {
+    const ids = req.body;
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isId)) {
+      return ctx.errors.business('PARAM_ERROR', 'a list of device ids is required');
+    }
+    if (!req.account.plantIds.some(id => sameId(id, req.params.plantId))) {
+      return ctx.errors.business('NO_PERMISSION_RELATED');
+    }
+    const devices = devicesOf(ctx);
+    const list = devices[String(req.params.plantId)] ?? [];
+    if (!ids.every(id => list.some(device => sameId(device.id, id)))) {
+      return ctx.errors.business('DEVICE_NOT_FOUND', 'no such device in this plant');
+    }
+    devices[String(req.params.plantId)] = list.filter(device => !ids.some(id => sameId(id, device.id)));
+    return {body: ''};
+  });
+}
