@@ -2,9 +2,10 @@ import {assert, appSuite} from './harness.mjs';
 
 const app = appSuite();
 
-const inverter = {id: 5101, type: 'INVERTER', name: 'Inverter A', sn: 'INV3001A0001', deviceStatus: 'NORMAL'};
-const meter = {id: 5103, type: 'METER', name: 'Main meter', sn: 'MTR3001000001', deviceStatus: 'NORMAL', config: null};
-const logger = {id: 5102, type: 'COLLECTOR', name: 'LOG', sn: '0LOG3001000001', communicationMode: '1,2', networkingConfig: 2};
+const inverter = {id: 8003, type: 'INVERTER', name: 'Roof inverter 1', sn: 'INV0013001', deviceStatus: 'NORMAL'};
+const meter = {id: 8121, type: 'METER', name: 'Grid meter', sn: 'MTR0013001', deviceStatus: 'NORMAL', config: {ratedCurrent: 60, ratedVoltage: 230}};
+// Opened as the architecture tab does: without its modes, so the page asks the logger's configuration.
+const logger = {id: 8001, type: 'COLLECTOR', name: 'Roof logger', sn: 'LGA0013001'};
 
 /** Logs in and opens the device as the plant's device list does, over that list. */
 async function openDevice(open, deviceEntity, options = {}, {shown = true} = {}) {
@@ -36,8 +37,8 @@ const stackTop = page =>
 
 app.test('an inverter opens with its title, three tabs and live parameters; tabs switch and reload', async ({open, screenshot}) => {
   const page = await openDevice(open, inverter);
-  assert.match(await page.getByTestId('device-detail-name').textContent(), /Inverter A/);
-  assert.match(await page.getByTestId('device-detail-sn').textContent(), /SN: INV3001A0001/);
+  assert.match(await page.getByTestId('device-detail-name').textContent(), /Roof inverter 1/);
+  assert.match(await page.getByTestId('device-detail-sn').textContent(), /SN: INV0013001/);
   const tabs = page.getByTestId('device-detail-tabs');
   for (const label of ['Device parameters', 'Data statistics', 'Architecture']) {
     await tabs.getByText(label, {exact: true}).waitFor();

@@ -1,45 +1,16 @@
-// One device's detail with its live values (device service), a logger model's network
-// configuration (device configuration service) and unbinding a device from its plant.
-// Sample devices are made on first use, so every reset starts afresh.
+// One device's detail with its live values (device service) and unbinding a device from its plant,
+// over the plants' devices that the device list routes hold.
 import {noise} from '../lib.mjs';
+import {devicesOf} from './devices.mjs';
 
-const SAMPLE_DEVICES = {
-  3001: [
-    {id: 5101, type: 'INVERTER', name: 'Inverter A', sn: 'INV3001A0001', productId: 201},
-    {id: 5102, type: 'COLLECTOR', name: null, sn: '0LOG3001000001', productId: 301, communicationMode: '1,2', networkingConfig: 2},
-    {id: 5103, type: 'METER', name: 'Main meter', sn: 'MTR3001000001', productId: 401},
-  ],
-  3002: [
-    {id: 5201, type: 'INVERTER', name: 'Barn inverter', sn: 'INV3002A0001', productId: 202},
-    {id: 5202, type: 'COMBINER_BOX', name: 'Combiner 1', sn: 'CMB3002000001', productId: 501},
-    {id: 5203, type: 'COLLECTOR', name: 'Barn logger', sn: 'LOG3002000001', productId: 302, communicationMode: '1', networkingConfig: 1},
-  ],
-  3003: [
-    {id: 5301, type: 'INVERTER', name: 'Hybrid inverter', sn: 'HYB3003000001', productId: 203},
-    {id: 5302, type: 'BATTERY', name: 'Battery pack', sn: 'BAT3003000001', productId: 601},
-    {id: 5303, type: 'METER', name: null, sn: 'MTR3003000001', productId: 402},
-  ],
-  3004: [
-    {id: 5401, type: 'DTU', name: 'DTU', sn: 'DTU3004000001', productId: 701},
-    {id: 5402, type: 'BATTERY', name: 'Cabin battery', sn: 'BAT3004000001', productId: 602},
-  ],
-};
-
-const LOGGER_MODELS = {301: {model: 'KL-W1', hardwareVersion: 'H1.2', initFirmwareVersion: 'F3.0'}, 302: {model: 'KL-G1', hardwareVersion: 'H1.0', initFirmwareVersion: 'F2.4'}};
+// Product (model) ids by type, so the statistics tab can ask for the model's parameters.
+const PRODUCT_IDS = {INVERTER: 201, MICRO_INVERTER: 202, COLLECTOR: 301, METER: 401, COMBINER_BOX: 501, BATTERY: 601, DTU: 701};
 
 const isId = value => (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
 const sameId = (a, b) => String(a) === String(b);
 
-/** The plants' devices, as the current sample set holds them. */
-export function devicesOf(ctx) {
-  ctx.state.data.detailDevices ??= Object.fromEntries(
-    Object.entries(SAMPLE_DEVICES).map(([plantId, devices]) => [plantId, devices.map(device => ({...device}))]),
-  );
-  return ctx.state.data.detailDevices;
-}
-
 function findDevice(ctx, plantId, deviceId) {
-  return (devicesOf(ctx)[String(plantId)] ?? []).find(device => sameId(device.id, deviceId));
+  return devicesOf(ctx, plantId).find(device => sameId(device.id, deviceId));
 }
 
 const round = (n, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
@@ -64,7 +35,7 @@ function categoriesOf(device, now) {
           name: 'Basic information',
           serialNumber: 1,
           tag: 'basic',
-          fieldList: [field('Serial number', 'SN', device.sn), field('Rated power', 'P_RATED', 8000, 'W'), field('Firmware', 'FW', 'V2.14')],
+          fieldList: [field('Serial number', 'SN', device.serialNumber), field('Rated power', 'P_RATED', 8000, 'W'), field('Firmware', 'FW', 'V2.14')],
         },
         {
           name: 'Electric',
@@ -127,7 +98,7 @@ function categoriesOf(device, now) {
         },
       ];
     default:
-      return [{name: 'Basic information', serialNumber: 1, tag: 'basic', fieldList: [field('Serial number', 'SN', device.sn)]}];
+      return [{name: 'Basic information', serialNumber: 1, tag: 'basic', fieldList: [field('Serial number', 'SN', device.serialNumber)]}];
   }
 }
 
@@ -155,29 +126,12 @@ function registerAt(router, ctx, root) {
     return {
       body: {
         id: device.id,
-        sn: device.sn,
+        sn: device.serialNumber,
         type: device.type,
-        productId: device.productId,
+        productId: PRODUCT_IDS[device.type] ?? 901,
         timeZone: 'Europe/Berlin',
         collectionTime: now - 120,
         paramCategoryList: body.needRealTimeDataFlag === false ? [] : categoriesOf(device, now),
-      },
-    };
-  });
-
-  router.get(`${root}/deviceConfig-s/mix/config/open/device/:sn`, req => {
-    const logger = Object.values(devicesOf(ctx))
-      .flat()
-      .find(device => device.type === 'COLLECTOR' && device.sn.replace(/^0/, '') === req.params.sn);
-    if (!logger) {
-      return ctx.errors.business('DEVICE_NOT_FOUND', 'no logger with this serial number');
-    }
-    return {
-      body: {
-        sn: req.params.sn,
-        communicationMode: logger.communicationMode,
-        networkingConfig: logger.networkingConfig,
-        ...(String(req.query.isGetSimple) === '1' ? {} : LOGGER_MODELS[logger.productId]),
       },
     };
   });
@@ -190,12 +144,15 @@ function registerAt(router, ctx, root) {
     if (!req.account.plantIds.some(id => sameId(id, req.params.plantId))) {
       return ctx.errors.business('NO_PERMISSION_RELATED');
     }
-    const devices = devicesOf(ctx);
-    const list = devices[String(req.params.plantId)] ?? [];
+    const list = devicesOf(ctx, req.params.plantId);
     if (!ids.every(id => list.some(device => sameId(device.id, id)))) {
       return ctx.errors.business('DEVICE_NOT_FOUND', 'no such device in this plant');
     }
-    devices[String(req.params.plantId)] = list.filter(device => !ids.some(id => sameId(id, device.id)));
+    // The shared list itself, so the device lists no longer show it.
+    const all = devicesOf(ctx);
+    for (const id of ids) {
+      all.splice(all.findIndex(device => sameId(device.id, id) && sameId(device.plantId, req.params.plantId)), 1);
+    }
     return {body: ''};
   });
 }
