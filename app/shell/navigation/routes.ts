@@ -4,6 +4,7 @@ import {WebPage} from '../../components/WebPage';
 import {AddDirectDevicePage} from '../../pages/device/AddDirectDevicePage';
 import {ChoosePlantPage} from '../../pages/device/ChoosePlantPage';
 import {ConnectedDeviceDetailPage} from '../../pages/device/DeviceDetailPage';
+import {ConnectedPlantDevicesPage} from '../../pages/device/PlantDevicesPage';
 import {DeviceTypePage} from '../../pages/device/DeviceTypePage';
 import {PlantAlarmDetailPage} from '../../pages/plant/PlantAlarmDetailPage';
 import {ConnectedPlantMainPage} from '../../pages/plant/PlantMainPage';
@@ -42,7 +43,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   DeviceStatisticChartPage: HocBasePage(placeholderScreen('DeviceStatisticChartPage')),
   EditDevicePage: HocBasePage(placeholderScreen('EditDevicePage')),
   ChoosePlantPage: HocBasePage(ChoosePlantPage),
-  PlantDevicesPage: HocBasePage(placeholderScreen('PlantDevicesPage')),
+  PlantDevicesPage: HocBasePage(ConnectedPlantDevicesPage),
   DeviceDetailPage: HocBasePage(ConnectedDeviceDetailPage),
   AddDirectDevicePage: HocBasePage(AddDirectDevicePage),
   ScanPage: HocBasePage(placeholderScreen('ScanPage')),

@@ -1,0 +1,86 @@
+import React from 'react';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {SubText} from '../../components/SubText';
+import {colors} from '../../domain/AppConstants';
+import {DeviceHelper} from '../../domain/DeviceHelper';
+import {translate} from '../../domain/i18n';
+import type {DeviceEntity} from '../../domain/ListSelector';
+
+export interface DeviceItemViewProps {
+  item: DeviceEntity;
+  index: number;
+  onPress: (item: DeviceEntity) => void;
+  /** What stands under the serial line: a logger's or a meter's actions. */
+  footer?: React.ReactNode;
+}
+
+const BADGES: Record<number, {color: string; backgroundColor: string}> = {
+  0: {color: '#666666', backgroundColor: '#E3E3E9'},
+  1: {color: '#00C069', backgroundColor: '#D4F6BF'},
+  2: {color: '#FF0000', backgroundColor: '#fed9da'},
+  3: {color: '#666666', backgroundColor: '#E3E3E9'},
+};
+
+/** The badge colours of a device status; unknown states look offline. */
+export function statusBadgeColors(status: unknown): {color: string; backgroundColor: string} {
+  return (typeof status === 'number' ? BADGES[status] : undefined) ?? BADGES[3];
+}
+
+export function serialLine(sn: unknown): string {
+  return `${translate('adddirectdeviceformview_2')}:${typeof sn === 'string' && sn !== '' ? sn : '--'}`;
+}
+
+/** One device row: name, serial line and status badge; a tap opens the device. */
+export class DeviceItemView extends React.Component<DeviceItemViewProps> {
+  static defaultProps = {footer: null};
+
+  render(): React.ReactNode {
+    const {item, index, onPress, footer} = this.props;
+    const badge = statusBadgeColors(item?.deviceStatus);
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={item?.name ?? ''}
+        activeOpacity={0.75}
+        onPress={() => onPress(item)}
+        style={styles.row}
+        testID={`device-row-${index}`}>
+        <View style={styles.head}>
+          <View style={styles.texts}>
+            <SubText style={styles.name} numberOfLines={1} testID={`device-row-name-${index}`}>
+              {item?.name}
+            </SubText>
+            <SubText style={styles.sn} numberOfLines={1} testID={`device-row-sn-${index}`}>
+              {serialLine(item?.sn)}
+            </SubText>
+          </View>
+          <SubText
+            style={[styles.badge, {color: badge.color, backgroundColor: badge.backgroundColor}]}
+            testID={`device-row-status-${index}`}>
+            {DeviceHelper.parseDeviceStatusDesc(item?.deviceStatus) ?? '--'}
+          </SubText>
+        </View>
+        {footer}
+      </TouchableOpacity>
+    );
+  }
+}
+
+/** An inverter row. */
+export class InvertorsItemView extends DeviceItemView {}
+
+export default DeviceItemView;
+
+export const deviceRowStyles = StyleSheet.create({
+  separator: {height: StyleSheet.hairlineWidth, backgroundColor: colors.divideLine, marginTop: 10},
+  actions: {flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10},
+});
+
+const styles = StyleSheet.create({
+  row: {backgroundColor: colors.White, paddingHorizontal: 12, paddingVertical: 12},
+  head: {flexDirection: 'row', alignItems: 'flex-start'},
+  texts: {flex: 1, marginRight: 8},
+  name: {fontSize: 15, color: '#333333'},
+  sn: {marginTop: 6, fontSize: 12, color: colors.TextGray},
+  badge: {fontSize: 11, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 2, overflow: 'hidden'},
+});
