@@ -95,3 +95,17 @@ app.test('a blank, a bad serial, a logger already in the plant and one bound els
   await toast(page, 'Device has been added to other plant. Please do not repeat.');
   assert.equal((await topRoute(page)).routeName, 'AddDirectDevicePage');
 });
+
+app.test('from the plant list: "Add a Logger", a plant from the picker, a typed serial, the automatic step', async ({open}) => {
+  const page = await open({token: true});
+  await page.getByTestId('plant-list-add').click();
+  await page.getByTestId('plant-list-add-menu').getByRole('menuitem', {name: 'Add a Logger'}).click();
+  await page.getByTestId('choose-plant-page').getByText('Cabin Offgrid').last().click();
+  await page.getByTestId('add-logger-add').waitFor();
+  await addSerial(page, 'CABINLOG01');
+  await page.getByTestId('placeholder-ChooseSubDevicesStepOnePage').waitFor();
+  const route = await topRoute(page);
+  assert.equal(route.params.plantId, 3004);
+  assert.equal(route.params.startFrom, 'PlantListPage');
+  assert.equal(route.params.gatewaySn, 'CABINLOG01');
+});
