@@ -223,3 +223,13 @@ describe('unbinding and renaming', () => {
     expect(AppEvents.listenerCount(eventPath.DEVIC_DETAIL_UPDATE)).toBe(1);
   });
 });
+
+it('keeps renames out of the navigation state it was opened with', async () => {
+  const {store} = await openPage({deviceEntity: {id: 5101, type: 'INVERTER', name: 'Old'}});
+  jest.useFakeTimers();
+  act(() => AppEvents.emit(eventPath.DEVIC_DETAIL_UPDATE, {name: 'New'}));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.getByTestId('device-detail-name')).toHaveTextContent('New');
+  const params = focusedRoute(store.getState().nav).params as {param: {deviceEntity: {name: string}}};
+  expect(params.param.deviceEntity.name).toBe('Old');
+});

@@ -83,11 +83,9 @@ export class DeviceDetailPage extends React.Component<DeviceDetailPageProps, Dev
     super(props);
     const param = props.navigation.getParam<unknown>('param');
     const given = isRecord(param) ? (param as Partial<DevicePageParam>) : {};
-    if (!isRecord(given.deviceEntity)) {
-      given.deviceEntity = {id: ''};
-    }
-    this.param = given as DevicePageParam;
-    const {deviceEntity} = this.param;
+    // A copy: a rename is written into it, never into the navigation state the store holds.
+    const deviceEntity = isRecord(given.deviceEntity) ? {...given.deviceEntity} : {id: ''};
+    this.param = {...given, deviceEntity} as DevicePageParam;
     this.state = {name: deviceEntity.name, sn: deviceEntity.sn, chooseTab: 0, tabs: []};
   }
 
