@@ -2,6 +2,7 @@ import type React from 'react';
 import {devScreens} from '../../components/devScreens';
 import {WebPage} from '../../components/WebPage';
 import {AddDirectDevicePage} from '../../pages/device/AddDirectDevicePage';
+import {AmmeterConfigPage} from '../../pages/device/AmmeterConfigPage';
 import {ChoosePlantPage} from '../../pages/device/ChoosePlantPage';
 import {ConnectedDeviceDetailPage} from '../../pages/device/DeviceDetailPage';
 import {ConnectedPlantDevicesPage} from '../../pages/device/PlantDevicesPage';
@@ -50,7 +51,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   BarCodeHelperPage: HocBasePage(placeholderScreen('BarCodeHelperPage')),
   ChooseSubDevicesStepOnePage: HocBasePage(placeholderScreen('ChooseSubDevicesStepOnePage')),
   ChooseSubDevicesStepTwoPage: HocBasePage(placeholderScreen('ChooseSubDevicesStepTwoPage')),
-  AmmeterConfigPage: HocBasePage(placeholderScreen('AmmeterConfigPage')),
+  AmmeterConfigPage: HocBasePage(AmmeterConfigPage),
   DeviceTypePage: HocBasePage(DeviceTypePage),
   PlantInfoPage: HocBasePage(placeholderScreen('PlantInfoPage')),
   CurrencyPage: HocBasePage(placeholderScreen('CurrencyPage')),
