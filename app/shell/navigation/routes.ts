@@ -9,6 +9,7 @@ import {ConnectedPlantDevicesPage} from '../../pages/device/PlantDevicesPage';
 import {DeviceTypePage} from '../../pages/device/DeviceTypePage';
 import {PlantAlarmDetailPage} from '../../pages/plant/PlantAlarmDetailPage';
 import {ConnectedPlantMainPage} from '../../pages/plant/PlantMainPage';
+import {ConnectedPlantOverviewChartPage} from '../../pages/charts/PlantOverviewChartPage';
 import {ConnectedPlantWeatherPage} from '../../pages/plant/PlantWeatherPage';
 import {PlantListPage} from '../../pages/plant/PlantListPage';
 import {PlantMoreListPage} from '../../pages/plant/PlantMoreListPage';
@@ -39,7 +40,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   PlantMainPage: HocBasePage(ConnectedPlantMainPage),
   PlantAlarmDetailPage: HocBasePage(PlantAlarmDetailPage),
   PlantWeatherPage: HocBasePage(ConnectedPlantWeatherPage),
-  PlantOverviewChartPage: HocBasePage(placeholderScreen('PlantOverviewChartPage')),
+  PlantOverviewChartPage: HocBasePage(ConnectedPlantOverviewChartPage),
   PlantStatisticsChartPage: HocBasePage(placeholderScreen('PlantStatisticsChartPage')),
   DeviceStatisticChartPage: HocBasePage(placeholderScreen('DeviceStatisticChartPage')),
   EditDevicePage: HocBasePage(placeholderScreen('EditDevicePage')),

@@ -1,0 +1,142 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import type {PickerValues} from '../../components/DateTimePickerUtils';
+import {scaleSize} from '../../components/ScreenUtils';
+import {Constants, isiOS, screen} from '../../domain/AppConstants';
+import {DeviceManager} from '../../platform/NativePart';
+import {Orientation, type OrientationName} from '../../platform/Orientation';
+import type {ChartRecord, ChartSeriesItem} from '../../shell/contracts';
+import {BarlineChartProtocol, type ChartPoint} from '../plant/BarlineChartProtocol';
+
+dayjs.extend(utc);
+
+export type ChartPageKind = 'dayCurve' | 'plantHistory' | 'deviceHistory';
+export type PageOrientation = 'PORTRAIT' | 'LANDSCAPE';
+export type ChartPeriod = 'day' | 'month' | 'year' | 'total';
+
+// [iOS portrait, iOS landscape] design sizes and [Android portrait, landscape] margins.
+const HEIGHTS: Record<ChartPageKind, {ios: [number, number]; android: [number, number]}> = {
+  dayCurve: {ios: [1000, 570], android: [300, 140]},
+  plantHistory: {ios: [850, 550], android: [408, 170]},
+  deviceHistory: {ios: [1000, 550], android: [342, 158]},
+};
+
+type Loose = Record<string, unknown>;
+
+function finite(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The native part's rotation call on the other phone system; not on Android's module. */
+function nativeOrientation(direction: string, flag: string): void {
+  const module = DeviceManager as unknown as {orientation?: (direction: string, flag: string) => void};
+  module.orientation?.(direction, flag);
+}
+
+/** What the three full-screen chart pages share: rotation, chart height, readouts and dates. */
+export class ChartPageFrame {
+  /** The chart's height for a page and orientation, from the window size the app started with. */
+  static chartHeight(
+    kind: ChartPageKind,
+    orientation: PageOrientation,
+    ios: boolean = isiOS(),
+    window: {width: number; height: number} = {width: screen.screenWidth, height: screen.screenHeight},
+  ): number {
+    const sizes = HEIGHTS[kind];
+    const landscape = orientation === 'LANDSCAPE';
+    if (ios) {
+      return scaleSize(sizes.ios[landscape ? 1 : 0]);
+    }
+    return landscape ? Math.min(window.width, window.height) - sizes.android[1] : Math.max(window.width, window.height) - sizes.android[0];
+  }
+
+  /** Every word but "LANDSCAPE" lays the page out as portrait. */
+  static orientationOf(word: OrientationName | string): PageOrientation {
+    return word === 'LANDSCAPE' ? 'LANDSCAPE' : 'PORTRAIT';
+  }
+
+  /** Opening: let the screen rotate. */
+  static allowRotation(ios: boolean = isiOS()): void {
+    if (ios) {
+      nativeOrientation('right', '1');
+    } else {
+      Orientation.unlockAllOrientations();
+    }
+  }
+
+  /** Closing: back to portrait. */
+  static lockPortrait(ios: boolean = isiOS()): void {
+    if (ios) {
+      nativeOrientation('portrait', '0');
+    } else {
+      Orientation.lockToPortrait();
+    }
+  }
+
+  /** Rounded to three decimals, then the last digit dropped: 1.2349 → "1.23", 1.9996 → "2.00". */
+  static readoutValue(value: unknown): string | undefined {
+    const number = finite(typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
+    if (number === undefined) {
+      return undefined;
+    }
+    return (Math.round(number * 1000) / 1000).toFixed(3).slice(0, -1);
+  }
+
+  /**
+   * A day-curve selection applied to the offered series with records: each reads the record at the
+   * first point's x. Null when nothing qualifies or the point has no x, so nothing changes.
+   */
+  static applyDaySelection(series: readonly ChartSeriesItem[], points: readonly ChartPoint[]): ChartSeriesItem[] | null {
+    const x = BarlineChartProtocol.firstPointX(points, false);
+    const qualifies = (item: ChartSeriesItem) => item?.isSelect === true && Array.isArray(item.chartData?.records) && item.chartData.records.length > 0;
+    if (x === null || !series.some(qualifies)) {
+      return null;
+    }
+    return series.map(item => {
+      if (!qualifies(item)) {
+        return item;
+      }
+      const record: ChartRecord | undefined = item.chartData.records.find(row => (row as Loose).dateTime === x);
+      const value = record ? ChartPageFrame.readoutValue((record as Loose).generationPower) : undefined;
+      const lastValue = value === undefined ? Constants.NO_DATA_SHOW : `${value}${item.chartData.unit ?? ''}`;
+      return {...item, chartData: {...item.chartData, lastValue, lastTime: x * 1000}};
+    });
+  }
+
+  /**
+   * The day readout: the time of the last drawn series with records, on the plant's wall clock;
+   * without one, the phone's time on the 12-hour clock.
+   */
+  static dayReadout(series: readonly ChartSeriesItem[], now: dayjs.Dayjs = dayjs()): string {
+    const shown = series.filter(
+      item => item?.isSelect === true && item.isSelected === true && Array.isArray(item.chartData?.records) && item.chartData.records.length > 0,
+    );
+    const lastTime = finite(shown[shown.length - 1]?.chartData?.lastTime);
+    if (lastTime === undefined || lastTime === 0) {
+      return now.format('hh:mm');
+    }
+    return dayjs.utc(lastTime).format('HH:mm');
+  }
+
+  /**
+   * A picker answer as a date: year is value 0, month value 2 (else January), day value 4 (else 1);
+   * a day past the month's end rolls into the next month. An answer without a year keeps `current`.
+   */
+  static pickedDate(values: PickerValues, current: dayjs.Dayjs): dayjs.Dayjs {
+    const number = (value: unknown) => finite(typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
+    const year = number(values?.[0]);
+    if (year === undefined) {
+      return current;
+    }
+    const month = values.length > 2 ? (number(values[2]) ?? 1) : 1;
+    const day = values.length > 4 ? (number(values[4]) ?? 1) : 1;
+    return current.year(year).month(0).date(1).month(month - 1).date(day);
+  }
+
+  /** One step of the period: a day, a month or a year; the total period does not move. */
+  static stepDate(date: dayjs.Dayjs, period: ChartPeriod, direction: 1 | -1): dayjs.Dayjs {
+    return period === 'total' ? date : date.add(direction, period);
+  }
+}
+
+export default ChartPageFrame;
