@@ -41,16 +41,18 @@ test('the brief plant list pages the account plants with logger counts and relat
 });
 
 test('a meter answers its CT specification and takes a valid configuration only', async () => {
-  const spec = await call('GET', 'maintain-s/power/system/3001/meter/4101/spec');
+  const spec = await call('GET', 'maintain-s/power/system/3001/meter/8121/spec');
   assert.deepEqual(spec.body, {ctSpec: 'CT3', meterType: ['THREE_PHASE', 'SINGLE_PHASE']});
-  assert.equal((await call('GET', 'maintain-s/power/system/3001/meter/4301/spec')).status, 412);
+  assert.equal((await call('GET', 'maintain-s/power/system/3001/meter/8141/spec')).status, 412);
   assert.equal((await call('GET', 'maintain-s/power/system/3001/meter/x/spec')).status, 400);
   const good = {ct1: {direction: 'BACKWARD', purpose: 'UTILITY'}, currentRatioIn: '100', currentRatioOut: 5, currentRatioOut2: 1, currentRatioIn2: 1, type: 'THREE_PHASE'};
-  assert.equal((await call('POST', 'maintain-s/power/system/3001/meter/4101/config', {body: good})).status, 200);
+  assert.equal((await call('POST', 'maintain-s/power/system/3001/meter/8121/config', {body: good})).status, 200);
+  const meters = await call('GET', 'maintain-s/operating/station/3001/meter?page=1&size=10');
+  assert.deepEqual(meters.body.data.find(d => d.id === 8121).config, good);
   for (const body of [{...good, type: 'TWO_PHASE'}, {...good, ct1: {purpose: 'SUN'}}, {ct1: {}, currentRatioIn: 1, type: 'SINGLE_PHASE'}]) {
-    assert.equal((await call('POST', 'maintain-s/power/system/3001/meter/4101/config', {body})).status, 400);
+    assert.equal((await call('POST', 'maintain-s/power/system/3001/meter/8121/config', {body})).status, 400);
   }
   const single = {ct1: {direction: 'FORWARD', purpose: 'GENERATION'}, type: 'THREE_PHASE'};
-  assert.equal((await call('POST', 'maintain-s/power/system/3002/meter/4201/config', {body: single})).status, 400);
-  assert.equal((await call('POST', 'maintain-s/power/system/3002/meter/4201/config', {username: 'empty_owner', body: single})).status, 412);
+  assert.equal((await call('POST', 'maintain-s/power/system/3002/meter/8131/config', {body: single})).status, 400);
+  assert.equal((await call('POST', 'maintain-s/power/system/3002/meter/8131/config', {username: 'empty_owner', body: single})).status, 412);
 });

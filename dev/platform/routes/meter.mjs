@@ -1,25 +1,21 @@
 // The plant picker's brief plant list, and the meter CT specification and configuration,
 // at the plant service's development path and its production path.
+// The meters are the device list's; a configuration posted becomes the meter row's `config`.
 import {argumentError} from '../lib.mjs';
+import {devicesOf} from './devices.mjs';
 
-// The meters of the demo plants, by plant: the CT specification and the system types offered.
-const METERS = {
-  3001: {id: 4101, ctSpec: 'CT3', meterType: ['THREE_PHASE', 'SINGLE_PHASE']},
-  3002: {id: 4201, ctSpec: 'CT1', meterType: ['SINGLE_PHASE']},
-  3003: {id: 4301, ctSpec: 'CT6', meterType: ['THREE_PHASE']},
+// The CT specification and the system types of the demo plants' meters, by device id.
+const SPECS = {
+  8121: {ctSpec: 'CT3', meterType: ['THREE_PHASE', 'SINGLE_PHASE']},
+  8131: {ctSpec: 'CT1', meterType: ['SINGLE_PHASE']},
+  8141: {ctSpec: 'CT6', meterType: ['THREE_PHASE']},
 };
+const OTHER_METER = {ctSpec: 'CT2', meterType: ['SINGLE_PHASE']};
 const LOGGERS = {3001: 1, 3002: 1, 3003: 1, 3004: 0};
 const TYPES = new Set(['SINGLE_PHASE', 'THREE_PHASE']);
 const PURPOSES = new Set(['GENERATION', 'CONSUMPTION', 'UTILITY', 'BATTERY']);
 const DIRECTIONS = new Set(['FORWARD', 'BACKWARD']);
 const RATIOS = ['currentRatioIn', 'currentRatioOut', 'currentRatioIn2', 'currentRatioOut2'];
-
-/** The configurations posted, kept per reset of the sample data. */
-function configs(ctx) {
-  const data = ctx.state.data;
-  data.meterConfigs ??= {};
-  return data.meterConfigs;
-}
 
 /** A relation's rights as the brief list carries them: each code with its switch. */
 function rights(roleCode) {
@@ -91,11 +87,11 @@ export default function register(router, ctx) {
     if (!req.account.plantIds.includes(Number(plantId))) {
       return {error: ctx.errors.business('NO_PERMISSION_RELATED')};
     }
-    const meter = METERS[plantId];
-    if (!meter || meter.id !== Number(deviceId)) {
+    const device = devicesOf(ctx, plantId).find(d => d.id === Number(deviceId) && d.type === 'METER');
+    if (!device) {
       return {error: ctx.errors.business('DEVICE_NOT_EXIST')};
     }
-    return {meter};
+    return {device, meter: SPECS[device.id] ?? OTHER_METER};
   };
 
   const spec = req => {
@@ -104,7 +100,7 @@ export default function register(router, ctx) {
   };
 
   const config = req => {
-    const {meter, error} = meterOf(req);
+    const {device, meter, error} = meterOf(req);
     if (error) {
       return error;
     }
@@ -115,7 +111,7 @@ export default function register(router, ctx) {
     if (!meter.meterType.includes(req.body.type)) {
       return argumentError(`the meter offers no ${req.body.type}`);
     }
-    configs(ctx)[meter.id] = req.body;
+    device.config = req.body;
     return {body: null};
   };
 
@@ -125,10 +121,3 @@ export default function register(router, ctx) {
     router.post(`${root}/power/system/:plantId/meter/:deviceId/config`, config);
   }
 }
-
-/** The configuration last posted for a meter, for other route modules (the device list's `config`). */
-export function meterConfig(ctx, deviceId) {
-  return ctx.state.data.meterConfigs?.[deviceId] ?? null;
-}
-
-export {METERS};
