@@ -3,7 +3,6 @@ import {assert, appSuite} from './harness.mjs';
 const app = appSuite();
 
 const inverter = {id: 8003, type: 'INVERTER', name: 'Roof inverter 1', sn: 'INV0013001', deviceStatus: 'NORMAL'};
-const meter = {id: 8121, type: 'METER', name: 'Grid meter', sn: 'MTR0013001', deviceStatus: 'NORMAL', config: {ratedCurrent: 60, ratedVoltage: 230}};
 // Opened as the architecture tab does: without its modes, so the page asks the logger's configuration.
 const logger = {id: 8001, type: 'COLLECTOR', name: 'Roof logger', sn: 'LGA0013001'};
 
@@ -84,22 +83,31 @@ app.test('a logger has two tabs and offers its networking', async ({open}) => {
   ]);
 });
 
-app.test('unbinding the meter asks, toasts and returns to the device list', async ({open, screenshot}) => {
-  const page = await openDevice(open, meter);
+app.test('a meter opened from the device list unbinds, and the list no longer offers meters', async ({open, screenshot}) => {
+  const page = await open({token: true});
+  await page.waitForFunction(() => {
+    const nav = globalThis.__kelvraStore?.getState().nav;
+    return nav && nav.routes[nav.index].routeName === 'MainNav';
+  });
+  await page.evaluate(() =>
+    globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantDevicesPage', params: {param: {plantId: 3001}}}),
+  );
+  await page.getByTestId('device-category-METER').click();
+  await page.getByTestId('device-row-name-0').getByText('Grid meter').waitFor();
+  await page.getByTestId('device-row-0').click();
+  await page.getByTestId('device-detail-page').waitFor();
+  assert.match(await page.getByTestId('device-detail-name').textContent(), /Grid meter/);
   await page.getByTestId('device-param-0').waitFor();
   await page.getByTestId('device-detail-more').click();
   await page.getByTestId('device-detail-menu').getByRole('menuitem', {name: 'Unbind device'}).click();
-  const dialog = page.getByTestId('device-unbind-dialog');
-  await dialog.waitFor();
+  await page.getByTestId('device-unbind-dialog').waitFor();
   await screenshot(page, 'device-detail-unbind');
   await page.getByTestId('device-unbind-dialog-positive').click();
   await page.getByText('Deleted', {exact: true}).waitFor();
-  await page.waitForFunction(() => {
-    const nav = globalThis.__kelvraStore.getState().nav;
-    const routes = nav.routes[nav.index].routes;
-    return routes[routes.length - 1].routeName === 'PlantDevicesPage';
-  });
+  await page.getByTestId('plant-devices-page').waitFor();
   assert.equal(await stackTop(page), 'PlantDevicesPage');
+  // The plant had one meter: after the reload its kind is gone from the column.
+  await page.getByTestId('device-category-METER').waitFor({state: 'detached'});
 });
 
 app.test('a device deleted meanwhile shows the message and closes the page', async ({open, control}) => {
