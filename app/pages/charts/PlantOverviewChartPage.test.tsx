@@ -1,6 +1,7 @@
 import React from 'react';
 import dayjs from 'dayjs';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {DateTimePickerUtils} from '../../components/DateTimePickerUtils';
 import {navigationForTest} from '../../../test/navigationForTest';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {storageKey} from '../../domain/AppConstants';
@@ -162,6 +163,22 @@ describe('PlantOverviewChartPage', () => {
     fireEvent.press(screen.getByTestId('chart-page-parameters'));
     expect(screen.queryAllByTestId(/^list-menu-dialog-row-\d+$/)).toHaveLength(count);
     expect(screen.queryAllByTestId(/^list-menu-dialog-row-\d+-on$/)).toHaveLength(Math.min(count, 2));
+  });
+
+  it('a picked 31 April shows and asks 1 May; a day without records says "No Data"', async () => {
+    await openPage();
+    const picker = jest.spyOn(DateTimePickerUtils, 'showDatePicker').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('chart-page-date-date'));
+    expect(picker.mock.calls[0][1]).toMatch(/^2024-04-10T/);
+    day = () => ({status: 200, body: {records: []}});
+    await act(async () => {
+      picker.mock.calls[0][0]!([2024, '', 4, '', 31]);
+    });
+    await act(async () => undefined);
+    expect(dateText()).toHaveTextContent('2024-05-01');
+    const dayRequest = transport.requests.find(request => /\/history\//.test(request.url))!;
+    expect(Object.fromEntries(new URL(dayRequest.url).searchParams)).toEqual({year: '2024', month: '5', day: '1'});
+    expect(screen.getByTestId('chart-page-no-data')).toHaveTextContent('No Data');
   });
 
   it('an unknown grid type has no series after a step, and no chart view', async () => {
