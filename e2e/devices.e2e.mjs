@@ -1,0 +1,105 @@
+import {assert, appSuite} from './harness.mjs';
+
+const app = appSuite();
+
+const entity = (plantId, plantName, plantGridType = 'DISTRIBUTED_FULLY') => ({
+  plantId,
+  plantName,
+  plantConnectStatus: 'NORMAL',
+  plantGridType,
+  plantAlartStatus: 'NORMAL',
+  plantCapacity: '12.60kWp',
+  entityRel: null,
+  roleCode: null,
+});
+
+async function signedIn(open) {
+  const page = await open({token: true});
+  await page.waitForFunction(() => {
+    const nav = globalThis.__kelvraStore?.getState().nav;
+    return nav && nav.routes[nav.index].routeName === 'MainNav';
+  });
+  return page;
+}
+
+/** Opens a plant's dashboard as the plant list does, then its devices from the more-menu. */
+async function openFromDashboard(open, plantListEntity) {
+  const page = await signedIn(open);
+  await page.evaluate(
+    params => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantMainPage', params}),
+    {plantListEntity},
+  );
+  await page.getByTestId('plant-main-page').waitFor();
+  await page.getByTestId('plant-main-more').click();
+  await page.getByRole('menuitem', {name: 'Device Details'}).click();
+  await page.getByTestId('plant-devices-page').waitFor();
+  return page;
+}
+
+const rowNames = page => page.getByTestId(/^device-row-name-\d+$/).allTextContents();
+const stackTop = page =>
+  page.evaluate(() => {
+    const nav = globalThis.__kelvraStore.getState().nav;
+    const routes = nav.routes[nav.index].routes;
+    return routes[routes.length - 1];
+  });
+
+app.test('a plant\'s devices open from its dashboard by kind, page on scrolling and open a device', async ({open, screenshot}) => {
+  const page = await openFromDashboard(open, entity(3001, 'Rooftop Alpha'));
+  await page.getByTestId('device-row-0').waitFor();
+  const column = page.getByTestId('device-categories');
+  assert.equal(await column.textContent(), 'InverterLoggerMeterWeather StationMicroinverter');
+  assert.equal((await rowNames(page)).length, 10);
+  await screenshot(page, 'devices-inverters');
+
+  // The second page follows at the end of the list (on a shorter screen, where ten rows overflow).
+  await page.setViewportSize({width: 390, height: 640});
+  await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="device-list"]');
+    list.scrollTop = list.scrollHeight;
+    return Boolean(document.querySelector('[data-testid="list-footer-no-more"]'));
+  }, undefined, {polling: 200});
+  await page.getByTestId('device-row-11').waitFor({state: 'attached'});
+  assert.equal((await rowNames(page)).length, 12);
+
+  await page.getByTestId('device-category-COLLECTOR').click();
+  await page.getByText('Garage logger').waitFor();
+  assert.deepEqual(await rowNames(page), ['Roof logger', 'Garage logger']);
+  // The auto-discovering logger offers networking only; the one set up by hand also the sub-device choice.
+  assert.equal(await page.getByTestId('device-row-subdevices-0').count(), 0);
+  await page.getByTestId('device-row-subdevices-1').waitFor();
+  await page.getByTestId('device-row-networking-0').waitFor();
+  await screenshot(page, 'devices-loggers');
+
+  await page.getByTestId('device-category-WEATHER_STATION').click();
+  await page.getByText('Weather Station', {exact: true}).nth(1).waitFor();
+  assert.deepEqual(await rowNames(page), ['Weather Station']);
+
+  await page.getByTestId('device-category-METER').click();
+  await page.getByText('Grid meter').waitFor();
+  await page.getByTestId('device-row-meter-config-0').waitFor();
+  await page.getByTestId('device-row-0').click();
+  const top = await stackTop(page);
+  assert.equal(top.routeName, 'DeviceDetailPage');
+  assert.equal(top.params.param.deviceEntity.sn, 'MTR0013001');
+  assert.equal(top.params.param.plantId, 3001);
+});
+
+app.test('a plant without devices shows the empty view; a storage plant lists its battery', async ({open}) => {
+  const page = await signedIn(open);
+  await page.evaluate(() =>
+    globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantDevicesPage', params: {param: {plantId: 3004}}}),
+  );
+  await page.getByTestId('device-list-empty').waitFor();
+  assert.match(await page.getByTestId('device-list-empty').textContent(), /Not added yet/);
+  assert.equal(await page.getByTestId('device-categories').count(), 0);
+
+  await page.evaluate(() => {
+    const store = globalThis.__kelvraStore;
+    store.dispatch({type: 'Navigation/BACK'});
+    store.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantDevicesPage', params: {param: {plantId: 3003}}});
+  });
+  await page.getByTestId('device-category-BATTERY').waitFor();
+  await page.getByTestId('device-category-BATTERY').click();
+  await page.getByText('Home battery').waitFor();
+});
