@@ -73,7 +73,7 @@ export default DeviceItemView;
 
 export const deviceRowStyles = StyleSheet.create({
   separator: {height: StyleSheet.hairlineWidth, backgroundColor: colors.divideLine, marginTop: 10},
-  actions: {flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10},
+  actions: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 8, paddingTop: 10},
 });
 
 const styles = StyleSheet.create({

@@ -317,17 +317,19 @@ export class PlantDevicesPage extends React.Component<PlantDevicesPageProps, Pla
               {categoryEntitys.map(entry => this._renderCategory(entry))}
             </View>
           ) : null}
-          <RefreshListView<DeviceEntity>
-            testID="device-list"
-            style={datas ? styles.list : styles.fullList}
-            data={datas ?? []}
-            renderItem={this._renderItem}
-            ItemSeparatorComponent={RowSeparator}
-            ListEmptyComponent={DeviceListDefaultView}
-            refreshState={convertToLvRefreshState(refreshStatus)}
-            onHeaderRefresh={this._onHeaderRefresh}
-            onFooterRefresh={this._onFooterRefresh}
-          />
+          <View style={datas ? styles.list : styles.fullList}>
+            <RefreshListView<DeviceEntity>
+              testID="device-list"
+              style={styles.fullList}
+              data={datas ?? []}
+              renderItem={this._renderItem}
+              ItemSeparatorComponent={RowSeparator}
+              ListEmptyComponent={DeviceListDefaultView}
+              refreshState={convertToLvRefreshState(refreshStatus)}
+              onHeaderRefresh={this._onHeaderRefresh}
+              onFooterRefresh={this._onFooterRefresh}
+            />
+          </View>
         </View>
       </View>
     );
