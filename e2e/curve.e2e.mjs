@@ -151,7 +151,7 @@ app.test('a storage plant\'s Overview tab shows the 24-hour curve, picks a day, 
 
   // A tap on the chart opens the full-screen day curve with the card's nine series.
   await page.getByTestId('curve-card-chart-area').click();
-  await page.getByTestId('placeholder-PlantOverviewChartPage').waitFor();
+  await page.getByTestId('plant-overview-chart-page').waitFor();
   assert.deepEqual(await topRoute(page), {routeName: 'PlantOverviewChartPage', plantId: 3003, currentDateParam: undefined, monthBars: undefined, series: 9});
   assertNoConsoleErrors(page);
 });

@@ -85,7 +85,7 @@ app.test('a plant opens from the plant list on its dashboard with its menu, stat
   await page.getByRole('tab', {name: 'Statistics'}).click();
   await page.waitForFunction(() => document.querySelector('[data-testid="plant-main-tab-statistics"]')?.getAttribute('aria-selected') === 'true');
   await page.getByTestId('plant-status-bar').click();
-  await page.getByTestId('placeholder-PlantDevicesPage').waitFor();
+  await page.getByTestId('plant-devices-page').waitFor();
   await screenshot(page, 'plantmain-devices');
 });
 

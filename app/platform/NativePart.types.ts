@@ -48,6 +48,8 @@ export interface DeviceManagerApi {
   addEvent(...values: unknown[]): void;
   callbackTableEvent(callback: (records: WifiLogRecord[]) => void): void;
   removeTable(): void;
+  /** Turns the screen for the full-screen chart pages. */
+  orientation(direction: string, flag: string): void;
 }
 
 export interface WebManagerApi {

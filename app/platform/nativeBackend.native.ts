@@ -54,6 +54,7 @@ export function createNativeBackend(): NativePartApi {
       addEvent: (...values) => void call('DeviceManager', 'addEvent', ...values),
       callbackTableEvent: callback => void call('DeviceManager', 'callbackTableEvent', callback),
       removeTable: () => void call('DeviceManager', 'removeTable'),
+      orientation: (direction, flag) => void call('DeviceManager', 'orientation', direction, flag),
     },
     WebManager: new Proxy({} as NativePartApi['WebManager'], {
       get: (_target, operation: string) => (...args: unknown[]) => call('WebManager', operation, ...args),

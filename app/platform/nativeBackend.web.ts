@@ -31,6 +31,7 @@ export function createNativeBackend(): NativePartApi {
       addEvent: noop,
       callbackTableEvent: callback => callback([]),
       removeTable: noop,
+      orientation: noop,
     },
     WebManager: new Proxy({} as NativePartApi['WebManager'], {get: () => noop}),
   };

@@ -29,8 +29,7 @@ function finite(value: unknown): number | undefined {
 
 /** The native part's rotation call on the other phone system; not on Android's module. */
 function nativeOrientation(direction: string, flag: string): void {
-  const module = DeviceManager as unknown as {orientation?: (direction: string, flag: string) => void};
-  module.orientation?.(direction, flag);
+  DeviceManager.orientation(direction, flag);
 }
 
 /** What the three full-screen chart pages share: rotation, chart height, readouts and dates. */
