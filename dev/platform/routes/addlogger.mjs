@@ -42,7 +42,8 @@ function sampleDevices() {
   ];
 }
 
-function devicesOf(ctx) {
+/** The shared device list, seeded with the sample devices (and the id counter) on first use. */
+export function devicesOf(ctx) {
   const data = ctx.state.data;
   data.devices ??= sampleDevices();
   return data.devices;

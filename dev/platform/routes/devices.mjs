@@ -2,7 +2,7 @@
 // and a logger model's configuration. The devices live in `ctx.state.data.devices`, shared with the
 // logger routes; the kinds beyond loggers are added here on first use, so every reset starts afresh.
 import {argumentError} from '../lib.mjs';
-import registerLoggers from './addlogger.mjs';
+import {devicesOf as seededDevices} from './addlogger.mjs';
 
 /** List path word → device type, and the summary member counting it. */
 export const KINDS = [
@@ -41,27 +41,10 @@ function extraDevices() {
   ];
 }
 
-// The logger routes seed the shared list (and their id counter); their list handler is asked once
-// to do so, so both modules agree on the devices whichever is called first.
-let seedLoggers = () => undefined;
-
-function captureLoggerSeed(ctx) {
-  const routes = {};
-  const keep = (path, handler) => {
-    routes[path] ??= handler;
-  };
-  registerLoggers({get: keep, post: keep, put: keep, delete: keep}, ctx);
-  const handler = Object.entries(routes).find(([path]) => path.endsWith('/:plantId/collector'))?.[1];
-  seedLoggers = () => handler?.({params: {plantId: '1'}, query: {}, account: {plantIds: [1]}});
-}
-
 /** Every device of the stand-in, or those of one plant; other device routes read from here. */
 export function devicesOf(ctx, plantId) {
   const data = ctx.state.data;
-  if (!Array.isArray(data.devices)) {
-    seedLoggers();
-    data.devices ??= [];
-  }
+  seededDevices(ctx);
   if (!data.devicesCompleted) {
     data.devicesCompleted = true;
     data.devices.push(...extraDevices());
@@ -77,7 +60,6 @@ function plantIdOf(params) {
 const ownsPlant = (account, plantId) => Array.isArray(account?.plantIds) && account.plantIds.includes(plantId);
 
 export default function register(router, ctx) {
-  captureLoggerSeed(ctx);
   const plantOf = req => {
     const plantId = plantIdOf(req.params);
     if (plantId === undefined) {
