@@ -97,4 +97,5 @@ export async function firstRenderMs(appDir, {runs = 7, storage = {}} = {}) {
   }
 }
 
-export const round = (value, digits = 2) => Number(value.toFixed(digits));
+/** A figure rounded for printing; a figure that could not be measured prints as it came. */
+export const round = (value, digits = 2) => (Number.isFinite(value) ? Number(value.toFixed(digits)) : String(value));

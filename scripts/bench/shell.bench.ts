@@ -7,6 +7,9 @@ import type {NavState} from '../../app/shell/navigation/navState';
 import {MAIN_NAV_SCREENS} from '../../app/shell/navigation/routeNames';
 import {createAppStore} from '../../app/shell/store';
 
+// Jest's React Native setup gives performance.now() in whole milliseconds: time with the process clock.
+const now = (): number => Number(process.hrtime.bigint()) / 1e6;
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -20,11 +23,11 @@ function perCallMicros(fn: () => unknown, calls = 20000, batches = 15): number {
   }
   const times: number[] = [];
   for (let b = 0; b < batches; b += 1) {
-    const start = performance.now();
+    const start = now();
     for (let i = 0; i < calls; i += 1) {
       fn();
     }
-    times.push(((performance.now() - start) * 1000) / calls);
+    times.push(((now() - start) * 1000) / calls);
   }
   return median(times);
 }
@@ -33,9 +36,9 @@ function batchMillis(fn: () => void, runs = 7): number {
   fn();
   const times: number[] = [];
   for (let r = 0; r < runs; r += 1) {
-    const start = performance.now();
+    const start = now();
     fn();
-    times.push(performance.now() - start);
+    times.push(now() - start);
   }
   return median(times);
 }
