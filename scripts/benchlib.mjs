@@ -2,6 +2,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import {spawnSync} from 'node:child_process';
+import os from 'node:os';
 import {build} from 'vite';
 import {repoRoot} from './setup.mjs';
 import {launchChromium} from '../e2e/harness.mjs';
@@ -99,3 +101,22 @@ export async function firstRenderMs(appDir, {runs = 7, storage = {}} = {}) {
 
 /** A figure rounded for printing; a figure that could not be measured prints as it came. */
 export const round = (value, digits = 2) => (Number.isFinite(value) ? Number(value.toFixed(digits)) : String(value));
+
+/**
+ * Runs scripts/bench/NAME.bench.ts(x) in jest, which compiles the app's TypeScript as the tests do;
+ * the file writes its `[name, value]` rows to KELVRA_BENCH_OUT.
+ */
+export function jestFigures(name, digits = 2) {
+  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), `kelvra-bench-${name}-`)), 'figures.json');
+  const jest = spawnSync(
+    path.join(repoRoot, 'node_modules', '.bin', 'jest'),
+    ['--roots', '<rootDir>/scripts/bench', '--testRegex', `${name}\\.bench\\.tsx?$`, '--testPathIgnorePatterns', '/node_modules/'],
+    {cwd: repoRoot, env: {...process.env, TZ: 'UTC', KELVRA_BENCH_OUT: out}, encoding: 'utf8'},
+  );
+  if (jest.status !== 0 || !fs.existsSync(out)) {
+    throw new Error(`${name} bench failed:\n${jest.stderr}`);
+  }
+  const rows = JSON.parse(fs.readFileSync(out, 'utf8'));
+  fs.rmSync(path.dirname(out), {recursive: true, force: true});
+  return rows.map(([figure, value]) => [figure, round(value, digits)]);
+}

@@ -1,12 +1,10 @@
 // Render time of a 1,000-row selectable list and of a page of 10 setting cells in jest (medians),
 // and the browser bundle's gzip bytes that the shared components add.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import {spawnSync} from 'node:child_process';
 import {build} from 'vite';
-import {repoRoot, round} from '../benchlib.mjs';
+import {jestFigures, repoRoot} from '../benchlib.mjs';
 
 // What the shared components bring: their folder, their platform layers and their pictures.
 const OWN = [
@@ -22,20 +20,6 @@ const OWN_IMAGES = new Set(
     .map(match => match[1]),
 );
 
-function jestFigures() {
-  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kelvra-bench-components-')), 'figures.json');
-  const jest = spawnSync(
-    path.join(repoRoot, 'node_modules', '.bin', 'jest'),
-    ['--roots', '<rootDir>/scripts/bench', '--testRegex', 'components\\.bench\\.tsx?$', '--testPathIgnorePatterns', '/node_modules/'],
-    {cwd: repoRoot, env: {...process.env, TZ: 'UTC', KELVRA_BENCH_OUT: out}, encoding: 'utf8'},
-  );
-  if (jest.status !== 0 || !fs.existsSync(out)) {
-    throw new Error(`components bench failed:\n${jest.stderr}`);
-  }
-  const rows = JSON.parse(fs.readFileSync(out, 'utf8'));
-  fs.rmSync(path.dirname(out), {recursive: true, force: true});
-  return rows.map(([name, value]) => [name, round(value, 2)]);
-}
 
 /** The release build in memory; the code of our own modules as it stands in the bundle. */
 async function bundleFigures() {
@@ -77,5 +61,5 @@ async function bundleFigures() {
 }
 
 export async function run() {
-  return [...jestFigures(), ...(await bundleFigures())];
+  return [...jestFigures('components'), ...(await bundleFigures())];
 }
