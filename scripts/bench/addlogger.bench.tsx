@@ -8,25 +8,7 @@ import {removeFirstWhitespace} from '../../app/pages/device/AddDirectDeviceFormV
 import {DeviceTypePage} from '../../app/pages/device/DeviceTypePage';
 import {createAppStore} from '../../app/shell/store';
 import {navigationForTest} from '../../test/navigationForTest';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Median of `runs` timings of `fn` in milliseconds, after two warm-ups. */
-function millis(fn: () => void, runs = 15): number {
-  const times: number[] = [];
-  for (let run = -2; run < runs; run += 1) {
-    const start = performance.now();
-    fn();
-    if (run >= 0) {
-      times.push(performance.now() - start);
-    }
-  }
-  return median(times);
-}
+import {millis} from './timing';
 
 const store = createAppStore({logger: {enabled: false}});
 const addNavigation = navigationForTest(store, 'AddDirectDevicePage', {plantId: 3001, startFrom: 'PlantDevicesPage'});

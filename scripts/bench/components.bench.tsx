@@ -4,12 +4,7 @@ import React from 'react';
 import {render} from '@testing-library/react-native';
 import {CardListView, type CardListItem} from '../../app/components/CardListView';
 import {SelectableList} from '../../app/components/SelectableList';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+import {median} from './timing';
 
 /** Median of mount and unmount of `ui`, in milliseconds, after two warm-ups. */
 function renderMillis(ui: () => React.ReactElement, runs = 15): number {

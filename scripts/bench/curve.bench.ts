@@ -4,27 +4,7 @@ import dayjs from 'dayjs';
 import {BarlineChartProtocol} from '../../app/pages/plant/BarlineChartProtocol';
 import {DayCurveSeries} from '../../app/pages/plant/DayCurveSeries';
 import {PlantStatisticsSeries} from '../../app/pages/plant/PlantStatisticsSeries';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-// The React Native jest setup turns performance.now into Date.now (whole milliseconds); hrtime is exact.
-const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
-
-function medianMillis(fn: () => void, runs = 15): number {
-  fn();
-  fn();
-  const times: number[] = [];
-  for (let r = 0; r < runs; r += 1) {
-    const start = nowMs();
-    fn();
-    times.push(nowMs() - start);
-  }
-  return median(times);
-}
+import {millis as medianMillis} from './timing';
 
 const KEYS = ['generationPower', 'usePower', 'gridPower', 'buyPower', 'wirePower', 'batterySoc', 'chargePower', 'dischargePower', 'batteryPower'];
 const ENERGY = ['generationValue', 'useValue', 'gridValue', 'buyValue', 'chargeValue', 'dischargeValue', 'incomeValue', 'generationRatio'];

@@ -11,25 +11,7 @@ import {
 } from '../../app/pages/device/DeviceDetailEntityCreator';
 import {DeviceElectricTableView} from '../../app/pages/device/DeviceElectricTableView';
 import {DeviceParamCategoryView} from '../../app/pages/device/DeviceParamCategoryView';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Median of `runs` timings of `fn` in milliseconds, after two warm-ups. */
-function millis(fn: () => void, runs = 15): number {
-  const times: number[] = [];
-  for (let run = -2; run < runs; run += 1) {
-    const start = performance.now();
-    fn();
-    if (run >= 0) {
-      times.push(performance.now() - start);
-    }
-  }
-  return median(times);
-}
+import {millis} from './timing';
 
 const strings = Array.from({length: 40}, (_, i) => i + 1).flatMap(x => [
   {key: `PV${x} voltage`, storageName: `DV${x}`, value: 600 + x, unit: 'V'},

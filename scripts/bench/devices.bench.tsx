@@ -6,25 +6,7 @@ import {render} from '@testing-library/react-native';
 import type {DeviceEntity} from '../../app/domain/ListSelector';
 import {AmmeterItemView} from '../../app/pages/device/AmmeterItemView';
 import {CollectorsItemView} from '../../app/pages/device/CollectorsItemView';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Median of `runs` timings of `fn` in milliseconds, after two warm-ups. */
-function millis(fn: () => void, runs = 15): number {
-  const times: number[] = [];
-  for (let run = -2; run < runs; run += 1) {
-    const start = performance.now();
-    fn();
-    if (run >= 0) {
-      times.push(performance.now() - start);
-    }
-  }
-  return median(times);
-}
+import {millis} from './timing';
 
 const rows = (type: string): DeviceEntity[] =>
   Array.from({length: 10}, (_, i) => ({

@@ -2,12 +2,7 @@
 import fs from 'node:fs';
 import {ListSelector} from '../../app/domain/ListSelector';
 import {UnitConverter, VarType} from '../../app/domain/UnitConverter';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+import {millis as medianMillis} from './timing';
 
 function seeded(seed: number) {
   let a = seed;
@@ -17,22 +12,6 @@ function seeded(seed: number) {
     t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-// The React Native jest setup turns performance.now into Date.now (whole milliseconds); hrtime is exact.
-const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
-
-/** Median of `runs` timings of `fn` in milliseconds, after two warm-ups. */
-function medianMillis(fn: () => void, runs = 15): number {
-  fn();
-  fn();
-  const times: number[] = [];
-  for (let r = 0; r < runs; r += 1) {
-    const start = nowMs();
-    fn();
-    times.push(nowMs() - start);
-  }
-  return median(times);
 }
 
 test('domain figures', () => {

@@ -4,6 +4,7 @@ import axios from 'axios';
 import {storageKey} from '../../app/domain/AppConstants';
 import {StorageUtils} from '../../app/domain/StorageUtils';
 import {HttpClient, httpInstance} from '../../app/services/HttpClient';
+import {median} from './timing';
 
 const server = process.env.KELVRA_BENCH_SERVER as string;
 const token = process.env.KELVRA_BENCH_TOKEN as string;
@@ -13,12 +14,6 @@ const body = {region: {nationId: null, level1: null, level2: null, level3: null,
 
 // jest's performance clock is coarse here; the process clock is not.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Requests per second with `parallel` calls outstanding at a time. */
 async function rate(call: () => Promise<unknown>, total = 1500, parallel = 8): Promise<number> {

@@ -10,28 +10,7 @@ import {ConnectedPlantMainPage} from '../../app/pages/plant/PlantMainPage';
 import {SimpleSelector} from '../../app/pages/plant/SimpleSelector';
 import {createAppStore} from '../../app/shell/store';
 import {navigationForTest} from '../../test/navigationForTest';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-// The React Native jest setup turns performance.now into Date.now (whole milliseconds); hrtime is exact.
-const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
-
-/** Median of `runs` timings of `fn` in milliseconds, after two warm-ups. */
-function millis(fn: () => void, runs = 15): number {
-  const times: number[] = [];
-  for (let run = -2; run < runs; run += 1) {
-    const start = nowMs();
-    fn();
-    if (run >= 0) {
-      times.push(nowMs() - start);
-    }
-  }
-  return median(times);
-}
+import {millis} from './timing';
 
 const rt = {generationUploadTotalOffset: 1234567, gridUploadTotal: 800.45, incomeUploadOffset: 23456, generationRatioTotal: 85.1, currency: 'CNY'};
 const info = {startOperatingTime: 1700000000, regionTimezone: 'Asia/Shanghai'};

@@ -6,15 +6,10 @@ import {applyNavigationAction, initialNavState} from '../../app/shell/navigation
 import type {NavState} from '../../app/shell/navigation/navState';
 import {MAIN_NAV_SCREENS} from '../../app/shell/navigation/routeNames';
 import {createAppStore} from '../../app/shell/store';
+import {median} from './timing';
 
 // Jest's React Native setup gives performance.now() in whole milliseconds: time with the process clock.
 const now = (): number => Number(process.hrtime.bigint()) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Median over batches of the time of one call, in microseconds. */
 function perCallMicros(fn: () => unknown, calls = 20000, batches = 15): number {
