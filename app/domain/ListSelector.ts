@@ -6,6 +6,7 @@ import {GeoHelper} from './GeoHelper';
 import {getLanguageParamForApi, translate, type TranslationKey} from './i18n';
 import {PlantHelper} from './PlantHelper';
 import {moneyText, UnitConverter, VarType} from './UnitConverter';
+import {exactNumber, isRecord, numberOf, scalarOf, textOf, type Loose} from './BackendValues';
 import type {
   AlarmReason,
   AmmeterConfigRecord,
@@ -17,44 +18,16 @@ import type {
 // Records come from the backend as they are: any field may be missing, null or of
 // another type. Every reader below turns what it cannot use into none.
 
-type Loose = Record<string, unknown>;
-
 function fields(value: unknown): Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
+  return isRecord(value) ? value : {};
 }
 
 function rows(list: unknown): Loose[] {
   return Array.isArray(list) ? list.map(fields) : [];
 }
 
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
-function id(value: unknown): RecordId | undefined {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
-}
-
-function num(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-function exactNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 function relation(value: unknown): EntityRel | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as EntityRel) : undefined;
+  return isRecord(value) ? (value as EntityRel) : undefined;
 }
 
 function list<T>(value: unknown): T[] | undefined {
@@ -65,7 +38,7 @@ const valueText = (value: unknown, kind: string): string | undefined => UnitConv
 
 /** The state of charge with "%"; an empty battery is 0%, only a missing value shows "--". */
 function socText(value: unknown): string {
-  const soc = num(value);
+  const soc = numberOf(value);
   return soc === undefined ? Constants.NO_DATA_SHOW : `${soc}%`;
 }
 
@@ -194,14 +167,14 @@ export interface SearchOrigin {
 
 function plantHead(record: Loose) {
   return {
-    plantCoverUri: text(record.stationImage),
-    plantId: id(record.id),
-    plantConnectStatus: text(record.networkStatus),
-    plantAlartStatus: text(record.warningStatus),
-    plantName: text(record.name),
+    plantCoverUri: textOf(record.stationImage),
+    plantId: scalarOf(record.id),
+    plantConnectStatus: textOf(record.networkStatus),
+    plantAlartStatus: textOf(record.warningStatus),
+    plantName: textOf(record.name),
     plantGridType: PlantHelper.deserializePlantGridType(record.gridInterconnectionType),
     plantCapacity: valueText(record.installedCapacity, VarType.CAPACITY),
-    lastUpdateDateTime: num(record.lastUpdateTime),
+    lastUpdateDateTime: numberOf(record.lastUpdateTime),
   };
 }
 
@@ -220,13 +193,13 @@ const isChinese = () => getLanguageParamForApi() === 'zh';
 
 function deviceRows(records: unknown, fallback: () => string, extra: (record: Loose) => Partial<DeviceEntity> = () => ({})) {
   return rows(records).map((record): DeviceEntity => {
-    const name = text(record.name);
+    const name = textOf(record.name);
     return {
-      id: id(record.id),
+      id: scalarOf(record.id),
       deviceStatus: DeviceHelper.parseDeviceStatus(record.deviceState),
       name: name === undefined || name === '' ? fallback() : name,
-      sn: text(record.serialNumber),
-      type: text(record.type),
+      sn: textOf(record.serialNumber),
+      type: textOf(record.type),
       ...extra(record),
     };
   });
@@ -236,22 +209,22 @@ const fallbackName = (key: TranslationKey) => () => translate(key);
 
 function alarmDetail(record: Loose, desc: 'alertDesc' | 'displayName'): AlarmDetailEntity {
   const display = fields(record.customAlertConfigDisplay);
-  const showName = text(record.showName);
+  const showName = textOf(record.showName);
   return {
-    ruleId: id(record.ruleId),
-    deviceType: text(record.deviceType),
-    plantName: text(record.stationName),
-    deviceName: text(record.deviceName),
-    deviceSn: text(record.deviceSn),
+    ruleId: scalarOf(record.ruleId),
+    deviceType: textOf(record.deviceType),
+    plantName: textOf(record.stationName),
+    deviceName: textOf(record.deviceName),
+    deviceSn: textOf(record.deviceSn),
     influence: exactNumber(record.influence),
     level: AlarmHelper.deserializeAlarmLevel(record.level),
-    datetime: num(record.alertTime),
+    datetime: numberOf(record.alertTime),
     showName,
-    deviceId: id(record.deviceId),
-    desc: text(display[desc]),
+    deviceId: scalarOf(record.deviceId),
+    desc: textOf(display[desc]),
     reason: list<AlarmReason>(record.customAlertConfigDisplayReason),
     alarmName: showName,
-    alarmCode: text(record.code),
+    alarmCode: textOf(record.code),
   };
 }
 
@@ -315,12 +288,12 @@ export const ListSelector = {
 
   selectorBriefPlants(records: unknown): BriefPlantEntity[] {
     return rows(records).map(record => ({
-      plantCoverUri: text(record.stationImage),
-      plantId: id(record.stationId),
-      plantName: text(record.stationName),
+      plantCoverUri: textOf(record.stationImage),
+      plantId: scalarOf(record.stationId),
+      plantName: textOf(record.stationName),
       plantGridType: PlantHelper.getplantGridDesc(record.gridInterconnectionType),
-      stationType: text(record.stationType),
-      directDeviceNum: num(record.gatewayCount),
+      stationType: textOf(record.stationType),
+      directDeviceNum: numberOf(record.gatewayCount),
       entityRel: relation(record.entityRel),
       roleCode: list<RoleCodeEntry>(record.roleCode),
     }));
@@ -332,17 +305,17 @@ export const ListSelector = {
     const rt = fields(plantRtEntity);
     const base = fields(plantBaseEntity);
     return {
-      plantId: id(base.id),
-      plantConnectStatus: text(rt.networkStatus),
-      plantAlartStatus: text(rt.warningStatus),
-      plantName: text(base.name),
+      plantId: scalarOf(base.id),
+      plantConnectStatus: textOf(rt.networkStatus),
+      plantAlartStatus: textOf(rt.warningStatus),
+      plantName: textOf(base.name),
       plantGridType: PlantHelper.deserializePlantGridType(base.gridInterconnectionType),
       plantCapacity: valueText(base.installedCapacity, VarType.CAPACITY),
-      lastUpdateDateTime: num(rt.lastUpdateTime),
+      lastUpdateDateTime: numberOf(rt.lastUpdateTime),
       entityRel: relation(base.entityRel),
       roleCode: list<RoleCodeEntry>(base.roleCode),
       // The card shows the real-time record's `soc` as it stands; "--" when missing.
-      plantBriefEntitys: briefEntities(rt, rt.currency, isChinese(), text(rt.soc)),
+      plantBriefEntitys: briefEntities(rt, rt.currency, isChinese(), textOf(rt.soc)),
     };
   },
 
@@ -383,7 +356,7 @@ export const ListSelector = {
     })),
 
   selectorAlarms: (records: unknown): AlarmEntity[] =>
-    rows(records).map(record => ({...alarmDetail(record, 'alertDesc'), timezone: text(record.timezone)})),
+    rows(records).map(record => ({...alarmDetail(record, 'alertDesc'), timezone: textOf(record.timezone)})),
 
   selectorAlarmDetail(record: unknown): AlarmDetailEntity | undefined {
     if (record === null || typeof record !== 'object' || Array.isArray(record)) {
@@ -399,9 +372,9 @@ export const ListSelector = {
     const places = rows(answer.pois).map((poi): PlaceEntity => {
       const location = amapLocation(poi.location);
       return {
-        name: text(poi.name),
+        name: textOf(poi.name),
         location,
-        fullAddress: [poi.cityname, poi.adname, poi.address].map(part => text(part) ?? '').join('-'),
+        fullAddress: [poi.cityname, poi.adname, poi.address].map(part => textOf(part) ?? '').join('-'),
         distance: location ? distanceFrom(from, location.lng, location.lat) : 0,
       };
     });
@@ -421,9 +394,9 @@ export const ListSelector = {
     const places = rows(answer.results).map((result): PlaceEntity => {
       const location = googleLocation(result.geometry);
       return {
-        name: text(result.name),
+        name: textOf(result.name),
         location,
-        fullAddress: text(result.formatted_address),
+        fullAddress: textOf(result.formatted_address),
         distance: location ? distanceFrom(from, location.lng, location.lat) : 0,
       };
     });

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import {translate} from './i18n';
 import {ValueBean} from './ValueBean';
+import {numberOf} from './BackendValues';
 
 export const VarType = {
   DEFAULT: 'default',
@@ -107,18 +108,6 @@ const LADDERS: Readonly<Record<string, Rung[]>> = {
 };
 
 const DEFAULT_FIX = 2;
-
-/** A present value as a finite number; missing (absent, null, NaN, false, "") and non-numbers give none. */
-function presentNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
 
 function incrementDigits(digits: string): string {
   const chars = digits.split('');
@@ -234,7 +223,7 @@ function onLadder(n: number, ladder: Rung[], fix: number, mode: number): ValueBe
  * default; only energy honours the caller's decimals and rounding.
  */
 function convert(value: unknown, kind: VarTypeValue | string, unit?: string, mathConfig?: MathConfig): ValueBean {
-  const n = presentNumber(value);
+  const n = numberOf(value);
   if (n === undefined) {
     return ValueBean.invalid(baseUnit(kind));
   }
@@ -257,7 +246,7 @@ function convert(value: unknown, kind: VarTypeValue | string, unit?: string, mat
 
 /** Celsius to Fahrenheit text (× 1.8 + 32), 2 decimals cut toward zero; "NaN" for a missing value. */
 function convert2F(value: unknown): string {
-  const n = presentNumber(value);
+  const n = numberOf(value);
   if (n === undefined) {
     return 'NaN';
   }
@@ -267,7 +256,7 @@ function convert2F(value: unknown): string {
 
 /** A number as text with `scale` decimals (default 2), cut toward zero; "NaN" for a missing value. */
 function format({value, scale}: {value: unknown; scale?: number}): string {
-  const n = presentNumber(value);
+  const n = numberOf(value);
   if (n === undefined) {
     return 'NaN';
   }

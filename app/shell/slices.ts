@@ -1,5 +1,6 @@
 import type {UnknownAction} from 'redux';
 import {ActionTypes} from './ActionTypes';
+import {isRecord} from '../domain/BackendValues';
 
 type SliceRecord = Record<string, unknown>;
 
@@ -123,10 +124,6 @@ export const initialDeviceDetail: DeviceDetailState = {productId: ''};
 export const initialUserInfo: UserInfoState = {};
 
 export const initialLoading: LoadingState = {global: false, effects: {}};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A slice that shallow-merges the payload of its own action types: a record-valued field is replaced

@@ -7,6 +7,8 @@ import {DeviceManager} from '../../platform/NativePart';
 import {Orientation, type OrientationName} from '../../platform/Orientation';
 import type {ChartRecord, ChartSeriesItem} from '../../shell/contracts';
 import {BarlineChartProtocol, type ChartPoint} from '../plant/BarlineChartProtocol';
+import {exactNumber} from '../../domain/BackendValues';
+import type {Loose} from '../../domain/BackendValues';
 
 dayjs.extend(utc);
 
@@ -20,12 +22,6 @@ const HEIGHTS: Record<ChartPageKind, {ios: [number, number]; android: [number, n
   plantHistory: {ios: [850, 550], android: [408, 170]},
   deviceHistory: {ios: [1000, 550], android: [342, 158]},
 };
-
-type Loose = Record<string, unknown>;
-
-function finite(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
 
 /** The native part's rotation call on the other phone system; not on Android's module. */
 function nativeOrientation(direction: string, flag: string): void {
@@ -74,7 +70,7 @@ export class ChartPageFrame {
 
   /** Rounded to three decimals, then the last digit dropped: 1.2349 → "1.23", 1.9996 → "2.00". */
   static readoutValue(value: unknown): string | undefined {
-    const number = finite(typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
+    const number = exactNumber(typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
     if (number === undefined) {
       return undefined;
     }
@@ -110,7 +106,7 @@ export class ChartPageFrame {
     const shown = series.filter(
       item => item?.isSelect === true && item.isSelected === true && Array.isArray(item.chartData?.records) && item.chartData.records.length > 0,
     );
-    const lastTime = finite(shown[shown.length - 1]?.chartData?.lastTime);
+    const lastTime = exactNumber(shown[shown.length - 1]?.chartData?.lastTime);
     if (lastTime === undefined || lastTime === 0) {
       return now.format('hh:mm');
     }
@@ -122,7 +118,7 @@ export class ChartPageFrame {
    * a day past the month's end rolls into the next month. An answer without a year keeps `current`.
    */
   static pickedDate(values: PickerValues, current: dayjs.Dayjs): dayjs.Dayjs {
-    const number = (value: unknown) => finite(typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
+    const number = (value: unknown) => exactNumber(typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
     const year = number(values?.[0]);
     if (year === undefined) {
       return current;

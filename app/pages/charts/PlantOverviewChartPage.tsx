@@ -31,6 +31,8 @@ import {chartImages} from './chartImages';
 import {DayNightIndicateDialog} from './DayNightIndicateDialog';
 import {LandscapeIndicateDialog} from './LandscapeIndicateDialog';
 import {ListMenuDialog} from './ListMenuDialog';
+import {idOf} from '../../domain/BackendValues';
+import type {Loose} from '../../domain/BackendValues';
 
 export const CHIP_GATE_MS = 500;
 
@@ -46,12 +48,6 @@ interface PlantOverviewChartPageState {
   refreshStatus: MyRefreshStateValue;
   totalChartData: ChartSeriesItem[];
   currentDate: dayjs.Dayjs;
-}
-
-type Loose = Record<string, unknown>;
-
-function usableId(value: unknown): string | number | undefined {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 }
 
 /** One plant's power curves of one day, full screen and rotatable; hands its date back on closing. */
@@ -75,7 +71,7 @@ export class PlantOverviewChartPage extends React.Component<PlantOverviewChartPa
   constructor(props: PlantOverviewChartPageProps) {
     super(props);
     const params = (props.navigation?.state?.params ?? {}) as Loose;
-    this.plantId = usableId(params.plantId);
+    this.plantId = idOf(params.plantId);
     this.plantGridType = params.plantGridType;
     this.metas = DayCurveSeries._initFlowLayoutMeta(params.plantGridType);
     this.state = {

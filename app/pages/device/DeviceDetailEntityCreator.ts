@@ -1,6 +1,7 @@
 import {Constants} from '../../domain/AppConstants';
 import {translate, type TranslationKey} from '../../domain/i18n';
 import {UnitConverter, VarType} from '../../domain/UnitConverter';
+import {isRecord, textOf} from '../../domain/BackendValues';
 
 /** One value of the device detail answer; unknown fields travel along. */
 export interface ParamField {
@@ -52,16 +53,8 @@ const NO_DATA = Constants.NO_DATA_SHOW;
 const ELECTRIC_SERIAL = 3;
 const ELECTRIC_TAG = 'electric';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : undefined;
 }
 
 function isMissing(value: unknown): boolean {

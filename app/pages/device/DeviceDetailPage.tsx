@@ -26,6 +26,7 @@ import {showToast} from '../../shell/Toast';
 import {deviceDetailImages} from './deviceDetailImages';
 import {deviceDetailTabs} from './DeviceDetailTabs';
 import {DeviceRtFragment} from './DeviceRtFragment';
+import {isRecord, textOf} from '../../domain/BackendValues';
 
 /** The navigation parameter `param` of the device detail and rename pages. */
 export interface DevicePageParam extends Omit<PlantPageParam, 'plantId'> {
@@ -52,14 +53,6 @@ interface DeviceDetailPageState {
 }
 
 const WITHOUT_STATISTICS: ReadonlySet<unknown> = new Set(['COLLECTOR', 'DTU', 'REPEATER']);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : undefined;
-}
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';

@@ -12,13 +12,13 @@ import {CommonHelper} from '../../shell/CommonHelper';
 import {
   createDeviceDetailEntity,
   handleUnit,
-  type DeviceDetailRecord,
   type ParamCategoryEntity,
   type TemperatureUnit,
 } from './DeviceDetailEntityCreator';
 import {DeviceElectricTableView} from './DeviceElectricTableView';
 import {DeviceParamCategoryView} from './DeviceParamCategoryView';
 import {DeviceRtDefaultView} from './DeviceRtDefaultView';
+import {exactNumber, isRecord} from '../../domain/BackendValues';
 
 export interface DeviceRtFragmentProps {
   plantId: string | number;
@@ -43,10 +43,6 @@ const DEVICE_NOT_FOUND = 'DEVICE_NOT_FOUND';
 function failureCode(error: unknown): unknown {
   const body = isHttpFailure(error) ? error.answer?.body : undefined;
   return body !== null && typeof body === 'object' ? (body as {code?: unknown}).code : undefined;
-}
-
-function isRecord(value: unknown): value is DeviceDetailRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A device's latest values by category, with the time since they were collected. */
@@ -104,7 +100,7 @@ export class DeviceRtFragment extends React.Component<DeviceRtFragmentProps, Dev
     const record = isRecord(answer) ? answer : {};
     this.props.onProductIdChanged(record.productId);
     const detailEntity = createDeviceDetailEntity(handleUnit(record, this.state.unit), this.props.type);
-    const collectionTime = typeof record.collectionTime === 'number' && Number.isFinite(record.collectionTime) ? record.collectionTime : undefined;
+    const collectionTime = exactNumber(record.collectionTime);
     this.setState(
       {detailEntity, refreshStatus: MyRefreshState.Idle, lastUpdateTime: collectionTime, timezone: record.timeZone},
       () => this.props.timeZoneChanged(record.timeZone),

@@ -4,6 +4,7 @@ import {scaleSize} from '../../components/ScreenUtils';
 import {scriptCall} from '../../platform/WebOrigins';
 import type {ChartSeriesItem} from '../../shell/contracts';
 import {dealBarUnit, dealUnit} from './ChartDataSetCreator';
+import {numberOf} from '../../domain/BackendValues';
 
 /** "1" day line, "2" month (a bar per day), "3" year (a bar per month), "4" total (a bar per year). */
 export type TypeCycle = '1' | '2' | '3' | '4';
@@ -64,13 +65,8 @@ const CYCLES: Readonly<Record<string, TypeCycle>> = {
   [DateParam.TOTAL]: '4',
 };
 
-function finite(value: unknown): number | undefined {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : undefined;
-}
-
 function sinceStart(instant: unknown, start: number): number {
-  const seconds = finite(instant);
+  const seconds = numberOf(instant);
   return seconds === undefined || seconds - start < 0 ? 0 : seconds - start;
 }
 
@@ -110,7 +106,7 @@ export class BarlineChartProtocol {
     sunriseSet: SunriseSet | null | undefined,
     fixed = false,
   ): {sunriseStartTime: number; sunsetStartTime: number} {
-    const start = finite(series[0]?.chartData?.startTime);
+    const start = numberOf(series[0]?.chartData?.startTime);
     if (fixed || start === undefined) {
       return {sunriseStartTime: DEFAULT_SUNRISE, sunsetStartTime: DEFAULT_SUNSET};
     }
@@ -213,7 +209,7 @@ export class BarlineChartProtocol {
     if (bars && first.componentSubType === 'custom') {
       return 0;
     }
-    return Array.isArray(first.value) ? (finite(first.value[0]) ?? null) : null;
+    return Array.isArray(first.value) ? (numberOf(first.value[0]) ?? null) : null;
   }
 }
 

@@ -4,6 +4,7 @@ import {getLanguageParamForApi} from '../../domain/i18n';
 import {RoundMode, shiftDecimal, UnitConverter, VarType, type VarTypeValue} from '../../domain/UnitConverter';
 import type {ChartDataSet, ChartRecord, ChartSeriesItem} from '../../shell/contracts';
 import {UnitHelper} from './UnitHelper';
+import {numberOf} from '../../domain/BackendValues';
 
 type PlainRecord = Record<string, unknown>;
 
@@ -47,18 +48,6 @@ const DAY_SECONDS = 86400;
 const SOC = 'batterySoc';
 const RATIO = 'generationRatio';
 const INCOME = 'incomeValue';
-
-/** A present value as a number: 0 counts, missing, null, NaN, the empty text and non-numbers do not. */
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
 
 function given<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;

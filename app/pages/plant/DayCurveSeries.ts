@@ -5,8 +5,8 @@ import type {PickerValues} from '../../components/DateTimePickerUtils';
 import type {WeatherQuery} from '../../services/types';
 import type {ChartSeriesItem} from '../../shell/contracts';
 import {createDayLineChartDataSet} from './ChartDataSetCreator';
-
-type Loose = Record<string, unknown>;
+import {isRecord, numberOf, scalarOf} from '../../domain/BackendValues';
+import type {Loose} from '../../domain/BackendValues';
 
 /** One day-curve series before its data: key, name, colour and whether it starts chosen. */
 export interface DayCurveMeta {
@@ -46,25 +46,6 @@ const SERIES_BY_GRID: Readonly<Record<string, readonly string[]>> = {
 };
 
 const CHOSEN: ReadonlySet<string> = new Set([P.GENERATION_POWER, P.USAGE_POWER]);
-
-function isRecord(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-function regionValue(value: unknown): string | number | undefined {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
-}
 
 /** What the 24-hour curve card computes; no state, no requests. */
 export class DayCurveSeries {
@@ -147,12 +128,12 @@ export class DayCurveSeries {
       year: date.year,
       day: date.day,
       month: date.month,
-      regionNationId: regionValue(record.regionNationId),
-      regionLevel1: regionValue(record.regionLevel1),
-      regionLevel2: regionValue(record.regionLevel2),
-      regionLevel3: regionValue(record.regionLevel3),
-      regionLevel4: regionValue(record.regionLevel4),
-      regionLevel5: regionValue(record.regionLevel5),
+      regionNationId: scalarOf(record.regionNationId),
+      regionLevel1: scalarOf(record.regionLevel1),
+      regionLevel2: scalarOf(record.regionLevel2),
+      regionLevel3: scalarOf(record.regionLevel3),
+      regionLevel4: scalarOf(record.regionLevel4),
+      regionLevel5: scalarOf(record.regionLevel5),
       timezone: typeof record.regionTimezone === 'string' ? record.regionTimezone : undefined,
     };
   }

@@ -3,14 +3,14 @@ import {rebaseForecast, weatherParamOf} from '../../shell/effects/getWeatherData
 import {PlantClock} from '../../shell/PlantClock';
 import type {RootState} from '../../shell/store';
 import type {PlantDetailState} from '../../shell/slices';
+import {isRecord, numberOf} from '../../domain/BackendValues';
+import type {Loose} from '../../domain/BackendValues';
 
 // The open plant's context in the `plantDetail` slice. Plant wall-clock times use two scales:
 // re-based seconds (the plant's date and time read in the phone's zone, so the phone's own
 // formatting shows the plant's clock) and shifted seconds (the instant plus the offset, read as UTC).
 
-type Loose = Record<string, unknown>;
-
-/** One day of a forecast or day-weather answer, as answered (Celsius, epoch seconds). */
+/** One day of a forecast or day-weather answer, as answered (Celsius, epoch numberOf). */
 export interface WeatherRow extends Loose {
   datetime?: unknown;
   sunrise?: unknown;
@@ -57,23 +57,8 @@ export type SunTimes = {
 
 type PlantDetailAction = PayloadAction<Loose>;
 
-function isRecord(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function seconds(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
 function shifted(value: unknown, offset: number): number | undefined {
-  const instant = seconds(value);
+  const instant = numberOf(value);
   return instant === undefined ? undefined : instant + 60 * offset;
 }
 

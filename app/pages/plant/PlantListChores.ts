@@ -7,6 +7,7 @@ import {OperationService} from '../../services/OperationService';
 import {ActionTypes} from '../../shell/ActionTypes';
 import {PushHelper} from '../../shell/PushHelper';
 import {AppInfo} from '../../platform/AppInfo';
+import {isRecord} from '../../domain/BackendValues';
 
 /** At most this many pending Wi-Fi configuration logs go out per mount. */
 export const WIFI_LOG_BATCH = 50;
@@ -33,10 +34,6 @@ function debugLog(...values: unknown[]): void {
   if (__DEV__) {
     console.log(...values);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hasValue(value: unknown): boolean {

@@ -30,6 +30,7 @@ import {PlantHorizontalListView} from './PlantHorizontalListView';
 import {PlantListChores} from './PlantListChores';
 import {plantListImages} from './plantListImages';
 import {PlantsDefaultView} from './PlantsDefaultView';
+import {isRecord} from '../../domain/BackendValues';
 
 // Browser tests send the refresh events of flows that are not on screen; release builds expose nothing.
 if (__DEV__) {
@@ -61,10 +62,6 @@ function debugLog(...values: unknown[]): void {
   if (__DEV__) {
     console.log(...values);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function readLoggedIn(): Promise<boolean> {

@@ -33,6 +33,7 @@ import {plantMainImages} from './plantMainImages';
 import {plantMainTabs, type PlantMainEntity, type PlantTabComponent, type PlantTabHandle} from './PlantMainTabs';
 import {PlantNoDeviceTipView} from './PlantNoDeviceTipView';
 import {PlantStatusBarView} from './PlantStatusBarView';
+import {idOf, isRecord} from '../../domain/BackendValues';
 
 export interface PlantMainPageProps extends ScreenProps {
   dispatch: Dispatch<UnknownAction>;
@@ -72,18 +73,6 @@ const STATUS_ROWS: Readonly<Record<string, StatusRow>> = {
 
 function statusRowOf(status: unknown): StatusRow | undefined {
   return typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_ROWS, status) ? STATUS_ROWS[status] : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The plant id as a request may carry it: a text or a finite number, never an empty value. */
-function usableId(value: unknown): string | number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** The user's own plant, or one seen without a rights list: everything is allowed, deletion too. */
@@ -147,7 +136,7 @@ export class PlantMainPage extends React.Component<PlantMainPageProps, PlantMain
   }
 
   private get plantId(): string | number | undefined {
-    return usableId(this.plantListEntity.plantId);
+    return idOf(this.plantListEntity.plantId);
   }
 
   private hasRole(roleToCheck: string): boolean {

@@ -29,6 +29,7 @@ import {PlantDetailContext} from './PlantDetailContext';
 import type {PlantTabComponent, PlantTabProps} from './PlantMainTabs';
 import {PlantOverviewDataView, type StatisticDataType} from './PlantOverviewDataView';
 import {SimpleSelector, type PlantDataEntity, type RtEntity} from './SimpleSelector';
+import {exactNumber, idOf, isRecord} from '../../domain/BackendValues';
 
 export interface PlantOverviewFragmentProps extends PlantTabProps {
   /** The open plant's forecast; an empty record when none was loaded. */
@@ -56,22 +57,6 @@ const FLOW_GRID_TYPES: ReadonlySet<unknown> = new Set([PlantGrid.REMAIN_ONLINE_D
 /** How far beyond the right edge the bubble slides while the column is scrolled down. */
 const BUBBLE_SLIDE = 120;
 
-function isRecord(value: unknown): value is ServerRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function finite(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-/** The plant id as a request may carry it: a text or a finite number, never an empty value. */
-function usableId(value: unknown): string | number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 function regionValue(value: unknown): string | number | undefined {
   return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }
@@ -83,11 +68,11 @@ function today(): PhoneDay {
 
 /** The live powers for the flow card; an update from before the phone's today counts as none. */
 export function flowValuesOf(rtEntity: Partial<RtEntity>, gridType: unknown, now: number = Date.now()): FlowValues {
-  const updated = finite(rtEntity.lastUpdateTime);
+  const updated = exactNumber(rtEntity.lastUpdateTime);
   if (updated === undefined || !dayjs.unix(updated).isSame(dayjs(now), 'day')) {
     return {gridType, power: {}, gridPower: {}, usagePower: {}, batteryPower: {}};
   }
-  const soc = finite(rtEntity.batterySoc);
+  const soc = exactNumber(rtEntity.batterySoc);
   return {
     gridType,
     power: {power: rtEntity.generationPower},
@@ -100,7 +85,7 @@ export function flowValuesOf(rtEntity: Partial<RtEntity>, gridType: unknown, now
 
 /** "20℃", or in Fahrenheit "68.00℉"; a missing temperature shows "--". */
 export function bubbleTemperature(temp: unknown, unit: string): string {
-  if (finite(temp) === undefined && !(typeof temp === 'string' && temp.trim() !== '' && Number.isFinite(Number(temp)))) {
+  if (exactNumber(temp) === undefined && !(typeof temp === 'string' && temp.trim() !== '' && Number.isFinite(Number(temp)))) {
     return Constants.NO_DATA_SHOW;
   }
   return unit === '℃' ? `${String(temp)}${unit}` : `${UnitConverter.convert2F(temp)}℉`;
@@ -147,7 +132,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
   }
 
   private get plantId(): string | number | undefined {
-    return usableId(this.props.plantId);
+    return idOf(this.props.plantId);
   }
 
   private get isStorage(): boolean {

@@ -19,6 +19,7 @@ import {BarlineChartProtocol, type BarlineChartMessage} from './BarlineChartProt
 import {BarlineChartView} from './BarlineChartView';
 import {DayCurveSeries, type DayCurveAnswer, type DayCurveMeta} from './DayCurveSeries';
 import {PlantDetailContext} from './PlantDetailContext';
+import {idOf} from '../../domain/BackendValues';
 
 export interface PlantOverviewRtViewProps {
   plantId: unknown;
@@ -44,10 +45,6 @@ interface PlantOverviewRtViewState {
 }
 
 const CHART_HEIGHT = scaleSize(550);
-
-function usableId(value: unknown): string | number | undefined {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
-}
 
 /** The 24-hour curve card of the Overview tab: one day of the plant's power curves. */
 export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProps, PlantOverviewRtViewState> {
@@ -117,7 +114,7 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
   };
 
   _doGetChartData = async (): Promise<void> => {
-    const plantId = usableId(this.props.plantId);
+    const plantId = idOf(this.props.plantId);
     if (plantId === undefined) {
       this.setIdle();
       return;

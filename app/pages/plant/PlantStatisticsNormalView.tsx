@@ -30,6 +30,7 @@ import {
   type StatisticsChartParam,
 } from './PlantStatisticsSeries';
 import {SimpleSelector, type PlantStatisticEntity, type StatisticTileEntity, type StatisticTipDialogEntity} from './SimpleSelector';
+import {idOf} from '../../domain/BackendValues';
 
 /** A load's state as the content reports it to the frame. */
 export type StatisticsRefreshStatus = {statisticRefreshStatus: MyRefreshStateValue} | {recordsRefreshStatus: MyRefreshStateValue};
@@ -79,10 +80,6 @@ const ENTITY_OF = {month: 'monthEntity', year: 'yearEntity', total: 'totalEntity
 const NAVIGATOR_INDEX: Record<StatisticPeriod, number> = {month: 1, year: 2, total: 3};
 
 const CHART_HEIGHT = 310;
-
-function usableId(value: unknown): string | number | undefined {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
-}
 
 function sameMonth(a: dayjs.Dayjs, b: dayjs.Dayjs): boolean {
   return a.year() === b.year() && a.month() === b.month();
@@ -148,7 +145,7 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
   }
 
   private get plantId(): string | number | undefined {
-    return usableId(this.props.plantId);
+    return idOf(this.props.plantId);
   }
 
   private report(status: StatisticsRefreshStatus): void {

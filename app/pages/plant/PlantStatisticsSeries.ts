@@ -9,8 +9,8 @@ import type {ChartDataSet, ChartSeriesItem} from '../../shell/contracts';
 import {createMonthBarChartDataSet, createTotalBarChartDataSet, createYearBarChartDataSet, type BarChartInput} from './ChartDataSetCreator';
 import type {PlantStatisticEntity, StatisticTileEntity} from './SimpleSelector';
 import {UnitHelper} from './UnitHelper';
-
-type Loose = Record<string, unknown>;
+import {isRecord, numberOf} from '../../domain/BackendValues';
+import type {Loose} from '../../domain/BackendValues';
 
 /** The periods of the Statistics tab, in the order of its tabs. */
 export const STATISTIC_PERIODS = [DateParam.MONTH, DateParam.YEAR, DateParam.TOTAL] as const;
@@ -63,23 +63,8 @@ const BUILDERS: Record<StatisticPeriod, (input: BarChartInput) => ChartDataSet> 
   total: createTotalBarChartDataSet,
 };
 
-function isRecord(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function own<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
 }
 
 const incomeText = (amount: unknown, currency: unknown): string | undefined =>

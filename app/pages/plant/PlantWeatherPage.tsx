@@ -20,6 +20,7 @@ import {BarlineChartProtocol} from './BarlineChartProtocol';
 import {overviewImages} from './overviewImages';
 import {SimpleSelector} from './SimpleSelector';
 import {WeatherHelper, type ForecastDayEntity} from './WeatherHelper';
+import {idOf} from '../../domain/BackendValues';
 
 export interface PlantWeatherPageProps extends ScreenProps {
   /** The open plant's forecast with re-based rows; an empty record when none was loaded. */
@@ -49,13 +50,6 @@ const PHONE_SETTINGS = {
   },
 };
 
-function usableId(value: unknown): string | number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : Constants.NO_DATA_SHOW);
 
 /** The open plant's weather: today, the next three days and their temperature chart. */
@@ -77,7 +71,7 @@ export class PlantWeatherPage extends React.Component<PlantWeatherPageProps, Pla
   /** Loads the plant's location and opens the location editor with it. */
   _onModifyLocation = async (): Promise<void> => {
     const {plantId, timezone, dispatch, navigation} = this.props;
-    const id = usableId(plantId);
+    const id = idOf(plantId);
     if (id === undefined) {
       return;
     }

@@ -9,37 +9,14 @@ import {
 import {getLanguageParamForApi, translate} from '../../domain/i18n';
 import {moneyText, RoundMode, UnitConverter, VarType} from '../../domain/UnitConverter';
 import {PlantClock} from '../../shell/PlantClock';
+import {isRecord, numberOf, scalarOf} from '../../domain/BackendValues';
+import type {Loose} from '../../domain/BackendValues';
 
 // The dashboard's own selectors. Answers come from the backend as they are: any field may be
 // missing, null or of another type, and every reader turns what it cannot use into none.
 
-type Loose = Record<string, unknown>;
-
 function fields(value: unknown): Loose {
   return isRecord(value) ? value : {};
-}
-
-function isRecord(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function num(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-/** A text or number as the backend gave it; anything else is none. */
-function scalar(value: unknown): string | number | undefined {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 function code(value: unknown): string | undefined {
@@ -168,17 +145,17 @@ function energyItem(
 function selectorPlantStatisticPeriod(answer: unknown): PlantDataEntity[] {
   const {currency, statistics} = fields(answer);
   const s = fields(statistics);
-  const income = num(s.incomeValue);
+  const income = numberOf(s.incomeValue);
   return [
-    energyItem(PlantDataType.GENERATION_ENERGY, num(s.generationValue), [
-      [PlantDataComponent.USE_TO_SELF, num(s.generationRatio)],
-      [PlantDataComponent.USE_TO_GRID, num(s.gridRatio)],
-      [PlantDataComponent.USE_TO_CHARGE, num(s.chargeRatio)],
+    energyItem(PlantDataType.GENERATION_ENERGY, numberOf(s.generationValue), [
+      [PlantDataComponent.USE_TO_SELF, numberOf(s.generationRatio)],
+      [PlantDataComponent.USE_TO_GRID, numberOf(s.gridRatio)],
+      [PlantDataComponent.USE_TO_CHARGE, numberOf(s.chargeRatio)],
     ]),
-    energyItem(PlantDataType.USAGE_ENERGY, num(s.useValue), [
-      [PlantDataComponent.FROM_GENERATION, num(s.useRatio)],
-      [PlantDataComponent.FROM_BUY, num(s.buyRatio)],
-      [PlantDataComponent.FROM_BATTERY, num(s.useDischargeRatio)],
+    energyItem(PlantDataType.USAGE_ENERGY, numberOf(s.useValue), [
+      [PlantDataComponent.FROM_GENERATION, numberOf(s.useRatio)],
+      [PlantDataComponent.FROM_BUY, numberOf(s.buyRatio)],
+      [PlantDataComponent.FROM_BATTERY, numberOf(s.useDischargeRatio)],
     ]),
     {plantDataType: PlantDataType.INCOME, total: income, totalStr: incomeText(income, currency), components: []},
   ];
@@ -191,7 +168,7 @@ const DAY_SECONDS = 86400;
  * none without a start. A missing or unknown zone counts as UTC.
  */
 export function runningDays(startOperatingTime: unknown, zone: unknown, nowMs: number = Date.now()): number | undefined {
-  const start = num(startOperatingTime);
+  const start = numberOf(startOperatingTime);
   if (start === undefined) {
     return undefined;
   }
@@ -254,7 +231,7 @@ export const SimpleSelector = {
     const rt = fields(rtAnswer);
     const info = fields(infoAnswer);
     const days = runningDays(info.startOperatingTime, info.regionTimezone, nowMs);
-    const totalEnergy = num(rt.generationUploadTotalOffset);
+    const totalEnergy = numberOf(rt.generationUploadTotalOffset);
     const tip = (
       title: 'simpleselector_8' | 'simpleselector_16',
       content: 'simpleselector_9' | 'simpleselector_17',
@@ -285,7 +262,7 @@ export const SimpleSelector = {
         {
           title: translate('simpleselector_6'),
           desc: translate('simpleselector_7'),
-          value: ratioText(num(rt.generationRatioTotal)),
+          value: ratioText(numberOf(rt.generationRatioTotal)),
           viewType: PlantStatisticElement.SELF_RATIO,
           tipDialogEntity: tip('simpleselector_8', 'simpleselector_9', 'simpleselector_12', 'simpleselector_13'),
         },
@@ -330,24 +307,24 @@ export const SimpleSelector = {
       return found === undefined ? undefined : fields(found);
     };
     return {
-      name: scalar(station.name),
-      nmi: scalar(station.nmi),
-      location: location && {latitude: scalar(location.lat), longitude: scalar(location.lng)},
-      address: scalar(location?.address),
+      name: scalarOf(station.name),
+      nmi: scalarOf(station.nmi),
+      location: location && {latitude: scalarOf(location.lat), longitude: scalarOf(location.lng)},
+      address: scalarOf(location?.address),
       region,
       timezone: entryOf(timezones, region?.timezone),
       currency: entryOf(currencys, stationFinance.currency),
-      createdDate: scalar(station.createdDate),
-      phoneNumber: scalar(station.contactPhone),
-      plantType: scalar(station.type),
-      gridType: scalar(station.gridInterconnectionType),
-      capacity: scalar(station.installedCapacity),
-      selfUsedProportion: scalar(metering.theoryConsumeProportion),
-      azimuthAngle: scalar(station.installationAzimuthAngle),
-      tiltAngle: scalar(station.installationTiltAngle),
-      startDate: scalar(station.startOperatingTime),
-      totalCost: scalar(stationFinance.constructionCost),
-      mergeElectricPrice: scalar(fields(finance).mergeElectricPrice),
+      createdDate: scalarOf(station.createdDate),
+      phoneNumber: scalarOf(station.contactPhone),
+      plantType: scalarOf(station.type),
+      gridType: scalarOf(station.gridInterconnectionType),
+      capacity: scalarOf(station.installedCapacity),
+      selfUsedProportion: scalarOf(metering.theoryConsumeProportion),
+      azimuthAngle: scalarOf(station.installationAzimuthAngle),
+      tiltAngle: scalarOf(station.installationTiltAngle),
+      startDate: scalarOf(station.startOperatingTime),
+      totalCost: scalarOf(stationFinance.constructionCost),
+      mergeElectricPrice: scalarOf(fields(finance).mergeElectricPrice),
     };
   },
 

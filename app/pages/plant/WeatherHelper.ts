@@ -5,11 +5,11 @@ import {translate, type TranslationKey} from '../../domain/i18n';
 import {UnitConverter} from '../../domain/UnitConverter';
 import {PlantClock} from '../../shell/PlantClock';
 import {overviewImages} from './overviewImages';
+import {isRecord, numberOf} from '../../domain/BackendValues';
+import type {Loose} from '../../domain/BackendValues';
 
 // Forecast rows in the open-plant context are re-based: formatted with the phone's clock they
 // show the plant's date and time.
-
-type Loose = Record<string, unknown>;
 
 /** One forecast day after today, as the day row and the weather chart show it. */
 export interface ForecastDayEntity {
@@ -62,23 +62,8 @@ function pictureOf(word: unknown): WeatherPicture | undefined {
   return typeof word === 'string' && Object.prototype.hasOwnProperty.call(PICTURES, word) ? PICTURES[word] : undefined;
 }
 
-function instant(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-function isRecord(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function isTemperature(value: unknown): boolean {
-  return instant(value) !== undefined;
+  return numberOf(value) !== undefined;
 }
 
 export class WeatherHelper {
@@ -101,7 +86,7 @@ export class WeatherHelper {
 
   /** "HH:mm" of a re-based instant; "--" without one. */
   static clockOf(rebasedSeconds: unknown): string {
-    const seconds = instant(rebasedSeconds);
+    const seconds = numberOf(rebasedSeconds);
     return seconds === undefined ? Constants.NO_DATA_SHOW : PlantClock.clockText(seconds);
   }
 
@@ -115,7 +100,7 @@ export class WeatherHelper {
 
   /** One row as a day of the day row and the chart. */
   static dayEntityOf(row: Loose): ForecastDayEntity {
-    const seconds = instant(row.datetime);
+    const seconds = numberOf(row.datetime);
     const date = seconds === undefined ? undefined : dayjs.unix(seconds);
     const entity: ForecastDayEntity = {
       day: date ? translate(WEEKDAYS[date.day()]) : Constants.NO_DATA_SHOW,

@@ -5,6 +5,7 @@ import {RequestParamCreator} from '../../services/RequestParamCreator';
 import type {ServerRecord} from '../../services/types';
 import {ActionTypes} from '../ActionTypes';
 import {PlantClock} from '../PlantClock';
+import {isRecord} from '../../domain/BackendValues';
 
 export interface WeatherTriggerPayload {
   plantId?: string | number;
@@ -15,10 +16,6 @@ export interface WeatherParam {
   temp: unknown;
   time: string;
   text: string;
-}
-
-function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
