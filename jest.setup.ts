@@ -27,3 +27,5 @@ jest.mock('react-native-keychain', () => {
   };
 });
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+// The image crop picker looks its native module up by name when first imported.
+require('react-native').NativeModules.RNCImageCropPicker = require('./test/fakeImageCropPicker').fakeImageCropPicker;
