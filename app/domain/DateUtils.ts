@@ -42,7 +42,14 @@ function instantOf(epochSeconds: unknown): Dayjs | undefined {
   return Number.isFinite(seconds) ? dayjs(seconds * 1000) : undefined;
 }
 
+/** A picked calendar day that exists: a day past the month's end (31 February) rests on the month's last day. */
+export function existingDay(year: number, month: number, day: number): {year: number; month: number; day: number} {
+  const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return {year, month, day: Math.min(Math.max(Math.trunc(day), 1), lastDay)};
+}
+
 export const DateUtils = {
+  existingDay,
   getDayDuring: () => lastDays(0),
   getLast3DayDuring: () => lastDays(2),
   getLast7DayDuring: () => lastDays(6),

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import {PlantClock} from '../../shell/PlantClock';
+import {existingDay} from '../../domain/DateUtils';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -88,8 +89,8 @@ export class AlarmTimeline {
 
   /** Local midnight of a picked date; a day past the month's end rests on its last day. */
   static localMidnight(year: number, month: number, day: number): number {
-    const lastDay = new Date(year, month, 0).getDate();
-    return Math.floor(new Date(year, month - 1, Math.min(Math.max(day, 1), lastDay)).getTime() / 1000);
+    const picked = existingDay(year, month, day);
+    return Math.floor(new Date(picked.year, picked.month - 1, picked.day).getTime() / 1000);
   }
 
   /**
