@@ -1,3 +1,4 @@
+import {isRecord, textOf} from '../../domain/BackendValues';
 import {translate, type TranslationKey} from '../../domain/i18n';
 import {PlantHelper} from '../../domain/PlantHelper';
 import {SubmissionError} from '../../shell/form/submitForm';
@@ -13,11 +14,8 @@ function isEmptyOption(option: unknown): boolean {
   if (isEmptyValue(option)) {
     return true;
   }
-  return typeof option === 'object' && isEmptyValue((option as {value?: unknown}).value);
+  return isRecord(option) && isEmptyValue(option.value);
 }
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
 /** True when the text has at most `n` characters (16-bit units). */
 export function maxLength(text: unknown, n: number): boolean {
@@ -62,7 +60,7 @@ export function countryIdOf(region: unknown): string {
     return '';
   }
   const country = (region as RegionLevel[]).find(
-    entry => entry !== null && typeof entry === 'object' && String(entry.level) === '1',
+    entry => isRecord(entry) && String(entry.level) === '1',
   );
   return country && !isEmptyValue(country.id) ? String(country.id) : '';
 }
@@ -125,7 +123,7 @@ const EDIT_RULES: Rule[] = [
 
 /** The message key of the first failing rule, or nothing when all hold. */
 function firstFailure(rules: Rule[], values: unknown): TranslationKey | undefined {
-  const record = (values !== null && typeof values === 'object' ? values : {}) as PlantInfoFormValues;
+  const record = (isRecord(values) ? values : {}) as PlantInfoFormValues;
   for (const rule of rules) {
     const key = rule(record);
     if (key) {
