@@ -136,6 +136,15 @@ describe('builders', () => {
   });
 });
 
+describe('plant weather query', () => {
+  it('takes the region ids as given and only a text zone', () => {
+    const info = {regionNationId: 86, regionLevel1: '1100', regionLevel2: null, regionLevel3: NaN, regionLevel5: '', regionTimezone: 8};
+    expect(P.plantWeatherQuery(info)).toEqual({regionNationId: 86, regionLevel1: '1100', regionLevel5: ''});
+    expect(P.plantWeatherQuery({regionTimezone: 'Asia/Kolkata'}).timezone).toBe('Asia/Kolkata');
+    expect(P.plantWeatherQuery(null)).toEqual({});
+  });
+});
+
 describe('plant edits', () => {
   const record = {
     station: {name: 'Old', location: {address: 'A', lat: 1, lng: 2}, region: {nationId: 1}, extra: [{k: 1}]},

@@ -1,9 +1,18 @@
 import {Constants} from '../domain/AppConstants';
+import {isRecord, scalarOf} from '../domain/BackendValues';
 import {interpolate, translate} from '../domain/i18n';
 import {Settings} from '../domain/settings';
 import type {Query} from './HttpClient';
 import {sha256Hex} from './sha256Hex';
-import type {LoginCredentials, PathValue, RequestConfig, RequestParts, ServerRecord, VerifyCodeCredentials} from './types';
+import type {
+  LoginCredentials,
+  PathValue,
+  RequestConfig,
+  RequestParts,
+  ServerRecord,
+  VerifyCodeCredentials,
+  WeatherQuery,
+} from './types';
 
 type Id = PathValue;
 type Direction = 'ASC' | 'DESC' | string;
@@ -189,6 +198,19 @@ export const RequestParamCreator = {
   plantDelete: (plantId: Id) => config({body: [plantId]}),
   plantChartData({plantId, year, month, day}: {plantId?: Id; year?: number; month?: number; day?: number} = {}): RequestConfig {
     return config({params: {year, month, day}, path: plantId});
+  },
+  /** A plant's region and zone for the weather services, read from its station record. */
+  plantWeatherQuery(info: unknown): WeatherQuery {
+    const record = isRecord(info) ? info : {};
+    return {
+      regionNationId: scalarOf(record.regionNationId),
+      regionLevel1: scalarOf(record.regionLevel1),
+      regionLevel2: scalarOf(record.regionLevel2),
+      regionLevel3: scalarOf(record.regionLevel3),
+      regionLevel4: scalarOf(record.regionLevel4),
+      regionLevel5: scalarOf(record.regionLevel5),
+      timezone: typeof record.regionTimezone === 'string' ? record.regionTimezone : undefined,
+    };
   },
   plantAdd(form: PlantForm = {}): RequestConfig {
     const region = form.region !== null && typeof form.region === 'object' ? deepCopy(form.region) : {};

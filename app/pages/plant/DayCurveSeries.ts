@@ -2,10 +2,11 @@ import dayjs from 'dayjs';
 import {PlantDataType, PlantGrid, PLANT_DATATYPE_COLORS} from '../../domain/BusinessEnums';
 import {PlantHelper} from '../../domain/PlantHelper';
 import type {PickerValues} from '../../components/DateTimePickerUtils';
+import {RequestParamCreator} from '../../services/RequestParamCreator';
 import type {WeatherQuery} from '../../services/types';
 import type {ChartSeriesItem} from '../../shell/contracts';
 import {createDayLineChartDataSet} from './ChartDataSetCreator';
-import {isRecord, numberOf, scalarOf} from '../../domain/BackendValues';
+import {isRecord, numberOf} from '../../domain/BackendValues';
 import type {Loose} from '../../domain/BackendValues';
 
 /** One day-curve series before its data: key, name, colour and whether it starts chosen. */
@@ -123,20 +124,9 @@ export class DayCurveSeries {
 
   /** The weather query of a plant's station record for one calendar date; no language. */
   static weatherQuery(info: unknown, date: {year: number; month: number; day: number}): WeatherQuery {
-    const record = isRecord(info) ? info : {};
-    return {
-      year: date.year,
-      day: date.day,
-      month: date.month,
-      regionNationId: scalarOf(record.regionNationId),
-      regionLevel1: scalarOf(record.regionLevel1),
-      regionLevel2: scalarOf(record.regionLevel2),
-      regionLevel3: scalarOf(record.regionLevel3),
-      regionLevel4: scalarOf(record.regionLevel4),
-      regionLevel5: scalarOf(record.regionLevel5),
-      timezone: typeof record.regionTimezone === 'string' ? record.regionTimezone : undefined,
-    };
+    return {year: date.year, day: date.day, month: date.month, ...RequestParamCreator.plantWeatherQuery(info)};
   }
+
 
   /** A station record worth asking the weather for: a record with at least one field. */
   static isStationRecord(info: unknown): info is Loose {

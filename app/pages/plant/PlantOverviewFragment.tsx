@@ -57,10 +57,6 @@ const FLOW_GRID_TYPES: ReadonlySet<unknown> = new Set([PlantGrid.REMAIN_ONLINE_D
 /** How far beyond the right edge the bubble slides while the column is scrolled down. */
 const BUBBLE_SLIDE = 120;
 
-function regionValue(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
-
 function today(): PhoneDay {
   const now = new Date();
   return {year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate()};
@@ -220,13 +216,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
     }
     try {
       const forecast = await PlantService.getPlantWeatherForecast({
-        regionNationId: regionValue(info.regionNationId),
-        regionLevel1: regionValue(info.regionLevel1),
-        regionLevel2: regionValue(info.regionLevel2),
-        regionLevel3: regionValue(info.regionLevel3),
-        regionLevel4: regionValue(info.regionLevel4),
-        regionLevel5: regionValue(info.regionLevel5),
-        timezone: typeof info.regionTimezone === 'string' ? info.regionTimezone : undefined,
+        ...RequestParamCreator.plantWeatherQuery(info),
         lan: getLanguageParamForApi(),
       });
       const action = PlantDetailContext.overviewForecast(forecast, plantId, info, at);

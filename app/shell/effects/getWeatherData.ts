@@ -51,10 +51,6 @@ export function weatherParamOf(first: ServerRecord): WeatherParam {
     : {temp: first.temp, time: clockOrDash(first.sunrise), text: translate('weather_9')};
 }
 
-function regionValue(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
-
 async function loadWeather(plantId: string | number | undefined, dispatch: Dispatch<UnknownAction>): Promise<void> {
   const info = await PlantService.getPlantInfoIgnoreAuth(RequestParamCreator.getPlantInfoIgnoreAuth({plantId}));
   if (!isRecord(info) || Object.keys(info).length === 0) {
@@ -63,13 +59,7 @@ async function loadWeather(plantId: string | number | undefined, dispatch: Dispa
   const zone = typeof info.regionTimezone === 'string' ? info.regionTimezone : '';
   const offset = PlantClock.offsetMinutes(zone);
   const forecast = await PlantService.getPlantWeatherForecast({
-    regionNationId: regionValue(info.regionNationId),
-    regionLevel1: regionValue(info.regionLevel1),
-    regionLevel2: regionValue(info.regionLevel2),
-    regionLevel3: regionValue(info.regionLevel3),
-    regionLevel4: regionValue(info.regionLevel4),
-    regionLevel5: regionValue(info.regionLevel5),
-    timezone: typeof info.regionTimezone === 'string' ? info.regionTimezone : undefined,
+    ...RequestParamCreator.plantWeatherQuery(info),
     lan: getLanguageParamForApi(),
   });
   if (!isRecord(forecast) || !Array.isArray(forecast.weatherList)) {
