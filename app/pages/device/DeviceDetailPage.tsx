@@ -1,12 +1,12 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
 import {CommonDialog} from '../../components/CommonDialog';
 import {HocToolbar} from '../../components/HocToolbar';
+import {MoreAnchorButton} from '../../components/MoreAnchorButton';
 import {PopoverMenu, type PopoverMenuEntries} from '../../components/PopoverMenu';
 import {SegmentedTab} from '../../components/SegmentedTab';
-import {SubImage} from '../../components/SubImage';
 import {colors, Constants} from '../../domain/AppConstants';
 import {CommunicationMode, Roles} from '../../domain/BusinessEnums';
 import {DeviceHelper, type WifiDeviceConfig} from '../../domain/DeviceHelper';
@@ -68,7 +68,6 @@ export class DeviceDetailPage extends React.Component<DeviceDetailPageProps, Dev
 
   private mounted = false;
   private renames: DelayedReload | undefined;
-  private readonly moreAnchor = React.createRef<View>();
   private readonly popoverMenu = React.createRef<PopoverMenu>();
   private readonly unbindDialog = React.createRef<CommonDialog>();
 
@@ -227,8 +226,8 @@ export class DeviceDetailPage extends React.Component<DeviceDetailPageProps, Dev
     ];
   }
 
-  private _onMorePress = (): void => {
-    this.popoverMenu.current?.open(this.moreAnchor.current, this.MORE_MENU);
+  private _onMorePress = (anchor: View | null): void => {
+    this.popoverMenu.current?.open(anchor, this.MORE_MENU);
   };
 
   private _doUnbind = async (): Promise<void> => {
@@ -266,17 +265,12 @@ export class DeviceDetailPage extends React.Component<DeviceDetailPageProps, Dev
       return undefined;
     }
     return (
-      <View ref={this.moreAnchor} collapsable={false}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={translate('buchong_2_49')}
-          activeOpacity={0.75}
-          onPress={this._onMorePress}
-          style={styles.more}
-          testID="device-detail-more">
-          <SubImage source={deviceDetailImages.ic_more} resizeMode="contain" style={styles.moreImage} />
-        </TouchableOpacity>
-      </View>
+      <MoreAnchorButton
+        source={deviceDetailImages.ic_more}
+        onPress={this._onMorePress}
+        style={styles.more}
+        testID="device-detail-more"
+      />
     );
   }
 
@@ -323,6 +317,5 @@ const styles = StyleSheet.create({
   name: {color: '#333333', fontSize: 16},
   sn: {color: colors.Gray, fontSize: 12, marginTop: 2},
   more: {paddingHorizontal: 15, paddingVertical: 12},
-  moreImage: {width: 25, height: 5},
   content: {flex: 1},
 });

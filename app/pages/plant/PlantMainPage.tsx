@@ -14,9 +14,9 @@ import type {Dispatch, UnknownAction} from 'redux';
 import {CommonDialog} from '../../components/CommonDialog';
 import {HocToolbar} from '../../components/HocToolbar';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
+import {MoreAnchorButton} from '../../components/MoreAnchorButton';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {PopoverMenu, type PopoverMenuEntries} from '../../components/PopoverMenu';
-import {SubImage} from '../../components/SubImage';
 import {colors, screen} from '../../domain/AppConstants';
 import {PlantConnectStatus, Roles} from '../../domain/BusinessEnums';
 import {translate, type TranslationKey} from '../../domain/i18n';
@@ -90,7 +90,6 @@ export class PlantMainPage extends React.Component<PlantMainPageProps, PlantMain
 
   private mounted = false;
   private reloads: DelayedReload[] = [];
-  private readonly moreAnchor = React.createRef<View>();
   private readonly popoverMenu = React.createRef<PopoverMenu>();
   private readonly deleteDialog = React.createRef<CommonDialog>();
   private readonly noDeviceDialog = React.createRef<CommonDialog>();
@@ -225,8 +224,8 @@ export class PlantMainPage extends React.Component<PlantMainPageProps, PlantMain
     ];
   }
 
-  private _onMorePress = (): void => {
-    this.popoverMenu.current?.open(this.moreAnchor.current, this._createMoreEntity());
+  private _onMorePress = (anchor: View | null): void => {
+    this.popoverMenu.current?.open(anchor, this._createMoreEntity());
   };
 
   private _doDeletePlant = async (): Promise<void> => {
@@ -352,17 +351,12 @@ export class PlantMainPage extends React.Component<PlantMainPageProps, PlantMain
         <HocToolbar
           middleText={typeof plantName === 'string' || typeof plantName === 'number' ? String(plantName) : undefined}
           rightComponent={
-            <View ref={this.moreAnchor} collapsable={false}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={translate('buchong_2_49')}
-                activeOpacity={0.75}
-                onPress={this._onMorePress}
-                style={styles.more}
-                testID="plant-main-more">
-                <SubImage source={plantMainImages.ic_more} resizeMode="contain" style={styles.moreImage} />
-              </TouchableOpacity>
-            </View>
+            <MoreAnchorButton
+              source={plantMainImages.ic_more}
+              onPress={this._onMorePress}
+              style={styles.more}
+              testID="plant-main-more"
+            />
           }
         />
         {this._renderTabBar(tabs, active)}
@@ -421,7 +415,6 @@ export const ConnectedPlantMainPage = connect()(PlantMainPage);
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
   more: {minWidth: 40, minHeight: 40, alignItems: 'flex-end', justifyContent: 'center'},
-  moreImage: {width: 25, height: 5},
   tabBar: {flexDirection: 'row', height: 44, backgroundColor: colors.White},
   tab: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   tabText: {fontSize: 15, color: colors.Gray},
