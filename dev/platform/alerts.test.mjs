@@ -1,22 +1,12 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startPlatform} from './server.mjs';
+import {platformSuite} from './testPlatform.mjs';
 
-let platform;
-const tokens = {};
-before(async () => {
-  platform = await startPlatform({port: 0, control: true});
-  for (const username of ['demo_owner', 'business_member']) {
-    const issued = await (await fetch(`${platform.url}__control/token`, {method: 'POST', headers: {'content-type': 'application/json'}, body: JSON.stringify({username})})).json();
-    tokens[username] = `bearer ${issued.access_token}`;
-  }
-});
-after(() => platform.close());
-
+const platform = platformSuite({accounts: ['demo_owner', 'business_member']});
 const call = async (method, path, body, who = 'demo_owner') => {
   const answer = await fetch(platform.url + path, {
     method,
-    headers: {'content-type': 'application/json', ...(who ? {authorization: tokens[who]} : {})},
+    headers: {'content-type': 'application/json', ...(who ? {authorization: platform.tokens[who]} : {})},
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return {status: answer.status, body: await answer.json()};

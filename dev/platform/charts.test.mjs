@@ -1,22 +1,10 @@
-import {after, before, beforeEach, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startPlatform} from './server.mjs';
+import {platformSuite} from './testPlatform.mjs';
 
-let platform;
-let headers;
-before(async () => {
-  platform = await startPlatform({port: 0, control: true});
-});
-after(() => platform.close());
-beforeEach(async () => {
-  await fetch(`${platform.url}__control/reset`, {method: 'POST'});
-  const response = await fetch(`${platform.url}__control/token`, {method: 'POST', headers: {'content-type': 'application/json'}, body: '{}'});
-  const token = await response.json();
-  headers = {authorization: `bearer ${token.access_token}`};
-});
-
-async function get(path) {
-  const response = await fetch(`${platform.url}home/maintain-s/${path}`, {headers});
+const platform = platformSuite({accounts: ['demo_owner'], reset: true});
+async function get(path, authorization = platform.tokens.demo_owner) {
+  const response = await fetch(`${platform.url}home/maintain-s/${path}`, {headers: authorization ? {authorization} : {}});
   return {status: response.status, body: await response.json().catch(() => undefined)};
 }
 
@@ -87,6 +75,5 @@ test('bad queries, foreign plants and missing tokens get the backend error answe
     assert.equal(answer.status, status, path);
     assert.equal(answer.body.code, code, path);
   }
-  headers = {};
-  assert.equal((await get('history/power/3001/stats/total')).status, 401);
+  assert.equal((await get('history/power/3001/stats/total', null)).status, 401);
 });

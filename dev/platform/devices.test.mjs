@@ -1,18 +1,10 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startPlatform} from './server.mjs';
+import {platformSuite} from './testPlatform.mjs';
 
-let platform;
-let token;
-before(async () => {
-  platform = await startPlatform({port: 0, control: true});
-  const issued = await (await fetch(`${platform.url}__control/token`, {method: 'POST', headers: {'content-type': 'application/json'}, body: JSON.stringify({username: 'demo_owner'})})).json();
-  token = `bearer ${issued.access_token}`;
-});
-after(() => platform.close());
-
+const platform = platformSuite({accounts: ['demo_owner']});
 const call = async (path, service = 'maintain-s') => {
-  const answer = await fetch(`${platform.url}${service}/${path}`, {headers: {authorization: token}});
+  const answer = await fetch(`${platform.url}${service}/${path}`, {headers: {authorization: platform.tokens.demo_owner}});
   return {status: answer.status, body: await answer.json()};
 };
 

@@ -1,24 +1,12 @@
-import {after, before, beforeEach, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startPlatform} from './server.mjs';
+import {platformSuite} from './testPlatform.mjs';
 
-let platform;
-before(async () => {
-  platform = await startPlatform({port: 0, control: true});
-});
-after(() => platform.close());
-beforeEach(() => fetch(`${platform.url}__control/reset`, {method: 'POST'}));
-
+const platform = platformSuite({reset: true});
 async function call(method, path, {username = 'demo_owner', body} = {}) {
-  const tokenAnswer = await fetch(`${platform.url}__control/token`, {
-    method: 'POST',
-    headers: {'content-type': 'application/json'},
-    body: JSON.stringify({username}),
-  });
-  const token = await tokenAnswer.json();
   const response = await fetch(`${platform.url}${path}`, {
     method,
-    headers: {'content-type': 'application/json', authorization: `${token.token_type} ${token.access_token}`},
+    headers: {'content-type': 'application/json', authorization: await platform.issueToken(username)},
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return {status: response.status, body: await response.json().catch(() => undefined)};

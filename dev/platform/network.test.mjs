@@ -1,16 +1,11 @@
-import {after, before, beforeEach, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startPlatform, sha256Hex} from './server.mjs';
+import {sha256Hex} from './server.mjs';
 import {DEMO} from './data/sample.mjs';
 import {STAND_IN_CODE} from './routes/user.mjs';
+import {platformSuite} from './testPlatform.mjs';
 
-let platform;
-before(async () => {
-  platform = await startPlatform({port: 0, control: true});
-});
-after(() => platform.close());
-beforeEach(() => fetch(`${platform.url}__control/reset`, {method: 'POST'}));
-
+const platform = platformSuite({reset: true});
 const FORM = {'content-type': 'application/x-www-form-urlencoded'};
 
 function token(fields, root = 'home/oauth-s') {

@@ -1,22 +1,9 @@
-import {after, before, beforeEach, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startPlatform} from './server.mjs';
+import {platformSuite} from './testPlatform.mjs';
 
-let platform;
-let token;
-const control = (name, body = {}) =>
-  fetch(`${platform.url}__control/${name}`, {method: 'POST', headers: {'content-type': 'application/json'}, body: JSON.stringify(body)});
-
-before(async () => {
-  platform = await startPlatform({port: 0, control: true});
-});
-after(() => platform.close());
-beforeEach(async () => {
-  await control('reset');
-  token = `bearer ${(await (await control('token', {username: 'demo_owner'})).json()).access_token}`;
-});
-
-const get = (path, auth = token) => fetch(platform.url + path, {headers: auth ? {authorization: auth} : {}});
+const platform = platformSuite({accounts: ['demo_owner'], reset: true});
+const get = (path, auth = platform.tokens.demo_owner) => fetch(platform.url + path, {headers: auth ? {authorization: auth} : {}});
 const json = async path => (await get(path)).json();
 
 test('station information carries the region ids, zone and currency the forecast and money texts need', async () => {
@@ -78,7 +65,7 @@ test('the location action reads the plant detail, finance and the two dictionari
 });
 
 test('records of a plant the account cannot see, or a bad id, get the backend\'s errors', async () => {
-  const member = `bearer ${(await (await control('token', {username: 'business_member'})).json()).access_token}`;
+  const member = await platform.issueToken('business_member');
   const foreign = await get('maintain-s/operating/station/information/3001', member);
   assert.equal(foreign.status, 412);
   assert.equal((await foreign.json()).code, 'AU_NO_OPERATION_PERMISSION');

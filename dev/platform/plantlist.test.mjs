@@ -1,28 +1,13 @@
-import {after, before, beforeEach, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startPlatform} from './server.mjs';
+import {platformSuite} from './testPlatform.mjs';
 
-let platform;
-before(async () => {
-  platform = await startPlatform({port: 0, control: true});
-});
-after(() => platform.close());
-beforeEach(() => fetch(`${platform.url}__control/reset`, {method: 'POST'}));
-
-async function authorization(username = 'demo_owner') {
-  const response = await fetch(`${platform.url}__control/token`, {
-    method: 'POST',
-    headers: {'content-type': 'application/json'},
-    body: JSON.stringify({username}),
-  });
-  const token = await response.json();
-  return `${token.token_type} ${token.access_token}`;
-}
+const platform = platformSuite({reset: true});
 
 async function call(method, path, {username = 'demo_owner', body, auth = true} = {}) {
   const headers = {'content-type': 'application/json'};
   if (auth) {
-    headers.authorization = await authorization(username);
+    headers.authorization = await platform.issueToken(username);
   }
   const response = await fetch(`${platform.url}${path}`, {method, headers, body: body === undefined ? undefined : JSON.stringify(body)});
   return {status: response.status, body: await response.json().catch(() => undefined)};

@@ -1,28 +1,12 @@
-import {after, before, beforeEach, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startPlatform} from './server.mjs';
+import {platformSuite} from './testPlatform.mjs';
 
-let platform;
-const tokens = {};
-const control = (name, body = {}) =>
-  fetch(`${platform.url}__control/${name}`, {method: 'POST', headers: {'content-type': 'application/json'}, body: JSON.stringify(body)});
-
-before(async () => {
-  platform = await startPlatform({port: 0, control: true});
-});
-after(() => platform.close());
-beforeEach(async () => {
-  await control('reset');
-  for (const username of ['demo_owner', 'business_member']) {
-    const issued = await (await control('token', {username})).json();
-    tokens[username] = `bearer ${issued.access_token}`;
-  }
-});
-
+const platform = platformSuite({accounts: ['demo_owner', 'business_member'], reset: true});
 const call = (method, path, body, who = 'demo_owner') =>
   fetch(platform.url + path, {
     method,
-    headers: {'content-type': 'application/json', ...(who ? {authorization: tokens[who]} : {})},
+    headers: {'content-type': 'application/json', ...(who ? {authorization: platform.tokens[who]} : {})},
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 

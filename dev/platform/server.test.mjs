@@ -1,14 +1,10 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startPlatform, sha256Hex} from './server.mjs';
+import {sha256Hex} from './server.mjs';
 import {DEMO} from './data/sample.mjs';
+import {platformSuite} from './testPlatform.mjs';
 
-let platform;
-before(async () => {
-  platform = await startPlatform({port: 0, control: true});
-});
-after(() => platform.close());
-
+const platform = platformSuite();
 const post = (path, body, headers = {}) =>
   fetch(platform.url + path, {method: 'POST', headers, body});
 
