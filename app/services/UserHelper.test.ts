@@ -85,10 +85,19 @@ describe('removeToken', () => {
 
   it('goes on after a failed removal and reports the failure', async () => {
     jest.spyOn(StorageUtils, 'remove').mockImplementationOnce(async () => undefined).mockRejectedValueOnce(new Error('locked'));
-    await expect(UserHelper.removeToken()).rejects.toThrow('token removal failed');
+    await expect(UserHelper.removeToken()).rejects.toMatchObject({message: 'token removal failed', loggedOut: true});
     const [, refresh, type] = await stored();
     expect([refresh, type]).toEqual(['absent', 'absent']);
     expect(native.calls[0].args).toEqual(['']);
+  });
+
+  it('keeps every key and the native copy when "wholeToken" cannot be removed', async () => {
+    const remove = jest.spyOn(StorageUtils, 'remove').mockRejectedValueOnce(new Error('locked'));
+    const failure = await UserHelper.removeToken().catch((error: unknown) => error);
+    expect(failure).toMatchObject({name: 'TokenStorageError', loggedOut: false});
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(await stored()).toEqual(['AT', 'RT', 'bearer', 'bearer AT']);
+    expect(native.calls).toEqual([]);
   });
 
   it('leaves every backend request refused afterwards', async () => {

@@ -7,6 +7,8 @@ export class TokenStorageError extends Error {
   constructor(
     message: string,
     readonly failures: readonly unknown[] = [],
+    /** False when "wholeToken" is still stored: the user is still logged in. */
+    readonly loggedOut: boolean = true,
   ) {
     super(message);
     this.name = 'TokenStorageError';
@@ -39,21 +41,25 @@ export const UserHelper = {
   },
 
   /**
-   * "wholeToken" goes first, so that a failure further on cannot leave a login
-   * behind; every key is tried, and any failure is reported at the end.
+   * "wholeToken" goes first, so that a failure further on cannot leave a login behind. When it
+   * cannot be removed nothing else is touched and the user stays logged in; after it every key is
+   * tried, and any failure is reported at the end.
    */
   async removeToken(): Promise<void> {
+    try {
+      await StorageUtils.remove(storageKey.WHOLE_TOKEN);
+    } catch (error) {
+      throw new TokenStorageError('login token not removed', [error], false);
+    }
     const failures: unknown[] = [];
-    let loggedOut = false;
-    for (const key of [storageKey.WHOLE_TOKEN, storageKey.ACCESS_TOKEN, storageKey.REFRESH_TOKEN, storageKey.TOKEN_TYPE]) {
+    for (const key of [storageKey.ACCESS_TOKEN, storageKey.REFRESH_TOKEN, storageKey.TOKEN_TYPE]) {
       try {
         await StorageUtils.remove(key);
-        loggedOut ||= key === storageKey.WHOLE_TOKEN;
       } catch (error) {
         failures.push(error);
       }
     }
-    if (loggedOut && isAndroid) {
+    if (isAndroid) {
       NativeNavigateMoudle.setNetToken('');
     }
     if (failures.length > 0) {

@@ -13,6 +13,8 @@ import {ConnectedPlantOverviewChartPage} from '../../pages/charts/PlantOverviewC
 import {ConnectedPlantWeatherPage} from '../../pages/plant/PlantWeatherPage';
 import {PlantListPage} from '../../pages/plant/PlantListPage';
 import {PlantMoreListPage} from '../../pages/plant/PlantMoreListPage';
+import {SettingPage} from '../../pages/account/SettingPage';
+import {SuccessPage} from '../../pages/account/SuccessPage';
 import {HocBasePage} from '../HocBasePage';
 import {placeholderScreen} from '../PlaceholderPage';
 import {LoginPage} from '../LoginPage';
@@ -75,7 +77,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   PlantCreateResultPage: HocBasePage(placeholderScreen('PlantCreateResultPage')),
   PlaceSearchPage: HocBasePage(placeholderScreen('PlaceSearchPage')),
   BuildPlantTipPage: HocBasePage(placeholderScreen('BuildPlantTipPage')),
-  SettingPage: HocBasePage(placeholderScreen('SettingPage')),
+  SettingPage: HocBasePage(SettingPage),
   PersonInfoPage: HocBasePage(placeholderScreen('PersonInfoPage')),
   AboutPage: HocBasePage(placeholderScreen('AboutPage')),
   UnitSetPage: HocBasePage(placeholderScreen('UnitSetPage')),
@@ -93,7 +95,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   AlertMsgsPage: HocBasePage(placeholderScreen('AlertMsgsPage')),
   LogoutAccountDescPage: HocBasePage(placeholderScreen('LogoutAccountDescPage')),
   LogoutAccountPage: HocBasePage(placeholderScreen('LogoutAccountPage')),
-  SuccessPage: HocBasePage(placeholderScreen('SuccessPage')),
+  SuccessPage: HocBasePage(SuccessPage),
   SystemPermissionPage: HocBasePage(placeholderScreen('SystemPermissionPage')),
   PersonalInfoPage: HocBasePage(placeholderScreen('PersonalInfoPage')),
   ExportPersonalInfoPage: HocBasePage(placeholderScreen('ExportPersonalInfoPage')),
