@@ -29,12 +29,12 @@ describe('navigator rendering', () => {
       store.dispatch(NavigationActions.navigate({routeName: 'SettingPage'}));
     });
     expect(screen.queryByTestId('start-page')).toBeNull();
-    expect(screen.getByTestId('placeholder-SettingPage')).toBeTruthy();
+    expect(screen.getByTestId('setting-page')).toBeTruthy();
     act(() => {
       store.dispatch(NavigationActions.navigate({routeName: 'LoginPage'}));
     });
     expect(screen.getByTestId('login-page')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-SettingPage', {includeHiddenElements: true})).toBeNull();
+    expect(screen.queryByTestId('setting-page', {includeHiddenElements: true})).toBeNull();
     expect(screen.queryByTestId('tab-bar', {includeHiddenElements: true})).toBeNull();
   });
 
