@@ -1,5 +1,5 @@
 import {MyRefreshState} from './MyRefreshState';
-import {PagingCycle} from './PagingCycle';
+import {PagedList, PagingCycle} from './PagingCycle';
 import {convertToLvRefreshState} from './refreshStatusHelper';
 
 const page = (from: number, count: number, total: number) => ({
@@ -63,5 +63,71 @@ describe('convertToLvRefreshState', () => {
     [undefined, 'Idle'],
   ])('%s gives %s', (status, expected) => {
     expect(convertToLvRefreshState(status)).toBe(expected);
+  });
+});
+
+describe('a paged list', () => {
+  // Requests that settle when the test says so, to order answers by hand.
+  function source(firstPageCompletes = false) {
+    const pending: Array<{page: number; settle: (answer: unknown) => void; fail: () => void}> = [];
+    const list = new PagedList<number>({
+      request: requested =>
+        new Promise((resolve, reject) => pending.push({page: requested, settle: resolve as (answer: unknown) => void, fail: () => reject(new Error('down'))})),
+      select: data => (Array.isArray(data) ? data.map(Number) : []),
+      firstPageCompletes,
+    });
+    return {list, pending};
+  }
+
+  it('pages on until the rows held equal the total, asking the next page each time', async () => {
+    const {list, pending} = source();
+    const first = list.refresh();
+    pending[0].settle(page(0, 10, 15));
+    expect(await first).toMatchObject({refreshStatus: MyRefreshState.Idle});
+    const second = list.loadMore();
+    pending[1].settle(page(10, 5, 15));
+    expect(await second).toMatchObject({refreshStatus: MyRefreshState.NoMoreData});
+    expect(list.rows).toHaveLength(15);
+    expect(pending.map(request => request.page)).toEqual([1, 2]);
+  });
+
+  it('drops the late answers of loads a refresh superseded', async () => {
+    const {list, pending} = source();
+    const stale = list.refresh();
+    const staleMore = list.loadMore();
+    const fresh = list.refresh();
+    pending[2].settle(page(100, 10, 30));
+    pending[0].settle(page(0, 10, 30));
+    pending[1].fail();
+    expect(await stale).toBeUndefined();
+    expect(await staleMore).toBeUndefined();
+    expect((await fresh)?.rows[0]).toBe(100);
+    expect(list.rows).toHaveLength(10);
+  });
+
+  it('a failed or row-less page keeps the rows, goes idle and asks the same page again', async () => {
+    const {list, pending} = source();
+    const first = list.refresh();
+    pending[0].settle(page(0, 10, 30));
+    await first;
+    const failed = list.loadMore();
+    pending[1].fail();
+    expect(await failed).toEqual({rows: list.rows, refreshStatus: MyRefreshState.Idle});
+    const empty = list.loadMore();
+    pending[2].settle({total: 30});
+    expect(await empty).toMatchObject({refreshStatus: MyRefreshState.Idle});
+    void list.loadMore();
+    expect(pending.map(request => request.page)).toEqual([1, 2, 2, 2]);
+    expect(list.rows).toHaveLength(10);
+  });
+
+  it.each([
+    [false, MyRefreshState.Idle],
+    [true, MyRefreshState.NoMoreData],
+  ])('a first page holding the whole total, completing %p, shows %p', async (completes, status) => {
+    const {list, pending} = source(completes);
+    const first = list.refresh();
+    pending[0].settle(page(0, 3, 3));
+    expect((await first)?.refreshStatus).toBe(status);
   });
 });

@@ -73,3 +73,89 @@ export class PagingCycle {
 }
 
 export default PagingCycle;
+
+/** An answer as a page request gives it: `data` and `total` may be missing or of another type. */
+export interface LoosePageAnswer {
+  total?: unknown;
+  data?: unknown;
+}
+
+export interface PagedListSource<Row> {
+  /** Asks one page of the list. */
+  request(page: number): Promise<LoosePageAnswer | null | undefined>;
+  /** The rows of one page's answer. */
+  select(data: unknown): Row[];
+  /** A first page that holds the whole total already shows `NoMoreData`. */
+  firstPageCompletes?: boolean;
+}
+
+/** Where a load left the list: every row held, the status to show, and the answer itself. */
+export interface PagedListStep<Row> {
+  rows: Row[];
+  refreshStatus: MyRefreshStateValue;
+  answer?: LoosePageAnswer | null;
+}
+
+/**
+ * The loads of a paged screen: page 1 on refresh, the next page at the end of the rows, done
+ * once the rows held equal the total. A refresh supersedes every load under way; a superseded
+ * load resolves with nothing, so its late answer is never drawn. A failure keeps the rows.
+ */
+export class PagedList<Row> {
+  rows: Row[] = [];
+  private page = 1;
+  private generation = 0;
+
+  constructor(private readonly source: PagedListSource<Row>) {}
+
+  /** Drops the answers of every load under way. */
+  supersede(): void {
+    this.generation += 1;
+  }
+
+  async refresh(): Promise<PagedListStep<Row> | undefined> {
+    this.supersede();
+    const generation = this.generation;
+    this.page = 1;
+    try {
+      const answer = await this.source.request(1);
+      if (generation !== this.generation) {
+        return undefined;
+      }
+      this.page = 2;
+      this.rows = this.source.select(answer?.data);
+      const data = Array.isArray(answer?.data) ? answer.data : [];
+      const complete = this.source.firstPageCompletes === true && answer?.total === data.length;
+      return {rows: this.rows, refreshStatus: complete ? MyRefreshState.NoMoreData : MyRefreshState.Idle, answer};
+    } catch {
+      return this.failed(generation);
+    }
+  }
+
+  async loadMore(): Promise<PagedListStep<Row> | undefined> {
+    const generation = this.generation;
+    try {
+      const answer = await this.source.request(this.page);
+      if (generation !== this.generation) {
+        return undefined;
+      }
+      if (!Array.isArray(answer?.data)) {
+        // Nothing to add; the list can ask again rather than spin for ever.
+        return {rows: this.rows, refreshStatus: MyRefreshState.Idle, answer};
+      }
+      const held = this.rows;
+      this.rows = [...held, ...this.source.select(answer.data)];
+      if (answer.data.length + held.length === answer.total) {
+        return {rows: this.rows, refreshStatus: MyRefreshState.NoMoreData, answer};
+      }
+      this.page += 1;
+      return {rows: this.rows, refreshStatus: MyRefreshState.Idle, answer};
+    } catch {
+      return this.failed(generation);
+    }
+  }
+
+  private failed(generation: number): PagedListStep<Row> | undefined {
+    return generation === this.generation ? {rows: this.rows, refreshStatus: MyRefreshState.Idle} : undefined;
+  }
+}

@@ -4,6 +4,7 @@ import {ClearableTextInput} from '../../components/ClearableTextInput';
 import {ImageButton} from '../../components/ImageButton';
 import {images} from '../../components/images';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {PagedList} from '../../components/PagingCycle';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SelectableList} from '../../components/SelectableList';
 import {SubButton} from '../../components/SubButton';
@@ -30,7 +31,6 @@ interface AddGatewayModalViewState {
   plants: DeviceEntity[] | undefined;
   refreshStatus: MyRefreshStateValue;
   choosedDevicesNumber: number;
-  page: number;
 }
 
 /** The bottom sheet's content: add the logger as a new one, or pick the plant's logger it replaces. */
@@ -40,7 +40,6 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
     plants: undefined,
     refreshStatus: MyRefreshState.Idle,
     choosedDevicesNumber: 0,
-    page: 1,
   };
 
   /** The search text as typed; undefined until the user types. */
@@ -48,8 +47,11 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
   /** The search text the shown rows were asked with; next pages carry it so they stay in the same search. */
   private listedSn: string | undefined;
   private chosen: number[] = [];
-  // Each first-page load starts a new generation; late answers of an older one are dropped.
-  private generation = 0;
+  private readonly list = new PagedList<DeviceEntity>({
+    request: page => this._request(page, this.listedSn),
+    select: data => ListSelector.selectorCollectors(data),
+    firstPageCompletes: true,
+  });
   private mounted = false;
 
   componentDidMount(): void {
@@ -84,53 +86,25 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
   };
 
   _onHeaderRefresh = async (sn?: string): Promise<void> => {
-    const generation = ++this.generation;
     this.listedSn = sn;
-    this._setState({page: 1, refreshStatus: MyRefreshState.HeaderRefreshing});
-    try {
-      const answer = await this._request(1, sn);
-      if (generation !== this.generation) {
-        return;
-      }
-      const data: unknown[] = Array.isArray(answer?.data) ? answer.data : [];
-      const rows = ListSelector.selectorCollectors(data);
+    this._setState({refreshStatus: MyRefreshState.HeaderRefreshing});
+    const step = await this.list.refresh();
+    if (!step) {
+      return;
+    }
+    if ('answer' in step) {
       this.chosen = [];
-      if (answer?.total === data.length) {
-        this._setState({plants: rows, refreshStatus: MyRefreshState.NoMoreData, choosedDevicesNumber: 0});
-      } else {
-        this._setState({plants: rows, refreshStatus: MyRefreshState.Idle, page: 2, choosedDevicesNumber: 0});
-      }
-    } catch {
-      if (generation === this.generation) {
-        this._setState({refreshStatus: MyRefreshState.Idle});
-      }
+      this._setState({plants: step.rows, refreshStatus: step.refreshStatus, choosedDevicesNumber: 0});
+    } else {
+      this._setState({refreshStatus: step.refreshStatus});
     }
   };
 
   _onFooterRefresh = async (): Promise<void> => {
-    const generation = this.generation;
-    const {page} = this.state;
     this._setState({refreshStatus: MyRefreshState.FooterRefreshing});
-    try {
-      const answer = await this._request(page, this.listedSn);
-      if (generation !== this.generation) {
-        return;
-      }
-      if (!Array.isArray(answer?.data)) {
-        this._setState({refreshStatus: MyRefreshState.Idle});
-        return;
-      }
-      const held = this.state.plants ?? [];
-      const plants = [...held, ...ListSelector.selectorCollectors(answer.data)];
-      if (answer.data.length + held.length === answer.total) {
-        this._setState({plants, refreshStatus: MyRefreshState.NoMoreData});
-      } else {
-        this._setState({plants, refreshStatus: MyRefreshState.Idle, page: page + 1});
-      }
-    } catch {
-      if (generation === this.generation) {
-        this._setState({refreshStatus: MyRefreshState.Idle});
-      }
+    const step = await this.list.loadMore();
+    if (step) {
+      this._setState({plants: step.rows, refreshStatus: step.refreshStatus});
     }
   };
 

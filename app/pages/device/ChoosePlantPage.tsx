@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View, type ListRenderItemInfo} from 'react-native';
 import {HocToolbar} from '../../components/HocToolbar';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {PagedList} from '../../components/PagingCycle';
 import {RefreshListView} from '../../components/RefreshListView';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SubText} from '../../components/SubText';
@@ -40,11 +41,10 @@ function RowSeparator() {
 export class ChoosePlantPage extends React.Component<ChoosePlantPageProps, ChoosePlantPageState> {
   state: ChoosePlantPageState = {plants: undefined, refreshStatus: MyRefreshState.Idle};
 
-  private page = 1;
-  // Every row loaded, held here too: a page asked right after another must not append to a not yet drawn state.
-  private loaded: BriefPlantEntity[] = [];
-  // A header load starts a new generation, so a late page of an earlier load is dropped.
-  private generation = 0;
+  private readonly list = new PagedList<BriefPlantEntity>({
+    request: page => this._request(page),
+    select: data => ListSelector.selectorBriefPlants(data),
+  });
   private mounted = false;
 
   componentDidMount(): void {
@@ -68,51 +68,24 @@ export class ChoosePlantPage extends React.Component<ChoosePlantPageProps, Choos
   }
 
   _onHeaderRefresh = async (): Promise<void> => {
-    const generation = ++this.generation;
-    this.page = 1;
     this._setState({refreshStatus: MyRefreshState.HeaderRefreshing});
-    try {
-      const answer = await this._request(1);
-      if (generation !== this.generation) {
-        return;
-      }
-      this.page = 2;
-      const plants = ListSelector.selectorBriefPlants(answer?.data);
-      this.loaded = plants;
-      this._setState({plants, refreshStatus: MyRefreshState.Idle});
-      this._followIfNoneShown(plants, plants.length > 0);
-    } catch {
-      if (generation === this.generation) {
-        this._setState({refreshStatus: MyRefreshState.Idle});
+    const step = await this.list.refresh();
+    if (step) {
+      this._setState({plants: step.rows, refreshStatus: step.refreshStatus});
+      if ('answer' in step) {
+        this._followIfNoneShown(step.rows, step.rows.length > 0);
       }
     }
   };
 
   _onFooterRefresh = async (): Promise<void> => {
-    const generation = this.generation;
     this._setState({refreshStatus: MyRefreshState.FooterRefreshing});
-    try {
-      const answer = await this._request(this.page);
-      if (generation !== this.generation) {
-        return;
-      }
-      if (!Array.isArray(answer?.data)) {
-        this._setState({refreshStatus: MyRefreshState.Idle});
-        return;
-      }
-      const held = this.loaded;
-      const plants = [...held, ...ListSelector.selectorBriefPlants(answer.data)];
-      this.loaded = plants;
-      if (answer.data.length + held.length === answer.total) {
-        this._setState({plants, refreshStatus: MyRefreshState.NoMoreData});
-      } else {
-        this.page += 1;
-        this._setState({plants, refreshStatus: MyRefreshState.Idle});
-        this._followIfNoneShown(plants, answer.data.length > 0);
-      }
-    } catch {
-      if (generation === this.generation) {
-        this._setState({refreshStatus: MyRefreshState.Idle});
+    const step = await this.list.loadMore();
+    if (step) {
+      this._setState({plants: step.rows, refreshStatus: step.refreshStatus});
+      const page = step.answer?.data;
+      if (step.refreshStatus === MyRefreshState.Idle && Array.isArray(page)) {
+        this._followIfNoneShown(step.rows, page.length > 0);
       }
     }
   };

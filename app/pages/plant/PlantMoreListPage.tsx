@@ -4,6 +4,7 @@ import {DropDownMenu, type DropDownMenuColumn} from '../../components/DropDownMe
 import {HocToolbar} from '../../components/HocToolbar';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {RefreshListView} from '../../components/RefreshListView';
+import {PagedList} from '../../components/PagingCycle';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SubImage} from '../../components/SubImage';
 import {SubText} from '../../components/SubText';
@@ -43,10 +44,11 @@ export class PlantMoreListPage extends React.Component<PlantMoreListPageProps, P
   state: PlantMoreListPageState = {plants: undefined, totalCount: undefined, refreshStatus: MyRefreshState.Idle};
 
   private sortEntity: PlantListSort = {...DEFAULT_SORT};
-  private page = 1;
-  // Each header load starts a new generation; answers of an older one are dropped, so a
-  // late page of the previous sort order never lands in the list of the new one.
-  private generation = 0;
+  // A late page of the previous sort order never lands in the list of the new one.
+  private readonly list = new PagedList<MorePlantEntity>({
+    request: page => this._request(page),
+    select: data => ListSelector.selectorMorePlants(data),
+  });
   private mounted = false;
   private readonly menuConfig: DropDownMenuColumn[] = ComponentParamCreator.createPlantListDropDownMenuConfig();
 
@@ -71,52 +73,21 @@ export class PlantMoreListPage extends React.Component<PlantMoreListPageProps, P
   }
 
   _onHeaderRefresh = async (): Promise<void> => {
-    const generation = ++this.generation;
-    this.page = 1;
     this._setState({refreshStatus: MyRefreshState.HeaderRefreshing});
-    try {
-      const answer = await this._request(1);
-      if (generation !== this.generation) {
-        return;
-      }
-      this.page = 2;
-      this._setState({
-        totalCount: typeof answer?.total === 'number' ? answer.total : undefined,
-        plants: ListSelector.selectorMorePlants(answer?.data),
-        refreshStatus: MyRefreshState.Idle,
-      });
-    } catch {
-      if (generation === this.generation) {
-        this._setState({refreshStatus: MyRefreshState.Idle});
-      }
+    const step = await this.list.refresh();
+    if (!step) {
+      return;
     }
+    const shown = {plants: step.rows, refreshStatus: step.refreshStatus};
+    // A failed reload keeps the count it had.
+    this._setState('answer' in step ? {...shown, totalCount: typeof step.answer?.total === 'number' ? step.answer.total : undefined} : shown);
   };
 
   _onFooterRefresh = async (): Promise<void> => {
-    const generation = this.generation;
     this._setState({refreshStatus: MyRefreshState.FooterRefreshing});
-    try {
-      const answer = await this._request(this.page);
-      if (generation !== this.generation) {
-        return;
-      }
-      if (!Array.isArray(answer?.data)) {
-        // Nothing to add; the list can ask again rather than spin for ever.
-        this._setState({refreshStatus: MyRefreshState.Idle});
-        return;
-      }
-      const rows = ListSelector.selectorMorePlants(answer.data);
-      const held = this.state.plants ?? [];
-      if (answer.data.length + held.length === answer.total) {
-        this._setState({plants: [...held, ...rows], refreshStatus: MyRefreshState.NoMoreData});
-      } else {
-        this.page += 1;
-        this._setState({plants: [...held, ...rows], refreshStatus: MyRefreshState.Idle});
-      }
-    } catch {
-      if (generation === this.generation) {
-        this._setState({refreshStatus: MyRefreshState.Idle});
-      }
+    const step = await this.list.loadMore();
+    if (step) {
+      this._setState({plants: step.rows, refreshStatus: step.refreshStatus});
     }
   };
 
