@@ -71,7 +71,7 @@ describe('FlowView', () => {
     expect(screen.getByTestId('flow-view-arrow-2')).toBeTruthy();
     expect(screen.queryByTestId('flow-view-arrow-4')).toBeNull();
     expect(screen.getByText('still')).toBeTruthy();
-    const path = drawnPath(0);
+    const path = drawnPath(0) as Record<string, unknown>;
     expect([path.d, path.stroke, path.fill, path.strokeWidth, path.strokeDasharray]).toEqual([
       paths[0].d,
       'red',

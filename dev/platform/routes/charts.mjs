@@ -2,23 +2,23 @@
 // power and the battery-plant paths. Values are made up, but the same for the same plant and day.
 import {argumentError, noise, offsetMinutes} from '../lib.mjs';
 
-const STEP = 5 * 60;
+export const STEP = 5 * 60;
 const PRICE = {CNY: 0.45, EUR: 0.3, INR: 5, USD: 0.12};
 
 /** Epoch seconds of a plant wall-clock date and time. */
-function plantInstant(zone, year, month, day, seconds = 0) {
+export function plantInstant(zone, year, month, day, seconds = 0) {
   const wall = Date.UTC(year, month - 1, day) / 1000 + seconds;
   const first = wall - offsetMinutes(zone, wall) * 60;
   return wall - offsetMinutes(zone, first) * 60;
 }
 
 /** The plant's calendar date of an instant. */
-function plantDate(zone, epochSeconds) {
+export function plantDate(zone, epochSeconds) {
   const shifted = new Date((epochSeconds + offsetMinutes(zone, epochSeconds) * 60) * 1000);
   return {year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate()};
 }
 
-const daysIn = (year, month) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+export const daysIn = (year, month) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 const round = (value, digits = 2) => Math.round(value * 10 ** digits) / 10 ** digits;
 const key = ({year, month, day}) => year * 10000 + month * 100 + (day ?? 0);
 
@@ -30,7 +30,7 @@ function kindOf(plant) {
 }
 
 /** One sample of a plant at a wall-clock second of its day. */
-function sample(plant, date, second, weather) {
+export function sample(plant, date, second, weather) {
   const hour = second / 3600;
   const sun = hour > 6 && hour < 18 ? Math.sin((Math.PI * (hour - 6)) / 12) : 0;
   const wobble = 0.9 + 0.2 * noise(plant.id, key(date), second);
@@ -61,10 +61,10 @@ function sample(plant, date, second, weather) {
   return record;
 }
 
-const weatherOf = (plant, date) => 0.55 + 0.45 * noise('weather', plant.id, key(date));
+export const weatherOf = (plant, date) => 0.55 + 0.45 * noise('weather', plant.id, key(date));
 
 /** The energies of one day in kWh, from its samples (every one, whether or not the day is over). */
-function dayTotals(plant, date, untilSecond = 86400) {
+export function dayTotals(plant, date, untilSecond = 86400) {
   const weather = weatherOf(plant, date);
   const totals = {generationValue: 0, useValue: 0, gridValue: 0, buyValue: 0, chargeValue: 0, dischargeValue: 0};
   for (let second = 0; second < untilSecond; second += STEP) {

@@ -1,0 +1,130 @@
+import type {Dispatch, UnknownAction} from 'redux';
+import {ComponentsService} from '../../services/ComponentsService';
+import {getComponentsData, getComponentsFirstPickData, getComponentsPickData, layoutRequestOf, type ModuleLayoutOperations} from './ComponentsDataLoader';
+
+jest.mock('../../services/ComponentsService', () => ({
+  ComponentsService: {
+    getComponentsRecords: jest.fn(),
+    getComponentsMonthRecords: jest.fn(),
+    getComponentsYearRecords: jest.fn(),
+    getComponentsTotalRecords: jest.fn(),
+  },
+}));
+
+const service = jest.mocked(ComponentsService);
+const T = new Date(2024, 2, 10, 17, 0, 0);
+
+function view(): jest.Mocked<ModuleLayoutOperations> {
+  return {_doGetAllData: jest.fn(), doGetLayoutData: jest.fn(), _handleLayoutData: jest.fn()};
+}
+
+function harness() {
+  const actions: UnknownAction[] = [];
+  const dispatch = ((action: UnknownAction) => {
+    actions.push(action);
+    return action;
+  }) as Dispatch<UnknownAction>;
+  const merged = () =>
+    Object.assign({}, ...actions.filter(a => a.type === 'PLANE/INDEX/DETAIL/COMPONENT').map(a => (a as unknown as {payload: object}).payload));
+  return {actions, dispatch, merged, refs: view()};
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>(r => (resolve = r));
+  return {promise, resolve};
+}
+
+beforeEach(() => jest.resetAllMocks());
+
+describe('getComponentsData', () => {
+  it('loads a day, shows its latest value and picks the module values at its time', async () => {
+    service.getComponentsRecords.mockResolvedValue({
+      records: [
+        {dateTime: 1710064800, generationPower: 500},
+        {dateTime: 1710065100, generationPower: 1200},
+      ],
+    });
+    const {dispatch, merged, refs, actions} = harness();
+    await getComponentsData({type: 'Effect/COMPONENTS_DATA', payload: {plantId: 7, dispatch, time: T, selectedIndex: 0, offset: 330, refs, shouldGetLayoutItemData: true}});
+    expect(service.getComponentsRecords).toHaveBeenCalledWith({plantId: 7, year: 2024, month: 3, day: 10});
+    const state = merged();
+    expect(state.dataText).toBe('1.20kW');
+    expect(state.componentsData).toBe(state.androidComponentsLineData);
+    expect(state.componentsData.type).toBe(1);
+    expect(state).toMatchObject({selectedIndex: 0, dateTime: {collectionTime: 1710065100}, firstLastTime: 1710065100, firstTime: T.getTime() / 1000});
+    expect(state.lastUpdateModuleDateTime).toEqual({collectionTime: T.getTime() / 1000});
+    expect(refs.doGetLayoutData).toHaveBeenCalledWith({chartDateType: 'day', plantId: 7, requestParam: {plantId: 7, collectionTime: 1710065100}});
+    const refresh = actions.filter(a => a.type === 'PLANT/REFRESH').map(a => (a as unknown as {payload: {isRefrsh: boolean}}).payload.isRefrsh);
+    expect(refresh).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a day ending on 0 W, picked', 0, 'getComponentsRecords', {records: [{dateTime: 1, generationPower: 4}, {dateTime: 2, generationPower: 0}]}, {chartDateType: 'day', requestParam: {plantId: 7, collectionTime: undefined}}],
+    ['a month', 1, 'getComponentsMonthRecords', {records: [{year: 2024, month: 3, day: 9, generationValue: 3.456}]}, {chartDateType: 'month', requestParam: {plantId: 7, collectionDay: '20240309'}}],
+    ['an empty year: month 1 of the requested year', 2, 'getComponentsYearRecords', {}, {chartDateType: 'year', requestParam: {plantId: 7, month: 1, year: 2024}}],
+    ['a three-year total: the latest year', 3, 'getComponentsTotalRecords', {records: [{year: 2022, generationValue: 1}, {year: 2024, generationValue: 2}, {year: 2023, generationValue: 3}]}, {chartDateType: 'total', requestParam: {plantId: 7, year: 2024}}],
+    ['an empty total: no year', 3, 'getComponentsTotalRecords', {records: []}, {chartDateType: 'total', requestParam: {plantId: 7, year: undefined}}],
+  ] as const)('%s', async (_name, index, operation, answer, request) => {
+    service[operation].mockResolvedValue(answer as never);
+    const {dispatch, refs} = harness();
+    await getComponentsData({type: 'Effect/COMPONENTS_DATA', payload: {plantId: 7, dispatch, time: T, selectedIndex: index, offset: 0, refs, shouldGetLayoutItemData: true}});
+    expect(refs.doGetLayoutData).toHaveBeenCalledWith({...request, plantId: 7});
+  });
+
+  it('does not pick the Day values when not asked, and stores the text', async () => {
+    service.getComponentsRecords.mockResolvedValue({records: []});
+    const {dispatch, refs, merged} = harness();
+    await getComponentsData({type: 'Effect/COMPONENTS_DATA', payload: {plantId: 7, dispatch, time: T, selectedIndex: 0, offset: 0, refs, shouldGetLayoutItemData: false}});
+    expect(refs.doGetLayoutData).not.toHaveBeenCalled();
+    expect(merged().dataText).toBe('--');
+  });
+
+  it('on a failure only ends the refresh, leaving the chart empty', async () => {
+    service.getComponentsMonthRecords.mockRejectedValue(new Error('500'));
+    const {dispatch, refs, merged, actions} = harness();
+    await getComponentsData({type: 'Effect/COMPONENTS_DATA', payload: {plantId: 7, dispatch, time: T, selectedIndex: 1, refs}});
+    expect(merged()).toEqual({componentsData: {}, androidComponentsLineData: {}, androidComponentsBarData: {}});
+    expect(actions.at(-1)).toEqual({type: 'PLANT/REFRESH', payload: {isRefrsh: false}});
+    expect(refs.doGetLayoutData).not.toHaveBeenCalled();
+  });
+
+  it('drops the answer of a superseded load even when it arrives last', async () => {
+    const month = deferred<object>();
+    service.getComponentsMonthRecords.mockReturnValue(month.promise as never);
+    service.getComponentsYearRecords.mockResolvedValue({records: [{year: 2024, month: 2, generationValue: 5}]});
+    const {dispatch, refs, merged} = harness();
+    const first = getComponentsData({type: 'Effect/COMPONENTS_DATA', payload: {plantId: 7, dispatch, time: T, selectedIndex: 1, refs}});
+    await getComponentsData({type: 'Effect/COMPONENTS_DATA', payload: {plantId: 7, dispatch, time: T, selectedIndex: 2, refs}});
+    month.resolve({records: [{year: 2024, month: 3, day: 1, generationValue: 9}]});
+    await first;
+    expect(merged().componentsData.type).toBe(4);
+    expect(merged().selectedIndex).toBe(2);
+    expect(refs.doGetLayoutData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('picks', () => {
+  it('records the pick and asks the view, also through a React reference', () => {
+    const {dispatch, refs, merged} = harness();
+    getComponentsPickData({type: 'Effect/COMPONENTS_DATA_PICK', payload: {param: {month: '', year: '2023'}, dispatch, refs: {current: refs}, selectedIndex: 2, plantId: 7, dataText: '4.00kWh'}});
+    expect(merged()).toEqual({selectedIndex: 2, dateTime: {month: '', year: '2023'}, dataText: '4.00kWh'});
+    expect(refs.doGetLayoutData).toHaveBeenCalledWith({chartDateType: 'year', plantId: 7, requestParam: {plantId: 7, month: 1, year: '2023'}});
+  });
+
+  it('records a pick without a view', () => {
+    const {dispatch, merged} = harness();
+    getComponentsPickData({type: 'Effect/COMPONENTS_DATA_PICK', payload: {param: {year: 2020}, dispatch, refs: null, selectedIndex: 3, plantId: 7, dataText: 'x'}});
+    expect(merged()).toMatchObject({selectedIndex: 3});
+    expect(layoutRequestOf(1, {collectionDay: '20240101'}, 7)).toEqual({chartDateType: 'month', plantId: 7, requestParam: {plantId: 7, collectionDay: '20240101'}});
+  });
+
+  it('starts the view with the Day layout, or redraws it from the stored picture', () => {
+    const {dispatch, refs} = harness();
+    getComponentsFirstPickData({type: 'Effect/COMPONENTS_DATA_FIRST_PICK', payload: {plantId: 7, dispatch, refs, isFrist: true, collectionTime: {collectionTime: 1700000000}}});
+    expect(refs._doGetAllData).toHaveBeenCalledWith({chartDateType: 'day', plantId: 7, requestParam: {plantId: 7, collectionTime: 1700000000}});
+    const stored = {layoutItem: [{x: 1, y: 1, id: 1}], records: [{deviceId: 1}], chartDateType: 'year'};
+    getComponentsFirstPickData({type: 'Effect/COMPONENTS_DATA_FIRST_PICK', payload: {plantId: 7, dispatch, refs, isFrist: false, handleLayoutData: stored}});
+    expect(refs._handleLayoutData).toHaveBeenCalledWith(stored.layoutItem, stored.records, 'year');
+  });
+});
