@@ -29,3 +29,6 @@ jest.mock('react-native-keychain', () => {
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
 // The image crop picker looks its native module up by name when first imported.
 require('react-native').NativeModules.RNCImageCropPicker = require('./test/fakeImageCropPicker').fakeImageCropPicker;
+// The phone layers' packages call these native sides; their mocks answer as the packages expect.
+require('./test/mocks/pushNativeModule').installPushNativeModule();
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

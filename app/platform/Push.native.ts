@@ -1,51 +1,74 @@
-import {DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform, type NativeModule} from 'react-native';
+import JPush from 'jpush-react-native';
+import {Settings} from '../domain/settings';
 import type {PushApi, PushListener, PushNotification} from './Push.types';
 
 export * from './Push.types';
 
-/** The push vendor's native module and the event its notifications come by. */
-const MODULE_NAME = 'JPushModule';
-const NOTIFICATION_EVENT = 'NotificationEvent';
+/** The SDK's channel when the build names none. */
+const PUSH_CHANNEL = 'developer-default';
 
-type AnyModule = Record<string, ((...args: unknown[]) => unknown) | undefined>;
-
-function pushModule(): AnyModule | undefined {
-  return NativeModules[MODULE_NAME] as AnyModule | undefined;
-}
-
-// A build without the push module (or an older one) gets no-ops, never a crash.
-function call(operation: string, ...args: unknown[]): void {
-  const module = pushModule();
-  const fn = module?.[operation];
-  if (typeof fn === 'function') {
-    fn.apply(module, args);
-  }
-}
+const listeners = new Set<PushListener>();
+let forwarding = false;
 
 function isNotification(value: unknown): value is PushNotification {
   return typeof value === 'object' && value !== null;
 }
 
+// The SDK keys its listeners by the callback's text, so two closures of the same code would
+// replace each other there: it gets one forwarder, and the app's listeners hang off that.
+function forward(event: unknown): void {
+  if (!isNotification(event)) {
+    return;
+  }
+  [...listeners].forEach(listener => {
+    try {
+      listener(event);
+    } catch (error) {
+      if (__DEV__) {
+        console.warn('notification listener failed', error);
+      }
+    }
+  });
+}
+
+function startForwarding(): void {
+  if (!forwarding) {
+    JPush.addNotificationListener(forward);
+    forwarding = true;
+  }
+}
+
+// A build without the SDK's native side must not crash the screen that called.
+function safely(work: () => void): void {
+  try {
+    work();
+  } catch (error) {
+    if (__DEV__) {
+      console.warn('push SDK call failed', error);
+    }
+  }
+}
+
 export const Push: PushApi = {
-  init: () => call('init', {}),
+  // Android reads the app key from the build's manifest; the other phone system takes it here.
+  init: () => safely(() => JPush.init({appKey: Settings.pushAppKey, channel: PUSH_CHANNEL, production: !__DEV__})),
 
   addNotificationListener(listener: PushListener) {
-    const module = pushModule();
-    if (!module) {
-      return {remove: () => undefined};
-    }
-    const guarded = (event: unknown) => {
-      if (isNotification(event)) {
-        listener(event);
-      }
-    };
-    const emitter =
-      Platform.OS === 'ios' ? new NativeEventEmitter(module as unknown as NativeModule) : DeviceEventEmitter;
-    const subscription = emitter.addListener(NOTIFICATION_EVENT, guarded);
-    return {remove: () => subscription.remove()};
+    listeners.add(listener);
+    safely(startForwarding);
+    return {remove: () => void listeners.delete(listener)};
   },
 
-  setAlias: alias => call('setAlias', alias),
-  deleteAlias: alias => call('deleteAlias', alias),
-  setBadge: count => call('setBadge', {badge: count, appBadge: count}),
+  setAlias: alias => safely(() => JPush.setAlias(alias)),
+  deleteAlias: alias => safely(() => JPush.deleteAlias(alias)),
+  setBadge: count => safely(() => JPush.setBadge({badge: count, appBadge: count})),
+
+  getRegistrationID: () =>
+    new Promise(resolve => {
+      try {
+        JPush.getRegistrationID(result => resolve(typeof result?.registerID === 'string' ? result.registerID : ''));
+      } catch {
+        resolve('');
+      }
+    }),
 };

@@ -31,11 +31,14 @@ export interface PushSubscription {
 
 export type PushListener = (notification: PushNotification) => void;
 
-/** The push SDK: start, alias, badge and the notification listener. */
+/** The push SDK: start, alias, badge, registration id and the notification listener. */
 export interface PushApi {
+  /** Starts the SDK with the build's push app key. */
   init(): void;
   addNotificationListener(listener: PushListener): PushSubscription;
   setAlias(alias: PushAlias): void;
   deleteAlias(alias: {sequence: number}): void;
   setBadge(count: number): void;
+  /** The SDK's registration id of this installation; the empty text until it has registered. */
+  getRegistrationID(): Promise<string>;
 }

@@ -49,6 +49,7 @@ export const Push: PushApi = {
     record.badge = count;
     record.calls.push('setBadge');
   },
+  getRegistrationID: async () => '',
 };
 
 // Development builds let browser tests drive notifications through the page.
