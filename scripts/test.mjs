@@ -5,6 +5,7 @@ import {spawn} from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import {ensureChromium, ensurePackages, repoRoot} from './setup.mjs';
+import {hermesArgs, hermescPath} from './hermes.mjs';
 
 const bin = name => path.join(repoRoot, 'node_modules', '.bin', name);
 const counts = {passed: 0, failed: 0, skipped: 0};
@@ -90,6 +91,8 @@ async function main() {
     'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', 'index.js',
     '--bundle-output', 'build/android/index.android.bundle', '--assets-dest', 'build/android',
   ], {env: {CI: 'true'}});
+  // Syntax that Hermes rejects fails here, as it would in the phone build.
+  await run('Hermes bytecode (Android release)', hermescPath(), hermesArgs());
   await run('browser build (release)', bin('vite'), ['build', '--logLevel', 'warn']);
   const devBuilt = await run('browser build (development)', bin('vite'), ['build', '--mode', 'development', '--logLevel', 'warn']);
 
