@@ -1,0 +1,118 @@
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {renderWithProviders} from '../../../test/renderWithProviders';
+import {currentToastText} from '../../shell/Toast';
+import {LatLngEditDialog} from './LatLngEditDialog';
+import {coordinateText, filterDegreeField, typedCoordinate} from './LatLngEntry';
+
+describe('degree entry rules', () => {
+  it.each([
+    ['200', 180, '180'],
+    ['95', 90, '90'],
+    ['75', 60, '60'],
+    ['60', 60, '60'],
+    ['1a2', 60, '12'],
+    ['-5', 90, '5'],
+    ['-95x', 90, '90'],
+    ['', 60, ''],
+  ])('the field %p with the maximum %p becomes %p', (text, maximum, filtered) => {
+    expect(filterDegreeField(text, maximum)).toBe(filtered);
+  });
+
+  it.each([
+    [{du: '31', fen: '13', miao: '49'}, false, 90, '31.230277'],
+    [{du: '73', fen: '58', miao: '0'}, true, 180, '-73.966666'],
+    [{du: '10', fen: '', miao: ''}, false, 90, '10.000000'],
+    [{du: '0', fen: '0', miao: '0'}, true, 90, '0.000000'],
+    [{du: '90', fen: '0', miao: '0'}, true, 90, '-90.000000'],
+    [{du: '180', fen: '0', miao: '0'}, false, 180, '180.000000'],
+    [{du: '89', fen: '60', miao: '60'}, false, 90, undefined],
+    [{du: '90', fen: '0', miao: '1'}, false, 90, undefined],
+    [{du: '180', fen: '1', miao: ''}, true, 180, undefined],
+  ])('%p (negative %p, limit %p) gives %p', (fields, negative, limit, text) => {
+    expect(typedCoordinate(fields, negative, limit)).toBe(text);
+  });
+
+  it.each([
+    [-33.5, 'lat', 'S 33°30\'0"'],
+    [-70.25, 'lng', 'W 70°15\'0"'],
+    ['31.2304', 'lat', 'N 31°13\'49"'],
+    [0, 'lat', 'Not obtained'],
+    ['', 'lng', 'Not obtained'],
+    [undefined, 'lat', 'Not obtained'],
+  ] as const)('the bar shows %p as %p', (value, kind, text) => {
+    expect(coordinateText(value, kind)).toBe(text);
+  });
+});
+
+const field = (row: 'lat' | 'lng', name: 'du' | 'fen' | 'miao') => screen.getByTestId(`latlng-dialog-${row}-${name}`);
+const shown = () => (['lng', 'lat'] as const).map(row => (['du', 'fen', 'miao'] as const).map(name => field(row, name).props.value).join(' '));
+const direct = (row: 'lat' | 'lng') => screen.getByTestId(`latlng-dialog-${row}-direct`);
+/** The hemisphere the selector shows (the phone's picker view holds its items and the chosen index). */
+const hemisphere = (row: 'lat' | 'lng') => direct(row).props.items[direct(row).props.selectedIndex].value;
+
+function open(lat: unknown, lng: unknown, onConfirm = jest.fn()) {
+  const ref = React.createRef<LatLngEditDialog>();
+  const view = renderWithProviders(<LatLngEditDialog ref={ref} lat={lat as number} lng={lng as number} onConfirm={onConfirm} />);
+  act(() => ref.current?.show());
+  return {ref, onConfirm, view};
+}
+
+describe('LatLngEditDialog', () => {
+  it.each([
+    [31.2304, 121.4737, ['121 28 25', '31 13 49'], ['N', 'E'], {lat: '31.230277', lng: '121.473611'}],
+    [-33.8688, 151.2093, ['151 12 33', '33 52 8'], ['S', 'E'], {lat: '-33.868888', lng: '151.209166'}],
+    ['0', '-0.5', ['0 30 0', '0 0 0'], ['S', 'W'], {lat: '0.000000', lng: '-0.500000'}],
+  ])('opens %p, %p as degrees and hands the same point back', (lat, lng, fields, hemispheres, point) => {
+    const {onConfirm} = open(lat, lng);
+    expect(shown()).toEqual(fields);
+    expect([hemisphere('lat'), hemisphere('lng')]).toEqual(hemispheres);
+    fireEvent.press(screen.getByTestId('latlng-dialog-yes'));
+    expect(onConfirm).toHaveBeenCalledWith(point);
+  });
+
+  it('filters what is typed and confirms the chosen hemisphere', () => {
+    const {onConfirm} = open(40, 10);
+    fireEvent.changeText(field('lng', 'du'), '200');
+    expect(field('lng', 'du').props.value).toBe('180');
+    fireEvent.changeText(field('lng', 'du'), '73');
+    fireEvent.changeText(field('lng', 'fen'), '58');
+    fireEvent.changeText(field('lng', 'miao'), '');
+    fireEvent(direct('lng'), 'onValueChange', 'W', 1);
+    fireEvent.press(screen.getByTestId('latlng-dialog-yes'));
+    expect(onConfirm).toHaveBeenCalledWith({lat: '40.000000', lng: '-73.966666'});
+  });
+
+  it('refuses a total beyond the pole and stays open', () => {
+    const {onConfirm} = open(89, 10);
+    fireEvent.changeText(field('lat', 'fen'), '60');
+    fireEvent.changeText(field('lat', 'miao'), '1');
+    fireEvent.press(screen.getByTestId('latlng-dialog-yes'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(currentToastText()).toBe('Coordinate field cannot be blank');
+    expect(screen.getByTestId('latlng-dialog')).toBeTruthy();
+  });
+
+  it('a cancelled hemisphere change is forgotten at the next opening', () => {
+    const {ref, onConfirm} = open(-20, 30);
+    fireEvent(direct('lat'), 'onValueChange', 'N', 0);
+    expect(hemisphere('lat')).toBe('N');
+    fireEvent.press(screen.getByTestId('latlng-dialog-cancel'));
+    expect(screen.queryByTestId('latlng-dialog')).toBeNull();
+    act(() => ref.current?.show());
+    fireEvent.press(screen.getByTestId('latlng-dialog-yes'));
+    expect(onConfirm).toHaveBeenCalledWith({lat: '-20.000000', lng: '30.000000'});
+  });
+
+  it('stays open when its host redraws with a new point, and never hands back a non-number', () => {
+    const onConfirm = jest.fn();
+    const ref = React.createRef<LatLngEditDialog>();
+    const view = renderWithProviders(<LatLngEditDialog ref={ref} onConfirm={onConfirm} />);
+    act(() => ref.current?.show());
+    expect(shown()).toEqual(['  ', '  ']);
+    view.rerender(<LatLngEditDialog ref={ref} lat={5} lng={6} onConfirm={onConfirm} />);
+    expect(screen.getByTestId('latlng-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('latlng-dialog-yes'));
+    expect(onConfirm).toHaveBeenCalledWith({lat: '0.000000', lng: '0.000000'});
+  });
+});
