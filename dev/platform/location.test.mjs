@@ -1,22 +1,9 @@
-import {after, before, beforeEach, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startPlatform} from './server.mjs';
+import {platformSuite} from './testPlatform.mjs';
 
-let platform;
-let token;
-const control = (name, body = {}) =>
-  fetch(`${platform.url}__control/${name}`, {method: 'POST', headers: {'content-type': 'application/json'}, body: JSON.stringify(body)});
-
-before(async () => {
-  platform = await startPlatform({port: 0, control: true});
-});
-after(() => platform.close());
-beforeEach(async () => {
-  await control('reset');
-  token = `bearer ${(await (await control('token', {username: 'demo_owner'})).json()).access_token}`;
-});
-
-const get = (path, auth = token) => fetch(platform.url + path, {headers: auth ? {authorization: auth} : {}});
+const platform = platformSuite({accounts: ['demo_owner']});
+const get = (path, auth = platform.tokens.demo_owner) => fetch(platform.url + path, {headers: auth ? {authorization: auth} : {}});
 const json = async path => (await get(path)).json();
 
 test('the area tree level by level, the countries under 0, an area without children empty', async () => {

@@ -40,7 +40,7 @@ describe('RegionPickerField', () => {
   let regionEvents: unknown[];
   let subscription: {remove(): void};
   beforeEach(() => {
-    lookup = jest.spyOn(MetaService, 'searchAreaListByPid').mockImplementation(async rc => TREE[String(rc.requestConfig.path)] ?? []);
+    lookup = jest.spyOn(MetaService, 'searchAreaListByPid').mockImplementation(async rc => (TREE[String(rc.requestConfig.path)] ?? []) as never);
     regionEvents = [];
     subscription = AppEvents.addListener(eventPath.PLANT_REGION_UPDATE, payload => regionEvents.push(payload));
   });

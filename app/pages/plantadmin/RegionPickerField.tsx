@@ -27,7 +27,8 @@ export function areaEntityFormat(value: unknown): string {
 export interface RegionPickerFieldProps {
   /** The form the field belongs to: a choice changes this form only. */
   form: PlantFormName;
-  input: {value?: unknown; onChange?: (value: RegionLevel[]) => void};
+  /** The form binding; its change takes the chosen list. */
+  input: {value?: unknown; onChange?: (value: never) => void};
   placeholder?: string;
   onValueView?: (text: string, open: () => void) => React.ReactNode;
   boxViewStyles?: StyleProp<ViewStyle>;
@@ -62,7 +63,7 @@ export class RegionPickerField extends React.Component<RegionPickerFieldProps, R
     const {form, input} = this.props;
     this.setState({isShowModal: false});
     if (input.onChange) {
-      input.onChange(region);
+      (input.onChange as (value: RegionLevel[]) => void)(region);
     } else {
       this.store.dispatch(FormActions.change(form, FieldKeyPlantInfo.region, region));
     }

@@ -13,6 +13,7 @@ import {ConnectedPlantOverviewChartPage} from '../../pages/charts/PlantOverviewC
 import {ConnectedPlantWeatherPage} from '../../pages/plant/PlantWeatherPage';
 import {PlantListPage} from '../../pages/plant/PlantListPage';
 import {PlantMoreListPage} from '../../pages/plant/PlantMoreListPage';
+import {PlaceSearchPage} from '../../pages/plantadmin/PlaceSearchPage';
 import {SettingPage} from '../../pages/account/SettingPage';
 import {SuccessPage} from '../../pages/account/SuccessPage';
 import {HocBasePage} from '../HocBasePage';
@@ -75,7 +76,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   PlantEditLocFormDataPage: HocBasePage(placeholderScreen('PlantEditLocFormDataPage')),
   PlantInfoFormDataPage: HocBasePage(placeholderScreen('PlantInfoFormDataPage')),
   PlantCreateResultPage: HocBasePage(placeholderScreen('PlantCreateResultPage')),
-  PlaceSearchPage: HocBasePage(placeholderScreen('PlaceSearchPage')),
+  PlaceSearchPage: HocBasePage(PlaceSearchPage),
   BuildPlantTipPage: HocBasePage(placeholderScreen('BuildPlantTipPage')),
   SettingPage: HocBasePage(SettingPage),
   PersonInfoPage: HocBasePage(placeholderScreen('PersonInfoPage')),
