@@ -16,6 +16,10 @@ import {PlantMoreListPage} from '../../pages/plant/PlantMoreListPage';
 import {PlaceSearchPage} from '../../pages/plantadmin/PlaceSearchPage';
 import {SettingPage} from '../../pages/account/SettingPage';
 import {SuccessPage} from '../../pages/account/SuccessPage';
+import {CurrencyPage, CurrencyPageEditable} from '../../pages/plantadmin/CurrencyPage';
+import {GridTypePage, GridTypePageEditable} from '../../pages/plantadmin/GridTypePage';
+import {PlantTypePage, PlantTypePageEditable} from '../../pages/plantadmin/PlantTypePage';
+import {TimezonePage, TimezonePageEditable} from '../../pages/plantadmin/TimezonePage';
 import {HocBasePage} from '../HocBasePage';
 import {placeholderScreen} from '../PlaceholderPage';
 import {LoginPage} from '../LoginPage';
@@ -58,14 +62,14 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   AmmeterConfigPage: HocBasePage(AmmeterConfigPage),
   DeviceTypePage: HocBasePage(DeviceTypePage),
   PlantInfoPage: HocBasePage(placeholderScreen('PlantInfoPage')),
-  CurrencyPage: HocBasePage(placeholderScreen('CurrencyPage')),
-  GridTypePage: HocBasePage(placeholderScreen('GridTypePage')),
-  PlantTypePage: HocBasePage(placeholderScreen('PlantTypePage')),
-  TimezonePage: HocBasePage(placeholderScreen('TimezonePage')),
-  CurrencyPageEditable: HocBasePage(placeholderScreen('CurrencyPageEditable')),
-  GridTypePageEditable: HocBasePage(placeholderScreen('GridTypePageEditable')),
-  PlantTypePageEditable: HocBasePage(placeholderScreen('PlantTypePageEditable')),
-  TimezonePageEditable: HocBasePage(placeholderScreen('TimezonePageEditable')),
+  CurrencyPage: HocBasePage(CurrencyPage),
+  GridTypePage: HocBasePage(GridTypePage),
+  PlantTypePage: HocBasePage(PlantTypePage),
+  TimezonePage: HocBasePage(TimezonePage),
+  CurrencyPageEditable: HocBasePage(CurrencyPageEditable),
+  GridTypePageEditable: HocBasePage(GridTypePageEditable),
+  PlantTypePageEditable: HocBasePage(PlantTypePageEditable),
+  TimezonePageEditable: HocBasePage(TimezonePageEditable),
   PlantSettingPage: HocBasePage(placeholderScreen('PlantSettingPage')),
   PlantEnergyArithmeticPage: HocBasePage(placeholderScreen('PlantEnergyArithmeticPage')),
   PlantDataSourceConfigPage: HocBasePage(placeholderScreen('PlantDataSourceConfigPage')),
