@@ -6,6 +6,7 @@ import {HocBasePage} from './HocBasePage';
 import {AppWithNavigationState} from './navigation/AppNavigator';
 import {NavigationActions} from './navigation/NavigationActions';
 import type {ScreenProps} from './navigation/NavigationHandle';
+import {preloadScreens} from './navigation/routes';
 
 jest.mock('../domain/AppConstants', () => ({...jest.requireActual('../domain/AppConstants'), isAndroid: true}));
 
@@ -22,6 +23,9 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+// Loaded up front: the back-key order is that of a drawn screen, not of its loading view.
+beforeAll(() => preloadScreens(['PlantMainPage', 'PlantDevicesPage', 'DeviceDetailPage', 'WebPage']));
 
 /** The platform offers the key to the handlers last registered first. */
 function pressBack(): boolean {

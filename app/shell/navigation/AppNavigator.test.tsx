@@ -6,6 +6,7 @@ import {createAppStore} from '../store';
 import {ActionTypes} from '../ActionTypes';
 import {AppWithNavigationState} from './AppNavigator';
 import {NavigationActions} from './NavigationActions';
+import {preloadScreens} from './routes';
 
 // The navigator is tested with stand-ins for its built screens, so that their loads and texts stay out.
 jest.mock('../../pages/plant/PlantListPage', () => ({
@@ -21,7 +22,8 @@ function renderNavigator() {
 }
 
 describe('navigator rendering', () => {
-  it('mounts only the active branch; leaving a branch closes its screens', () => {
+  it('mounts only the active branch; leaving a branch closes its screens', async () => {
+    await preloadScreens(['SettingPage']);
     const {store} = renderWithProviders(<AppWithNavigationState />);
     expect(screen.getByTestId('start-page')).toBeTruthy();
     act(() => {
@@ -38,7 +40,8 @@ describe('navigator rendering', () => {
     expect(screen.queryByTestId('tab-bar', {includeHiddenElements: true})).toBeNull();
   });
 
-  it('keeps the routes below the top mounted but hidden', () => {
+  it('keeps the routes below the top mounted but hidden', async () => {
+    await preloadScreens(['PlantMainPage']);
     const {store} = renderNavigator();
     act(() => {
       store.dispatch(NavigationActions.navigate({routeName: 'PlantMainPage'}));

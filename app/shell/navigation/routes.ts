@@ -1,37 +1,22 @@
 import type React from 'react';
 import {devScreens} from '../../components/devScreens';
-import {WebPage} from '../../components/WebPage';
-import {AddDirectDevicePage} from '../../pages/device/AddDirectDevicePage';
-import {AmmeterConfigPage} from '../../pages/device/AmmeterConfigPage';
-import {ChoosePlantPage} from '../../pages/device/ChoosePlantPage';
-import {ConnectedDeviceDetailPage} from '../../pages/device/DeviceDetailPage';
-import {ConnectedPlantDevicesPage} from '../../pages/device/PlantDevicesPage';
-import {DeviceTypePage} from '../../pages/device/DeviceTypePage';
-import {PlantAlarmDetailPage} from '../../pages/plant/PlantAlarmDetailPage';
-import {ConnectedPlantMainPage} from '../../pages/plant/PlantMainPage';
-import {ConnectedPlantOverviewChartPage} from '../../pages/charts/PlantOverviewChartPage';
-import {ConnectedPlantWeatherPage} from '../../pages/plant/PlantWeatherPage';
 import {PlantListPage} from '../../pages/plant/PlantListPage';
-import {PlantMoreListPage} from '../../pages/plant/PlantMoreListPage';
-import {PlaceSearchPage} from '../../pages/plantadmin/PlaceSearchPage';
-import {SettingPage} from '../../pages/account/SettingPage';
-import {SuccessPage} from '../../pages/account/SuccessPage';
-import {CurrencyPage, CurrencyPageEditable} from '../../pages/plantadmin/CurrencyPage';
-import {GridTypePage, GridTypePageEditable} from '../../pages/plantadmin/GridTypePage';
-import {PlantTypePage, PlantTypePageEditable} from '../../pages/plantadmin/PlantTypePage';
-import {TimezonePage, TimezonePageEditable} from '../../pages/plantadmin/TimezonePage';
 import {HocBasePage} from '../HocBasePage';
 import {placeholderScreen} from '../PlaceholderPage';
 import {LoginPage} from '../LoginPage';
 import {StartPage} from '../StartPage';
+import {lazyScreen, type LazyScreen} from './lazyScreen';
 import type {ScreenProps} from './NavigationHandle';
 import type {ScreenRouteName} from './routeNames';
 
 export type ScreenComponent = React.ComponentType<ScreenProps>;
 
 /**
- * The screen of every route. Each screen but `WebPage` (which handles the back key itself) is
- * registered wrapped by `HocBasePage`; a screen module exports its bare screen and replaces its line here.
+ * The screen of every route. The start road (start screen, login page, plant list tab) is imported
+ * here; every other screen is a `lazyScreen` line, `lazyScreen(() => import('../../pages/x/XPage'), 'XPage')`,
+ * loaded the first time its route is drawn. Each screen but `WebPage` (which handles the back key itself)
+ * is wrapped by `HocBasePage` (`lazyScreen` wraps once loaded); a screen module exports its bare screen
+ * and replaces its placeholder line here.
  */
 export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, ScreenComponent | undefined> = {
   ...devScreens,
@@ -40,27 +25,27 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   RetrieveStepOnePage: HocBasePage(placeholderScreen('RetrieveStepOnePage')),
   RetrieveStepTwoPage: HocBasePage(placeholderScreen('RetrieveStepTwoPage')),
   ChooseCountryCodePage: HocBasePage(placeholderScreen('ChooseCountryCodePage')),
-  WebPage,
+  WebPage: lazyScreen(() => import('../../components/WebPage'), 'WebPage', {hoc: false}),
   PlantListPage: HocBasePage(PlantListPage),
   MinePage: HocBasePage(placeholderScreen('MinePage')),
-  PlantMoreListPage: HocBasePage(PlantMoreListPage),
-  PlantMainPage: HocBasePage(ConnectedPlantMainPage),
-  PlantAlarmDetailPage: HocBasePage(PlantAlarmDetailPage),
-  PlantWeatherPage: HocBasePage(ConnectedPlantWeatherPage),
-  PlantOverviewChartPage: HocBasePage(ConnectedPlantOverviewChartPage),
+  PlantMoreListPage: lazyScreen(() => import('../../pages/plant/PlantMoreListPage'), 'PlantMoreListPage'),
+  PlantMainPage: lazyScreen(() => import('../../pages/plant/PlantMainPage'), 'ConnectedPlantMainPage'),
+  PlantAlarmDetailPage: lazyScreen(() => import('../../pages/plant/PlantAlarmDetailPage'), 'PlantAlarmDetailPage'),
+  PlantWeatherPage: lazyScreen(() => import('../../pages/plant/PlantWeatherPage'), 'ConnectedPlantWeatherPage'),
+  PlantOverviewChartPage: lazyScreen(() => import('../../pages/charts/PlantOverviewChartPage'), 'ConnectedPlantOverviewChartPage'),
   PlantStatisticsChartPage: HocBasePage(placeholderScreen('PlantStatisticsChartPage')),
   DeviceStatisticChartPage: HocBasePage(placeholderScreen('DeviceStatisticChartPage')),
   EditDevicePage: HocBasePage(placeholderScreen('EditDevicePage')),
-  ChoosePlantPage: HocBasePage(ChoosePlantPage),
-  PlantDevicesPage: HocBasePage(ConnectedPlantDevicesPage),
-  DeviceDetailPage: HocBasePage(ConnectedDeviceDetailPage),
-  AddDirectDevicePage: HocBasePage(AddDirectDevicePage),
+  ChoosePlantPage: lazyScreen(() => import('../../pages/device/ChoosePlantPage'), 'ChoosePlantPage'),
+  PlantDevicesPage: lazyScreen(() => import('../../pages/device/PlantDevicesPage'), 'ConnectedPlantDevicesPage'),
+  DeviceDetailPage: lazyScreen(() => import('../../pages/device/DeviceDetailPage'), 'ConnectedDeviceDetailPage'),
+  AddDirectDevicePage: lazyScreen(() => import('../../pages/device/AddDirectDevicePage'), 'AddDirectDevicePage'),
   ScanPage: HocBasePage(placeholderScreen('ScanPage')),
   BarCodeHelperPage: HocBasePage(placeholderScreen('BarCodeHelperPage')),
   ChooseSubDevicesStepOnePage: HocBasePage(placeholderScreen('ChooseSubDevicesStepOnePage')),
   ChooseSubDevicesStepTwoPage: HocBasePage(placeholderScreen('ChooseSubDevicesStepTwoPage')),
-  AmmeterConfigPage: HocBasePage(AmmeterConfigPage),
-  DeviceTypePage: HocBasePage(DeviceTypePage),
+  AmmeterConfigPage: lazyScreen(() => import('../../pages/device/AmmeterConfigPage'), 'AmmeterConfigPage'),
+  DeviceTypePage: lazyScreen(() => import('../../pages/device/DeviceTypePage'), 'DeviceTypePage'),
   PlantInfoPage: HocBasePage(placeholderScreen('PlantInfoPage')),
   CurrencyPage: HocBasePage(CurrencyPage),
   GridTypePage: HocBasePage(GridTypePage),
@@ -80,9 +65,9 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   PlantEditLocFormDataPage: HocBasePage(placeholderScreen('PlantEditLocFormDataPage')),
   PlantInfoFormDataPage: HocBasePage(placeholderScreen('PlantInfoFormDataPage')),
   PlantCreateResultPage: HocBasePage(placeholderScreen('PlantCreateResultPage')),
-  PlaceSearchPage: HocBasePage(PlaceSearchPage),
+  PlaceSearchPage: lazyScreen(() => import('../../pages/plantadmin/PlaceSearchPage'), 'PlaceSearchPage'),
   BuildPlantTipPage: HocBasePage(placeholderScreen('BuildPlantTipPage')),
-  SettingPage: HocBasePage(SettingPage),
+  SettingPage: lazyScreen(() => import('../../pages/account/SettingPage'), 'SettingPage'),
   PersonInfoPage: HocBasePage(placeholderScreen('PersonInfoPage')),
   AboutPage: HocBasePage(placeholderScreen('AboutPage')),
   UnitSetPage: HocBasePage(placeholderScreen('UnitSetPage')),
@@ -100,9 +85,19 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   AlertMsgsPage: HocBasePage(placeholderScreen('AlertMsgsPage')),
   LogoutAccountDescPage: HocBasePage(placeholderScreen('LogoutAccountDescPage')),
   LogoutAccountPage: HocBasePage(placeholderScreen('LogoutAccountPage')),
-  SuccessPage: HocBasePage(SuccessPage),
+  SuccessPage: lazyScreen(() => import('../../pages/account/SuccessPage'), 'SuccessPage'),
   SystemPermissionPage: HocBasePage(placeholderScreen('SystemPermissionPage')),
   PersonalInfoPage: HocBasePage(placeholderScreen('PersonalInfoPage')),
   ExportPersonalInfoPage: HocBasePage(placeholderScreen('ExportPersonalInfoPage')),
   ModuleLayoutRePage: HocBasePage(placeholderScreen('ModuleLayoutRePage')),
 };
+
+/** Loads the modules of the named screens that load later; a screen already loaded costs nothing. */
+export function preloadScreens(names: readonly string[]): Promise<void> {
+  return Promise.all(
+    names.map(name => {
+      const screen = screens[name] as Partial<LazyScreen> | undefined;
+      return screen?.preload?.();
+    }),
+  ).then(() => undefined);
+}

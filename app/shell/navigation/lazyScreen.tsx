@@ -1,0 +1,175 @@
+import React from 'react';
+import {ActivityIndicator, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {colors} from '../../domain/AppConstants';
+import {translate} from '../../domain/i18n';
+import {SubText} from '../../components/SubText';
+import {Toolbar} from '../../components/Toolbar';
+import {HocBasePage} from '../HocBasePage';
+import type {ScreenProps} from './NavigationHandle';
+import {TAB_ROUTE_SET} from './routeNames';
+
+type ScreenComponent = React.ComponentType<ScreenProps>;
+
+/** A routed screen whose module is loaded the first time the screen is drawn or preloaded. */
+export interface LazyScreen extends React.ComponentClass<ScreenProps> {
+  /** Loads the module now; resolves once the screen draws without waiting. */
+  preload(): Promise<void>;
+  /** Whether the module has loaded. */
+  readonly loaded: boolean;
+}
+
+export interface LazyScreenOptions {
+  /** False for a screen that handles the back key itself: it is not wrapped by `HocBasePage`. */
+  hoc?: boolean;
+}
+
+/**
+ * The route table's entry for a screen in its own module: `load` imports the module, `exportName` names
+ * the screen in it. The screen is wrapped by `HocBasePage` once loaded, so the back-key handler still
+ * registers after the screen's own mount, as for a screen imported directly.
+ */
+export function lazyScreen<K extends string, M extends {[name in K]: React.ComponentType<ScreenProps>}>(
+  load: () => Promise<M>,
+  exportName: K,
+  options: LazyScreenOptions = {},
+): LazyScreen {
+  let loaded: ScreenComponent | null = null;
+  let pending: Promise<ScreenComponent> | null = null;
+
+  const fetchScreen = (): Promise<ScreenComponent> => {
+    if (!pending) {
+      pending = load().then(
+        module => {
+          const Screen = module[exportName];
+          if (!Screen) {
+            throw new Error(`${exportName} is not exported by its module`);
+          }
+          loaded = options.hoc === false ? Screen : HocBasePage(Screen);
+          return loaded;
+        },
+        (error: unknown) => {
+          // A failed load (a chunk fetched while offline) is tried again on the next attempt.
+          pending = null;
+          throw error;
+        },
+      );
+    }
+    return pending;
+  };
+
+  const newLazy = () => React.lazy(() => fetchScreen().then(Screen => ({default: Screen})));
+  let Lazy = newLazy();
+
+  class LoadedLater extends React.Component<ScreenProps, {failed: boolean}> {
+    static displayName = `lazyScreen(${exportName})`;
+
+    static preload(): Promise<void> {
+      return fetchScreen().then(() => undefined);
+    }
+
+    static get loaded(): boolean {
+      return loaded !== null;
+    }
+
+    // Decided once: switching from the lazy path to the direct one would mount the screen again.
+    private readonly direct = loaded;
+
+    state = {failed: false};
+
+    private retry = () => {
+      Lazy = newLazy();
+      this.setState({failed: false});
+    };
+
+    private onFailed = () => {
+      this.setState({failed: true});
+    };
+
+    render(): React.ReactNode {
+      const Direct = this.direct;
+      if (Direct) {
+        return <Direct {...this.props} />;
+      }
+      const {navigation} = this.props;
+      if (this.state.failed) {
+        return <ScreenLoadFailed navigation={navigation} onRetry={this.retry} />;
+      }
+      return (
+        <LoadBoundary onFailed={this.onFailed}>
+          <React.Suspense fallback={<ScreenLoading navigation={navigation} />}>
+            <Lazy {...this.props} />
+          </React.Suspense>
+        </LoadBoundary>
+      );
+    }
+  }
+  return LoadedLater;
+}
+
+/** Catches a failed module load of the screen below it, so the rest of the app stays. */
+class LoadBoundary extends React.Component<{onFailed: () => void; children: React.ReactNode}, {failed: boolean}> {
+  state = {failed: false};
+
+  static getDerivedStateFromError(): {failed: boolean} {
+    return {failed: true};
+  }
+
+  componentDidCatch(error: unknown): void {
+    if (__DEV__) {
+      console.warn('screen failed to load', error);
+    }
+    this.props.onFailed();
+  }
+
+  render(): React.ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The screen's toolbar while it loads: back works, except on the tabs, which have no back. */
+function LoadingToolbar({navigation}: ScreenProps) {
+  const isTab = TAB_ROUTE_SET.has(navigation.state.routeName);
+  return (
+    <Toolbar
+      middleText={translate('refreshlistview_1')}
+      leftEnable={!isTab}
+      leftImageEnable={!isTab}
+      onBack={() => navigation.goBack()}
+      testID="screen-loading-toolbar"
+    />
+  );
+}
+
+function ScreenLoading({navigation}: ScreenProps) {
+  return (
+    <View style={styles.page} testID="screen-loading">
+      <LoadingToolbar navigation={navigation} />
+      <View style={styles.body}>
+        <ActivityIndicator color={colors.TextGray} accessibilityLabel={translate('refreshlistview_1')} />
+      </View>
+    </View>
+  );
+}
+
+function ScreenLoadFailed({navigation, onRetry}: ScreenProps & {onRetry: () => void}) {
+  const text = translate('refreshlistview_2');
+  return (
+    <View style={styles.page} testID="screen-load-failed">
+      <LoadingToolbar navigation={navigation} />
+      <TouchableOpacity
+        style={styles.body}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={onRetry}
+        testID="screen-load-retry">
+        <SubText style={styles.text}>{text}</SubText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: colors.background},
+  body: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  text: {color: colors.TextGray, fontSize: 14},
+});

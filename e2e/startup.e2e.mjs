@@ -1,0 +1,74 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {assert, appSuite} from './harness.mjs';
+
+const app = appSuite();
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Every route of the route table, in its order. */
+function routeTableNames() {
+  const source = fs.readFileSync(path.join(repoRoot, 'app/shell/navigation/routes.ts'), 'utf8');
+  const table = source.slice(source.indexOf('export const screens'));
+  return [...table.matchAll(/^ {2}(\w+): /gm)].map(match => match[1]);
+}
+
+const LOGIN_ROUTES = new Set(['LoginPage', 'RetrieveStepOnePage', 'RetrieveStepTwoPage', 'ChooseCountryCodePage']);
+
+async function waitForMainTabs(page) {
+  await page.getByTestId('tab-bar').waitFor();
+}
+
+/** Dispatches a navigation and waits until the screen it opened has drawn past its loading view. */
+async function openRoute(page, routeName) {
+  await page.evaluate(name => {
+    globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: name});
+  }, routeName);
+  await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.getByTestId('screen-loading').waitFor({state: 'detached'});
+  return page.getByTestId('screen-load-failed').count();
+}
+
+app.test('every route of the route table opens once without a loading error', async ({open}) => {
+  const page = await open({token: true});
+  await waitForMainTabs(page);
+  const names = routeTableNames().filter(name => name !== 'StartPage');
+  assert.ok(names.length > 40, 'the route table was read');
+  const failed = [];
+  // The main branch first; a login route switches branches, so those come last.
+  const ordered = [...names.filter(name => !LOGIN_ROUTES.has(name)), ...names.filter(name => LOGIN_ROUTES.has(name))];
+  for (const name of ordered) {
+    const errorsBefore = page.pageErrors.length;
+    if ((await openRoute(page, name)) > 0 || page.pageErrors.length > errorsBefore) {
+      failed.push(name);
+    }
+    const top = await page.evaluate(() => {
+      let route = globalThis.__kelvraStore.getState().nav;
+      while (route.routes) {
+        route = route.routes[route.index];
+      }
+      return route.routeName;
+    });
+    assert.equal(top, name);
+  }
+  assert.deepEqual(failed, []);
+});
+
+app.test('a screen whose code fails to arrive offers a retry that opens it', async ({open, screenshot}) => {
+  const page = await open({token: true});
+  await waitForMainTabs(page);
+  await page.route(/\/assets\/PlantMoreListPage-[^/]*\.js$/, route => route.abort('internetdisconnected'));
+  await page.evaluate(() => {
+    globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantMoreListPage'});
+  });
+  const retry = page.getByRole('button', {name: 'Load failed, tap to retry'});
+  await retry.waitFor();
+  await screenshot(page, 'startup-screen-load-failed');
+  // The toolbar stays: back returns to the plant list.
+  assert.ok(await page.getByTestId('screen-loading-toolbar').isVisible());
+  await page.unroute(/\/assets\/PlantMoreListPage-[^/]*\.js$/);
+  await retry.click();
+  await page.getByTestId('screen-load-failed').waitFor({state: 'detached'});
+  await page.getByTestId('plant-more-list-page').waitFor();
+  assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+});
