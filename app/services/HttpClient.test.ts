@@ -1,10 +1,14 @@
 import {storageKey} from '../domain/AppConstants';
 import {StorageUtils} from '../domain/StorageUtils';
 import {MASK} from '../shell/redaction';
+import {AxiosError} from 'axios';
 import {installFakeTransport} from './FakeTransport';
-import {HTTP_TIMEOUT_MS, HttpClient, HttpFailure, NO_TOKEN_MESSAGE} from './HttpClient';
+import {HTTP_TIMEOUT_MS, HttpClient, HttpFailure, httpInstance} from './HttpClient';
 import {sha256Hex} from './sha256Hex';
 import {resetStorageForTests} from './testStorage';
+
+// The backend's own words for a call made without a login; written here, not imported.
+const NO_TOKEN = 'no token exist!!!';
 
 jest.mock('../domain/settings', () => ({Settings: jest.requireActual('./testSettings').TEST_SETTINGS}));
 
@@ -61,7 +65,7 @@ describe('the login token', () => {
     }
     const failure = await failureOf(HttpClient.post(`${PLANT}operating/station/search`, {}));
     expect(failure).toBeInstanceOf(HttpFailure);
-    expect(failure.message).toBe(NO_TOKEN_MESSAGE);
+    expect(failure.message).toBe(NO_TOKEN);
     expect(failure.answer).toBeUndefined();
     expect(transport.requests).toHaveLength(0);
   });
@@ -70,7 +74,7 @@ describe('the login token', () => {
     await StorageUtils.put(storageKey.WHOLE_TOKEN, TOKEN);
     await HttpClient.get(`${USER}acc/org/login-user`);
     await StorageUtils.remove(storageKey.WHOLE_TOKEN);
-    await expect(HttpClient.get(`${USER}acc/org/login-user`)).rejects.toThrow(NO_TOKEN_MESSAGE);
+    await expect(HttpClient.get(`${USER}acc/org/login-user`)).rejects.toThrow(NO_TOKEN);
     expect(transport.requests).toHaveLength(1);
   });
 });
@@ -127,6 +131,21 @@ describe('what goes on the wire', () => {
     expect(transport.last()!.headers['Content-Type']).toMatch(type);
   });
 
+  it('sends a record as JSON whatever other headers go with it', async () => {
+    await HttpClient.post(`${USER}acc/register/`, {credential: 'c'}, {headers: {Authorization: 'bearer reg', 'Accept-Language': 'en'}});
+    expect(transport.last()!.data).toBe('{"credential":"c"}');
+    expect(transport.last()!.headers['Content-Type']).toMatch(/^application\/json/);
+  });
+
+  it.each([
+    ['https://cloud.example/home/store-s/', 'uploadObject'],
+    ['https://cloud.example/home/store-s//', '//uploadObject'],
+    ['https://cloud.example/home/store-s', '/uploadObject'],
+  ])('joins %s and %s with one slash', async (baseURL, url) => {
+    await HttpClient.request({method: 'get', baseURL, url});
+    expect(transport.last()!.url).toBe('https://cloud.example/home/store-s/uploadObject');
+  });
+
   it('sends a multipart body declared with its charset', async () => {
     const form = new FormData();
     form.append('file', 'x');
@@ -173,6 +192,28 @@ describe('failures', () => {
     await jest.advanceTimersByTimeAsync(1);
     const failure = await call;
     expect(failure).toMatchObject({kind: 'timeout', answer: undefined});
+  });
+
+  it.each([
+    [AxiosError.ECONNABORTED, 'timeout'],
+    [AxiosError.ETIMEDOUT, 'timeout'],
+    [AxiosError.ERR_NETWORK, 'network'],
+  ])("counts axios's %s as a %s", async (code, kind) => {
+    const previous = httpInstance.defaults.adapter;
+    httpInstance.defaults.adapter = config => Promise.reject(new AxiosError('failed', code, config));
+    try {
+      expect(await failureOf(HttpClient.get(`${PLANT}operating/system/1`))).toMatchObject({kind, answer: undefined});
+    } finally {
+      httpInstance.defaults.adapter = previous;
+    }
+  });
+
+  it('clears its time-out once a call settles, answered or failed', async () => {
+    jest.useFakeTimers();
+    await HttpClient.get(`${PLANT}operating/system/1`);
+    transport.respondWith(() => ({status: 500, body: {}}));
+    await failureOf(HttpClient.get(`${PLANT}operating/system/1`));
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('fails without an answer when the network fails', async () => {
@@ -223,6 +264,9 @@ describe('the diagnostic log', () => {
     await HttpClient.get('https://amap.example/v3/place/text', {params: {keywords: 'park', key: 'AMAPKEY99'}});
     await HttpClient.post(`${USER}acc/my/password/${DIGEST}/${DIGEST2}`);
     await HttpClient.post(`${USER}acc/my/password/${DIGEST}`, undefined, {params: {identifier: 'a@b.example', captcha: '918273'}});
+    const [tokenRequest, tokenAnswer] = log.mock.calls.slice(0, 2).map(args => String(args[0]));
+    expect(tokenRequest).not.toMatch(/grant_type|username|password/);
+    expect(tokenAnswer).not.toMatch(/access_token|refresh_token/);
     const text = logged();
     for (const secret of ['demo1234', DIGEST, DIGEST2, 'AT-123', 'RT-456', 'S3', 'AMAPKEY99', '918273']) {
       expect(text).not.toContain(secret);
@@ -236,5 +280,21 @@ describe('the diagnostic log', () => {
     HttpClient.setLogging(false);
     await HttpClient.get(`${PLANT}operating/system/1`);
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('a release build', () => {
+  it('writes no HTTP log unless told to', async () => {
+    const dev = (global as {__DEV__?: boolean}).__DEV__;
+    (global as {__DEV__?: boolean}).__DEV__ = false;
+    try {
+      let released: typeof HttpClient | undefined;
+      jest.isolateModules(() => {
+        released = (jest.requireActual('./HttpClient') as {HttpClient: typeof HttpClient}).HttpClient;
+      });
+      expect(released!.isLogging()).toBe(false);
+    } finally {
+      (global as {__DEV__?: boolean}).__DEV__ = dev;
+    }
   });
 });

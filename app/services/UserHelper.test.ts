@@ -4,9 +4,12 @@ import {storageKey} from '../domain/AppConstants';
 import {StorageUtils} from '../domain/StorageUtils';
 import {installFakeNativePart} from '../platform/FakeNativePart';
 import {installFakeTransport} from './FakeTransport';
-import {HttpClient, NO_TOKEN_MESSAGE} from './HttpClient';
+import {HttpClient} from './HttpClient';
 import {resetStorageForTests} from './testStorage';
 import {UserHelper} from './UserHelper';
+
+// The backend's own words for a call made without a login; written here, not imported.
+const NO_TOKEN = 'no token exist!!!';
 
 jest.mock('../domain/settings', () => ({Settings: jest.requireActual('./testSettings').TEST_SETTINGS}));
 
@@ -104,7 +107,7 @@ describe('removeToken', () => {
     const transport = installFakeTransport();
     HttpClient.setLogging(false);
     await UserHelper.removeToken();
-    await expect(HttpClient.get('https://cloud.example/home/user-s/acc/org/login-user')).rejects.toThrow(NO_TOKEN_MESSAGE);
+    await expect(HttpClient.get('https://cloud.example/home/user-s/acc/org/login-user')).rejects.toThrow(NO_TOKEN);
     expect(transport.requests).toHaveLength(0);
     transport.restore();
   });

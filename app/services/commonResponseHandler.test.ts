@@ -6,9 +6,12 @@ import {MASK} from '../shell/redaction';
 import {store} from '../shell/store';
 import {commonResponseHandler, parseErrorStatus, RELOGIN_DEBOUNCE_MS} from './commonResponseHandler';
 import {installFakeTransport, type FakeAnswer} from './FakeTransport';
-import {HttpClient, NO_TOKEN_MESSAGE} from './HttpClient';
+import {HttpClient} from './HttpClient';
 import {sha256Hex} from './sha256Hex';
 import {resetStorageForTests} from './testStorage';
+
+// The backend's own words for a call made without a login; written here, not imported.
+const NO_TOKEN = 'no token exist!!!';
 
 jest.mock('../domain/settings', () => ({Settings: jest.requireActual('./testSettings').TEST_SETTINGS}));
 
@@ -59,6 +62,35 @@ describe('parseErrorStatus', () => {
     [{status: 412, code: 'DEVICE_NOT_FOUND'}, 'The device cannot be found, please check whether it has been deleted.'],
     [{status: 412, code: 'INVALID_NMI'}, 'Invalid NMI'],
     [{status: 412, code: 'OVER_MAXIMUM_LIMITS'}, 'Too frequent requests, please try again later'],
+    [{status: 412, code: 'DEVICE_SN_CODE_CAN_NOT_EMPTY'}, 'Device SN cannot be blank'],
+    [{status: 412, code: 'AUTO_DISCOVERY_GATEWAY_EXISTED'}, 'Device added'],
+    [{status: 412, code: 'AU_NO_OPERATION_PERMISSION'}, 'Permission Denied'],
+    [{status: 412, code: 'GATEWAY_CAN_NOT_BE_AUTO_DISCOVERY'}, 'Current logger cannot be associated with devices automatically.'],
+    [{status: 412, code: 'OLD_PASSWORD_WRONG'}, 'Original password error'],
+    [{status: 412, code: 'ACCOUNT_NOT_EXIST'}, 'Account does not exist'],
+    [{status: 412, code: 'PARAM_ERROR'}, 'Parameters error'],
+    [{status: 412, code: 'CAPTCHA_TOO_FREQUENTLY'}, 'Frequent request'],
+    [{status: 412, code: 'CAPTCHA_WRONG'}, 'Verification code error'],
+    [{status: 412, code: 'PARAM_IS_NULL'}, 'Parameter is NULL'],
+    [{status: 412, code: 'NO_PERMISSION_RELATED'}, 'Permission denied'],
+    [{status: 412, code: 'AUTH_INVALID_CAPTCHA'}, 'Verification code error'],
+    [{status: 412, code: 'GATEWAY_EXISTED'}, 'logger already existed'],
+    [{status: 412, code: 'PHONE_NUMBER_ALREADY_REGISTED'}, 'Phone Number exists, please login directly'],
+    [{status: 412, code: 'EMAIL_ALREADY_REGISTED'}, 'E-mail already existed. Log in directly.'],
+    [{status: 412, code: 'AU_NO_OUT_OPERATION_PERMISSION'}, 'Permission denied'],
+    [{status: 412, code: 'USERNAME_FORMAT_ERROR'}, 'Invalid User name format'],
+    [{status: 412, code: 'EMAIL_FORMAT_ERROR'}, 'Invalid E-mail format'],
+    [{status: 412, code: 'WECHAT_ALREADY_REGISTED'}, 'This Wechat has bound to other account'],
+    [{status: 412, code: 'QQ_ALREADY_REGISTED'}, 'This QQ has bound to other account'],
+    [{status: 412, code: 'ALREADY_BIND_WECHAT'}, 'This account has bound to Wechat'],
+    [{status: 412, code: 'ALREADY_BIND_QQ'}, 'This account has bound to QQ'],
+    [{status: 412, code: 'WECHAT_GET_TOKEN_FAILED'}, 'Abnormal situation occurred'],
+    [{status: 412, code: 'QQ_GET_USER_INFO_FAILED'}, 'Abnormal situation occurred'],
+    [{status: 412, code: 'WECHAT_GET_USER_INFO_FAILED'}, 'Abnormal situation occurred'],
+    [{status: 412, code: 'ALERT_SPECIAL_RULE_ALREADY_EXISTS'}, 'The alert has been blocked. Please do not repeat.'],
+    [{status: 412, code: 'ALERT_SPECIAL_RULE_NUM_OVERFLOW'}, 'Up to 10 Alerts'],
+    [{status: 412, code: 'INVALID_THEORETICAL_METHOD'}, 'Duplicate selection of algorithm is not allowed.'],
+    [{status: 412, code: 'NO_DEVICE_EXISTS'}, 'SN Not Existed'],
     [{status: 412, code: 'SOMETHING_NEW'}, undefined],
     [{status: 412, code: 'toString'}, undefined],
     [{status: 412}, undefined],
@@ -119,6 +151,19 @@ describe('commonResponseHandler', () => {
     expect(outcome).toHaveProperty('failed.answer.status', 404);
   });
 
+  it('passes a failed upload on as the HTTP failure, its alert without the file', async () => {
+    answering({status: 413, body: {error: 'Payload Too Large'}});
+    const form = new FormData();
+    form.append('file', 'picture-bytes');
+    const outcome = await wrapped(() =>
+      HttpClient.request({method: 'post', baseURL: 'https://cloud.example/home/store-s/', url: 'uploadObject', data: form}),
+    );
+    expect(outcome).toHaveProperty('failed.answer.status', 413);
+    expect(alert.mock.calls.map(call => call[1])).toEqual([
+      `${PAD}status: 413${PAD}url: https://cloud.example/home/store-s/uploadObject${PAD}body:--${PAD}response:{"error":"Payload Too Large"}${PAD}`,
+    ]);
+  });
+
   it('writes "--" for every line of a time-out', async () => {
     jest.useFakeTimers();
     answering({hang: true});
@@ -128,10 +173,21 @@ describe('commonResponseHandler', () => {
     expect(alert.mock.calls[0][1]).toBe(`${PAD}status: --${PAD}url: --${PAD}body:--${PAD}response:--${PAD}`);
   });
 
+  it.each([
+    ['an error of the code', new TypeError('cannot read x')],
+    ['a thrown text', 'boom'],
+    ['nothing at all', undefined],
+  ])('passes %s on to the caller unchanged, after the diagnostic alert', async (_case, thrown) => {
+    const outcome = await wrapped(() => Promise.reject(thrown));
+    expect(outcome).toEqual({failed: thrown});
+    expect((outcome as {failed: unknown}).failed).toBe(thrown);
+    expect(alert.mock.calls.map(call => call[1])).toEqual([`${PAD}status: --${PAD}url: --${PAD}body:--${PAD}response:--${PAD}`]);
+  });
+
   it('shows nothing for a call refused for want of a token, and still fails it', async () => {
     await StorageUtils.remove(storageKey.WHOLE_TOKEN);
     const outcome = await wrapped(() => HttpClient.get(`${USER}acc/org/login-user`));
-    expect(outcome).toHaveProperty('failed.message', NO_TOKEN_MESSAGE);
+    expect(outcome).toHaveProperty('failed.message', NO_TOKEN);
     expect(alert).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
