@@ -80,6 +80,65 @@ describe('convert on the ladders', () => {
   });
 });
 
+describe('every rung of every ladder', () => {
+  // Units written out here, so that a wrong entry in the code's own tables shows.
+  const ladders: Array<[string, string[]]> = [
+    [VarType.POWER, ['W', 'kW', 'MW', 'GW', 'TW']],
+    [VarType.REACTIVE_POWER, ['Var', 'kVar', 'MVar', 'GVar', 'TVar']],
+    [VarType.APPARENT_POWER, ['VA', 'kVA', 'MVA', 'GVA', 'TVA']],
+    [VarType.ELECTRIC_CURRENT, ['A', 'kA', 'MA', 'GA', 'TA']],
+    [VarType.VOLTAGE, ['V', 'kV', 'MV', 'GV', 'TV']],
+    [VarType.FREQ, ['Hz', 'kHz', 'MHz', 'GHz', 'THz']],
+    [VarType.HOUR, ['h', 'kh', 'Mh', 'Gh', 'Th']],
+    [VarType.CAPACITY, ['kWp', 'MWp', 'GWp', 'TWp', 'PWp']],
+    [VarType.ENERGY, ['kWh', 'MWh', 'GWh', 'TWh']],
+    [VarType.CURRENCY_NOT_ZH, ['', 'K', 'M', 'G']],
+  ];
+  const rungs = ladders.flatMap(([kind, units]) =>
+    units.map((unit, step) => [kind, step, unit, units[step - 1]] as [string, number, string, string | undefined]),
+  );
+
+  it.each(rungs)('%s, step %p, is %p from its first value on', (kind, step, unit, below) => {
+    const scale = 1000 ** step;
+    expect(convert(1.5 * scale, kind).toString()).toBe(`1.50${unit}`);
+    expect(convert(-1.5 * scale, kind).toString()).toBe(`-1.50${unit}`);
+    expect(convert(scale, kind)).toMatchObject({value: '1.00', unit, scale});
+    if (below !== undefined) {
+      // Just below a step the rung beneath still holds it, cut toward zero.
+      expect(convert(scale * 0.9999999, kind).toString()).toBe(`999.99${below}`);
+    }
+  });
+
+  it('the Chinese money ladder steps at ten thousand and a hundred million', () => {
+    expect([9999.999, 1e4, 99999999, 1e8, 1.5e12].map(value => convert(value, VarType.CURRENCY_ZH).toString())).toEqual([
+      '9999.99',
+      '1.00万',
+      '9999.99万',
+      '1.00亿',
+      '15000.00亿',
+    ]);
+  });
+
+  it.each(['', ' ', '\t', '  \n '])('a blank text %p is no value on any ladder', blank => {
+    for (const [kind] of ladders) {
+      expect(convert(blank, kind).toString()).toBeUndefined();
+    }
+    expect(format({value: blank})).toBe('NaN');
+    expect(convert2F(blank)).toBe('NaN');
+  });
+
+  it.each(Array.from({length: 9}, (_, mode) => mode))('rounding mode %p never shows a negative zero', mode => {
+    for (const value of [-0.001, -0.004999, -0.0000001, -0]) {
+      const text = convert(value, VarType.ENERGY, undefined, {roundmode: mode}).toString()!;
+      expect(text).not.toMatch(/^-0(\.0*)?kWh$/);
+    }
+  });
+
+  it.each([-17.7778, -17.78, -17.7777777])('%p ℃ in ℉ is no negative zero', celsius => {
+    expect(convert2F(celsius)).toBe('0.00');
+  });
+});
+
 describe('grouped kinds', () => {
   it.each([
     [1234567.891, VarType.DEFAULT, 'kg', '1,234,567.89', 'kg'],
