@@ -166,6 +166,50 @@ describe('plant edits', () => {
     expect(edited.station.extra).not.toBe(record.station.extra);
   });
 
+  it('updatePlantInfoData writes every edited field where the backend reads it', () => {
+    const form = {
+      phoneNumber: '13800000000',
+      address: 'Gartenweg 3',
+      lat: '52.520008',
+      lng: '13.404954',
+      name: 'Roof East',
+      nmi: '4102335210',
+      plantType: 'RESIDENTIAL',
+      gridType: 'EXCESS',
+      region: {nationId: 49, level1: 11},
+      capacity: 0,
+      createdDate: 1700000000,
+      plantCoverUri: 'https://img.example/cover.png',
+      startRunDate: 1690000000,
+      azimuthAngle: 180,
+      tiltAngle: 35.5,
+      selfUsedProportion: 0,
+      currency: 'EUR',
+      cost: 12000,
+      mergeElectricPrice: 0.31,
+    };
+    expect(P.updatePlantInfoData(form, {station: {id: 3003}})).toEqual({
+      station: {
+        id: 3003,
+        contactPhone: '13800000000',
+        location: {address: 'Gartenweg 3', lat: '52.520008', lng: '13.404954'},
+        name: 'Roof East',
+        nmi: '4102335210',
+        type: 'RESIDENTIAL',
+        gridInterconnectionType: 'EXCESS',
+        region: {nationId: 49, level1: 11},
+        installedCapacity: 0,
+        createdDate: 1700000000,
+        stationImage: 'https://img.example/cover.png',
+        startOperatingTime: 1690000000,
+        installationAzimuthAngle: 180,
+        installationTiltAngle: 35.5,
+      },
+      metering: {theoryConsumeProportion: 0},
+      finance: {currency: 'EUR', constructionCost: 12000, mergeElectricPrice: 0.31},
+    });
+  });
+
   it('updatePlantInfoLocData sets only the location and region', () => {
     const edited = P.updatePlantInfoLocData({address: 'B', lat: 7, lng: 8, region: {nationId: 3}}, record) as typeof record;
     expect(edited.station).toMatchObject({name: 'Old', location: {address: 'B', lat: 7, lng: 8}, region: {nationId: 3}});
