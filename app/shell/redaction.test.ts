@@ -1,7 +1,30 @@
-import {isSecretField, MASK, redact, redactText, SECRET_FIELD_NAMES} from './redaction';
+import {isSecretField, MASK, redact, redactText} from './redaction';
 
 describe('redaction', () => {
-  it.each([...SECRET_FIELD_NAMES, 'PWD', 'newPassword', 'access_Token', 'wholeToken', 'oldPwd', 'APPKEY'])('%s is secret', name => {
+  // The names written out here, so that one dropped from the code's list shows.
+  it.each([
+    'pwd',
+    'password',
+    'clear_text_pwd',
+    'credential',
+    'captcha',
+    'vcode',
+    'access_token',
+    'refresh_token',
+    'token',
+    'key',
+    'appKey',
+    'appSecret',
+    'gatewayPwd',
+    'authorization',
+    'Authorization',
+    'PWD',
+    'newPassword',
+    'access_Token',
+    'wholeToken',
+    'oldPwd',
+    'APPKEY',
+  ])('%s is secret', name => {
     expect(isSecretField(name)).toBe(true);
   });
 
@@ -21,6 +44,9 @@ describe('redaction', () => {
       params: {token: MASK, account: 'demo', nested: [{pwd: MASK, vcode: MASK, keep: 1}]},
     });
     expect(action.params.token).toBe('bearer abc');
+    expect(redact({headers: {Authorization: 'bearer abc', authorization: 'bearer def'}})).toEqual({
+      headers: {Authorization: MASK, authorization: MASK},
+    });
   });
 
   it.each([
@@ -29,6 +55,10 @@ describe('redaction', () => {
     ['https://maps.example/geo?key=K1&q=roof', `https://maps.example/geo?key=${MASK}&q=roof`],
     ['grant_type=password&password=abc&username=demo', `grant_type=password&password=${MASK}&username=demo`],
     ['Authorization: bearer eyJhbGciOi.J9', `Authorization: bearer ${MASK}`],
+    ['password=abc&username=demo', `password=${MASK}&username=demo`],
+    ['clear%5Ftext%5Fpwd=demo1234&x=1', `clear%5Ftext%5Fpwd=${MASK}&x=1`],
+    ['https://h.example/p?a=1&%63aptcha=556677', `https://h.example/p?a=1&%63aptcha=${MASK}`],
+    ['https://h.example/p?bad%E0name=1', 'https://h.example/p?bad%E0name=1'],
     ['no query here', 'no query here'],
     ['https://h.example/p?tokens_left=3', `https://h.example/p?tokens_left=${MASK}`],
   ])('masks secret parameters inside %s', (text, expected) => {
