@@ -35,6 +35,18 @@ function run(name, command, args, {env = {}, onOutput} = {}) {
   });
 }
 
+// Suites whose answers depend on the phone's zone: the plant clock, date helpers, chart data sets,
+// the date pickers, the commissioning date and the weather re-basing.
+const ZONED_SUITES = [
+  'app/shell/PlantClock',
+  'app/domain/DateUtils',
+  'app/pages/plant/AlarmTimeline',
+  'app/pages/plant/ChartDataSetCreator',
+  'app/components/DateTimePickerUtils',
+  'app/pages/plantadmin/TimezoneDateField',
+  'app/shell/effects/getWeatherData',
+];
+
 function countJest(file) {
   try {
     const report = JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -86,6 +98,14 @@ async function main() {
   await run('jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`], {
     env: {TZ: 'UTC'},
     onOutput: () => countJest(jestReport),
+  });
+  // The clock and date suites again on a phone east of UTC with a half-hour offset, so that a
+  // phone-zone leak shows.
+  const zonedReport = path.join(resultsDir, 'jest-zoned.json');
+  fs.rmSync(zonedReport, {force: true});
+  await run('jest (phone in Asia/Kolkata)', bin('jest'), ['--ci', '--json', `--outputFile=${zonedReport}`, ...ZONED_SUITES], {
+    env: {TZ: 'Asia/Kolkata'},
+    onOutput: () => countJest(zonedReport),
   });
   await run('Android bundle (Metro, release)', bin('react-native'), [
     'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', 'index.js',

@@ -35,15 +35,15 @@ describe('alarm filter day ranges', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['getDayDuring', '2024-06-15T00:00:00Z'],
-    ['getLast3DayDuring', '2024-06-13T00:00:00Z'],
-    ['getLast7DayDuring', '2024-06-09T00:00:00Z'],
-    ['getLast30DayDuring', '2024-05-17T00:00:00Z'],
-  ] as const)('%s in UTC starts at %s and ends today 23:59:59', (range, start) => {
+    ['getDayDuring', '2024-06-15T00:00:00'],
+    ['getLast3DayDuring', '2024-06-13T00:00:00'],
+    ['getLast7DayDuring', '2024-06-09T00:00:00'],
+    ['getLast30DayDuring', '2024-05-17T00:00:00'],
+  ] as const)("%s starts at %s on the phone's clock and ends today 23:59:59", (range, start) => {
     jest.useFakeTimers({now: NOW});
     expect(DateUtils[range]()).toEqual({
       startTime: seconds(Date.parse(start)),
-      endTime: seconds(Date.parse('2024-06-15T23:59:59Z')),
+      endTime: seconds(Date.parse('2024-06-15T23:59:59')),
     });
   });
 

@@ -1,7 +1,8 @@
 import {AlarmTimeline, DAY_SECONDS} from './AlarmTimeline';
 
-// Jest runs with TZ=UTC: the phone's own clock is UTC unless a case names a phone zone.
 const utc = (text: string) => Date.parse(`${text}Z`) / 1000;
+// A wall-clock time read in the phone's own zone, whatever that zone is, unless a case names one.
+const phone = (text: string) => Date.parse(text) / 1000;
 
 describe('AlarmTimeline.formatTime', () => {
   it.each([
@@ -10,11 +11,11 @@ describe('AlarmTimeline.formatTime', () => {
     ['Y/M/D h:m:s', '2024/03/09 07:05:04'],
     ['YY MM', '2024Y 03M'],
   ])('%s', (pattern, expected) => {
-    expect(AlarmTimeline.formatTime(utc('2024-03-09T07:05:04'), pattern)).toBe(expected);
+    expect(AlarmTimeline.formatTime(phone('2024-03-09T07:05:04'), pattern)).toBe(expected);
   });
 
   it('gives the request day and the label, or nothing for a value that is no instant', () => {
-    expect(AlarmTimeline.dayOf(utc('2024-12-31T23:59:59'))).toEqual({alertDay: '20241231', label: '2024-12-31'});
+    expect(AlarmTimeline.dayOf(phone('2024-12-31T23:59:59'))).toEqual({alertDay: '20241231', label: '2024-12-31'});
     expect(AlarmTimeline.dayOf(undefined)).toBeNull();
     expect(AlarmTimeline.dayOf('1710000000')).toBeNull();
   });
@@ -33,19 +34,19 @@ describe('AlarmTimeline.buildMessage', () => {
   it('keeps only the times within a day of the first time\'s midnight, in answer order', () => {
     const times = [utc('2024-03-09T22:00:00'), utc('2024-03-09T01:00:00'), utc('2024-03-10T00:00:00'), utc('2024-03-08T23:59:59'), utc('2024-03-09T23:59:59')];
     expect(AlarmTimeline.buildMessage(times, 'UTC', {now})).toEqual([
-      utc('2024-03-09T00:00:00'),
-      utc('2024-03-09T22:00:00'),
-      utc('2024-03-09T01:00:00'),
-      utc('2024-03-09T23:59:59'),
+      phone('2024-03-09T00:00:00'),
+      phone('2024-03-09T22:00:00'),
+      phone('2024-03-09T01:00:00'),
+      phone('2024-03-09T23:59:59'),
     ]);
   });
 
   it('takes the zone\'s present offset, a half-hour one included', () => {
     // 20:00Z is 01:30 the next day in Kolkata (UTC+05:30).
     const message = AlarmTimeline.buildMessage([utc('2024-03-09T20:00:00')], 'Asia/Kolkata', {now});
-    expect(message).toEqual([utc('2024-03-10T00:00:00'), utc('2024-03-10T01:30:00')]);
+    expect(message).toEqual([phone('2024-03-10T00:00:00'), phone('2024-03-10T01:30:00')]);
     // Berlin is at +02:00 in June: the present offset applies to a winter alert too.
-    expect(AlarmTimeline.buildMessage([utc('2024-01-15T10:00:00')], 'Europe/Berlin', {now})[1]).toBe(utc('2024-01-15T12:00:00'));
+    expect(AlarmTimeline.buildMessage([utc('2024-01-15T10:00:00')], 'Europe/Berlin', {now})[1]).toBe(phone('2024-01-15T12:00:00'));
   });
 
   it.each([
@@ -53,8 +54,8 @@ describe('AlarmTimeline.buildMessage', () => {
     ['an unknown zone', 'Mars/Olympus'],
   ])('reads %s as UTC', (_name, zone) => {
     expect(AlarmTimeline.buildMessage([utc('2024-03-09T10:00:00')], zone, {now})).toEqual([
-      utc('2024-03-09T00:00:00'),
-      utc('2024-03-09T10:00:00'),
+      phone('2024-03-09T00:00:00'),
+      phone('2024-03-09T10:00:00'),
     ]);
   });
 
@@ -87,11 +88,13 @@ describe('AlarmTimeline texts and dates', () => {
     [2024, 2, 31, '2024-02-29T00:00:00'],
     [2023, 2, 30, '2023-02-28T00:00:00'],
   ])('local midnight of %i/%i/%i', (year, month, day, expected) => {
-    expect(AlarmTimeline.localMidnight(year, month, day)).toBe(utc(expected));
+    expect(AlarmTimeline.localMidnight(year, month, day)).toBe(phone(expected));
   });
 
   it('hands the picker an instant of the label\'s local date', () => {
-    expect(AlarmTimeline.pickerDateText('2024-03-09')).toBe('2024-03-09T00:00:00+00:00');
+    const text = AlarmTimeline.pickerDateText('2024-03-09')!;
+    expect(text.slice(0, 19)).toBe('2024-03-09T00:00:00');
+    expect(Date.parse(text) / 1000).toBe(phone('2024-03-09T00:00:00'));
     expect(AlarmTimeline.pickerDateText('')).toBeUndefined();
   });
 });

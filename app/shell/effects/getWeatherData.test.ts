@@ -8,9 +8,11 @@ jest.mock('../../services/PlantService', () => ({
 
 const plants = jest.mocked(PlantService);
 const at = (iso: string) => Date.parse(iso) / 1000;
+// A wall-clock time read in the phone's own zone: what re-based instants are.
+const phone = (wall: string) => Date.parse(wall) / 1000;
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
-// Phone on UTC (jest runs with TZ=UTC); plants in Asia/Shanghai (+08:00) and Asia/Kolkata (+05:30).
+// Plants in Asia/Shanghai (+08:00) and Asia/Kolkata (+05:30), on a phone in any zone.
 describe('forecast re-basing', () => {
   it('puts 00:00 UTC of a plant at +08:00 at 08:00 phone time with noon of that day as midtime', () => {
     const [record] = rebaseForecast(
@@ -18,10 +20,10 @@ describe('forecast re-basing', () => {
       480,
     );
     expect(record).toEqual({
-      datetime: at('2026-06-01T08:00:00Z'),
-      sunrise: at('2026-06-01T05:00:00Z'),
-      sunset: at('2026-06-01T19:00:00Z'),
-      midtime: at('2026-06-01T12:00:00Z'),
+      datetime: phone('2026-06-01T08:00:00'),
+      sunrise: phone('2026-06-01T05:00:00'),
+      sunset: phone('2026-06-01T19:00:00'),
+      midtime: phone('2026-06-01T12:00:00'),
       distancetime: at('2026-06-01T00:00:00Z'),
       temp: 21,
     });
@@ -29,8 +31,8 @@ describe('forecast re-basing', () => {
 
   it('keeps the half hour of +05:30', () => {
     const [record] = rebaseForecast([{datetime: at('2026-06-01T06:45:00Z')}], 330);
-    expect(record.datetime).toBe(at('2026-06-01T12:15:00Z'));
-    expect(record.midtime).toBe(at('2026-06-01T12:00:00Z'));
+    expect(record.datetime).toBe(phone('2026-06-01T12:15:00'));
+    expect(record.midtime).toBe(phone('2026-06-01T12:00:00'));
   });
 
   it('leaves instants it cannot read as they came and skips non-records', () => {
@@ -40,15 +42,15 @@ describe('forecast re-basing', () => {
   });
 
   it.each([
-    ['15:00', at('2026-06-01T15:00:00Z'), {time: '19:00', text: 'Sunset'}],
-    ['06:00', at('2026-06-01T06:00:00Z'), {time: '05:00', text: 'Sunrise'}],
-    ['exactly noon', at('2026-06-01T12:00:00Z'), {time: '05:00', text: 'Sunrise'}],
+    ['15:00', phone('2026-06-01T15:00:00'), {time: '19:00', text: 'Sunset'}],
+    ['06:00', phone('2026-06-01T06:00:00'), {time: '05:00', text: 'Sunrise'}],
+    ['exactly noon', phone('2026-06-01T12:00:00'), {time: '05:00', text: 'Sunrise'}],
   ])('a first record at %s shows the next event', (_case, datetime, expected) => {
     const first = {
       datetime,
-      midtime: at('2026-06-01T12:00:00Z'),
-      sunrise: at('2026-06-01T05:00:00Z'),
-      sunset: at('2026-06-01T19:00:00Z'),
+      midtime: phone('2026-06-01T12:00:00'),
+      sunrise: phone('2026-06-01T05:00:00'),
+      sunset: phone('2026-06-01T19:00:00'),
       temp: 18,
     };
     expect(weatherParamOf(first)).toEqual({temp: 18, ...expected});
@@ -92,7 +94,7 @@ describe('"Effect/WEATHER_DATA"', () => {
     store.dispatch({type: 'Effect/WEATHER_DATA', payload: {plantId: 1, dispatch: store.dispatch}});
     await flush();
     const weather = store.getState().plantDetail.weather as {weatherList: Array<{datetime: number}>};
-    expect(weather.weatherList[0].datetime).toBe(at('2026-06-01T07:00:00Z'));
+    expect(weather.weatherList[0].datetime).toBe(phone('2026-06-01T07:00:00'));
     expect(store.getState().plantDetail.regionTimezone).toBe('');
   });
 
