@@ -12,6 +12,9 @@ import {preloadScreens} from './routes';
 jest.mock('../../pages/plant/PlantListPage', () => ({
   PlantListPage: jest.requireActual('../PlaceholderPage').placeholderScreen('PlantListPage'),
 }));
+jest.mock('../../pages/account/MinePage', () => ({
+  MinePage: jest.requireActual('../PlaceholderPage').placeholderScreen('MinePage'),
+}));
 
 function renderNavigator() {
   const result = renderWithProviders(<AppWithNavigationState />);
