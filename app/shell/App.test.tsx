@@ -4,6 +4,7 @@ import {storageKey} from '../domain/AppConstants';
 import {StorageUtils} from '../domain/StorageUtils';
 import {installFakeNativePart} from '../platform/FakeNativePart';
 import {AppRoot} from './App';
+import {AppRestart} from './AppRestart';
 import {createAppStore} from './store';
 
 jest.mock('../domain/AppConstants', () => ({...jest.requireActual('../domain/AppConstants'), isAndroid: true}));
@@ -56,5 +57,17 @@ describe('AppRoot', () => {
     if (branch === 'MainNav') {
       expect(screen.getByTestId('tab-bar')).toBeTruthy();
     }
+  });
+
+  it('draws the screens anew on a restart, keeping the store and the screen shown', async () => {
+    const store = createAppStore({logger: {enabled: false}});
+    render(<AppRoot store={store} />);
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    });
+    const before = screen.getByTestId('login-page');
+    act(() => AppRestart.restart());
+    expect(activeBranch(store)).toBe('LoginNav');
+    expect(screen.getByTestId('login-page')).not.toBe(before);
   });
 });

@@ -7,6 +7,7 @@ import {isAndroid} from '../domain/AppConstants';
 import {initI18n} from '../domain/i18n';
 import {LaunchScreen} from '../platform/NativePart';
 import {SystemAlertHost} from '../platform/SystemAlert';
+import {AppRestart} from './AppRestart';
 import {AppWithNavigationState} from './navigation/AppNavigator';
 import {store as processStore, type AppStore} from './store';
 import {ToastHost} from './Toast';
@@ -19,9 +20,11 @@ interface AppRootProps {
 }
 
 /** The root component: the store around the navigation; the overlays above every screen. */
-export class AppRoot extends React.Component<AppRootProps> {
+export class AppRoot extends React.Component<AppRootProps, {generation: number}> {
   static defaultProps = {store: processStore};
+  state = {generation: 0};
   private launchTimer: ReturnType<typeof setTimeout> | null = null;
+  private restarts: {remove(): void} | null = null;
 
   constructor(props: AppRootProps) {
     super(props);
@@ -30,6 +33,7 @@ export class AppRoot extends React.Component<AppRootProps> {
   }
 
   componentDidMount(): void {
+    this.restarts = AppRestart.addListener(() => this.setState(state => ({generation: state.generation + 1})));
     if (isAndroid) {
       this.launchTimer = setTimeout(() => {
         this.launchTimer = null;
@@ -39,6 +43,7 @@ export class AppRoot extends React.Component<AppRootProps> {
   }
 
   componentWillUnmount(): void {
+    this.restarts?.remove();
     if (this.launchTimer) {
       clearTimeout(this.launchTimer);
     }
@@ -49,7 +54,7 @@ export class AppRoot extends React.Component<AppRootProps> {
       <Provider store={this.props.store}>
         <SafeAreaProvider>
           <View style={styles.root} testID="app-root">
-            <AppWithNavigationState />
+            <AppWithNavigationState key={this.state.generation} />
             <RootOverlay />
             <SystemAlertHost />
             <ToastHost />
