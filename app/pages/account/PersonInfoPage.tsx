@@ -1,0 +1,258 @@
+import React from 'react';
+import {Image, RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import {ActionSheet} from '../../components/ActionSheet';
+import {ActionSheetHelper} from '../../components/ActionSheetHelper';
+import {CommonCellView} from '../../components/CommonCellView';
+import {HocToolbar} from '../../components/HocToolbar';
+import {LoadingSpinner} from '../../components/LoadingSpinner';
+import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {TextInputDialog} from '../../components/TextInputDialog';
+import {colors, Constants} from '../../domain/AppConstants';
+import {translate} from '../../domain/i18n';
+import {ImagePicker, type ImagePickOptions} from '../../platform/ImagePicker';
+import {Permission} from '../../platform/Permissions';
+import {ImageUploadApi} from '../../services/ImageUploadApi';
+import {UserService} from '../../services/UserService';
+import {AppEvents} from '../../shell/AppEvents';
+import {checkAndRequestPermissions, type PermissionRequestEntry} from '../../shell/checkAndRequestPermissions';
+import {eventPath} from '../../shell/eventPath';
+import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
+import {showToast} from '../../shell/Toast';
+import {avatarSource} from './MinePage';
+import {personInfoSaveRequest, type PersonInfoHeld} from './PersonInfoSave';
+
+export const NICKNAME_MAX_LENGTH = 25;
+/** The sheet closes first; the pick starts after it. */
+export const SHEET_CHOICE_DELAY_MS = 300;
+export const AVATAR_PICK: ImagePickOptions = {width: 300, height: 300, maxWidth: 300, maxHeight: 300, quality: 0.9};
+
+const PICTURE = {CAMERA: 0, ALBUM: 1} as const;
+
+function debugLog(...values: unknown[]): void {
+  if (__DEV__) {
+    console.log(...values);
+  }
+}
+
+function pickPermissions(index: number): PermissionRequestEntry[] {
+  if (index === PICTURE.CAMERA) {
+    return [
+      {permission: Permission.CAMERA, disableTitle: translate('system_permission_manage_disable_4')},
+      {permission: Permission.WRITE_EXTERNAL_STORAGE, disableTitle: translate('system_permission_manage_disable_3')},
+    ];
+  }
+  return [{permission: Permission.READ_EXTERNAL_STORAGE, disableTitle: translate('system_permission_manage_disable_2')}];
+}
+
+/** The upload's file name: the current Unix time in whole seconds. */
+export function avatarFileName(now: number = Date.now()): string {
+  return `${Math.floor(now / 1000)}.png`;
+}
+
+interface PersonInfoPageState {
+  name: string | null;
+  portraitOnlineUri: string | null;
+  portraitLocalUri: string | null;
+  refreshStatus: MyRefreshStateValue;
+  updateRefreshStatus: MyRefreshStateValue;
+}
+
+/** The user's avatar and nickname, each saved to the account as soon as it changes. */
+export class PersonInfoPage extends React.Component<ScreenProps, PersonInfoPageState> {
+  state: PersonInfoPageState = {
+    name: null,
+    portraitOnlineUri: null,
+    portraitLocalUri: null,
+    refreshStatus: MyRefreshState.Idle,
+    updateRefreshStatus: MyRefreshState.Idle,
+  };
+
+  /** What the account holds, as loaded or saved since; a save sends nothing else beside its change. */
+  private held: PersonInfoHeld = {name: null, photo: null};
+  private mounted = false;
+  private savingName = false;
+  private sheet = React.createRef<ActionSheet>();
+  private nameDialog = React.createRef<TextInputDialog>();
+  private sheetTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this._onRefresh();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.sheetTimer) {
+      clearTimeout(this.sheetTimer);
+    }
+  }
+
+  private _setState(change: Partial<PersonInfoPageState>): void {
+    if (this.mounted) {
+      this.setState(change as PersonInfoPageState);
+    }
+  }
+
+  _onRefresh = (): void => {
+    this._setState({refreshStatus: MyRefreshState.HeaderRefreshing});
+    UserService.getLoginUser()
+      .then(answer => {
+        const userInfo = answer?.userInfo;
+        if (userInfo && typeof userInfo === 'object') {
+          const name = typeof userInfo.name === 'string' ? userInfo.name : null;
+          const photo = typeof userInfo.photo === 'string' && userInfo.photo !== '' ? userInfo.photo : null;
+          this.held = {name, photo};
+          this._setState({name, portraitOnlineUri: photo});
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => this._setState({refreshStatus: MyRefreshState.Idle}));
+  };
+
+  _onSheetChoice = (index: number): void => {
+    if (this.sheetTimer) {
+      clearTimeout(this.sheetTimer);
+    }
+    this.sheetTimer = setTimeout(() => {
+      this.sheetTimer = null;
+      void this._pickAvatar(index);
+    }, SHEET_CHOICE_DELAY_MS);
+  };
+
+  _pickAvatar = async (index: number): Promise<void> => {
+    if (index !== PICTURE.CAMERA && index !== PICTURE.ALBUM) {
+      return;
+    }
+    if (!(await checkAndRequestPermissions(pickPermissions(index), true))) {
+      return;
+    }
+    let path: string;
+    try {
+      const picked = index === PICTURE.CAMERA ? await ImagePicker.openCamera(AVATAR_PICK) : await ImagePicker.openPicker(AVATAR_PICK);
+      path = picked.path;
+    } catch (error) {
+      debugLog('avatar pick ended', error instanceof Error ? error.message : error);
+      return;
+    }
+    this._setState({portraitLocalUri: path});
+    await this._uploadAndSave(path);
+  };
+
+  private async _uploadAndSave(path: string): Promise<void> {
+    this._setState({updateRefreshStatus: MyRefreshState.Loading});
+    try {
+      const {url} = await ImageUploadApi.uploadImage({path, fileName: avatarFileName()});
+      if (typeof url !== 'string' || url === '') {
+        throw new Error('upload answered without an address');
+      }
+      this._setState({portraitOnlineUri: url});
+      try {
+        await UserService.modifyUserInfo(personInfoSaveRequest(this.held, {photo: url}));
+      } catch (failure) {
+        // The account keeps its old picture: show that one, not the upload.
+        this._setState({portraitOnlineUri: this.held.photo});
+        throw failure;
+      }
+      this.held = {...this.held, photo: url};
+      AppEvents.emit(eventPath.MINE_PAGE_UPDATE, '');
+    } catch (error) {
+      debugLog('avatar not saved', error instanceof Error ? error.message : error);
+      this._setState({portraitLocalUri: null});
+    } finally {
+      this._setState({updateRefreshStatus: MyRefreshState.Idle});
+    }
+  }
+
+  _onNameConfirm = async (text: string): Promise<void> => {
+    if (text === '') {
+      showToast(translate('personinfopage1_1'));
+      return;
+    }
+    if (this.savingName) {
+      return;
+    }
+    this.savingName = true;
+    try {
+      await UserService.modifyUserInfo(personInfoSaveRequest(this.held, {name: text}));
+      this.held = {...this.held, name: text};
+      showToast(translate('personinfopage1_2'));
+      this._setState({name: text});
+      AppEvents.emit(eventPath.MINE_PAGE_UPDATE, '');
+    } catch {
+      // Reported centrally; the old nickname stays.
+    } finally {
+      this.savingName = false;
+    }
+  };
+
+  _onNameCancel = (text: string | undefined): void => {
+    this._setState({name: text ?? null});
+  };
+
+  render(): React.ReactNode {
+    const {name, portraitOnlineUri, portraitLocalUri, refreshStatus, updateRefreshStatus} = this.state;
+    const shownName = name !== null && name !== '' ? name : Constants.NO_DATA_SHOW;
+    return (
+      <View style={styles.page} testID="person-info-page">
+        <HocToolbar middleText={translate('personinfopage_4')} testID="person-info-toolbar" />
+        <LoadingSpinner
+          visible={updateRefreshStatus === MyRefreshState.Loading}
+          textContent={translate('plantinfopage_3')}
+          onHidden={() => this._setState({updateRefreshStatus: MyRefreshState.Idle})}
+          testID="person-info-spinner"
+        />
+        <ScrollView
+          refreshControl={<RefreshControl refreshing={refreshStatus === MyRefreshState.HeaderRefreshing} onRefresh={this._onRefresh} />}
+          testID="person-info-scroll">
+          <CommonCellView
+            title={translate('personinfopage_1')}
+            contentComponent={
+              <Image source={avatarSource(portraitLocalUri ?? portraitOnlineUri)} style={styles.avatar} testID="person-info-avatar" />
+            }
+            onClicked={() => this.sheet.current?.show()}
+            hasBottomDivide={false}
+            boxViewStyles={styles.avatarRow}
+            testID="person-info-avatar-row"
+          />
+          <CommonCellView
+            title={translate('personinfopage_2')}
+            content={shownName}
+            onClicked={() => this.nameDialog.current?.open()}
+            hasBottomDivide={false}
+            boxViewStyles={styles.row}
+            testID="person-info-name-row"
+          />
+        </ScrollView>
+        <ActionSheet
+          ref={this.sheet}
+          title={translate('personinfopage1_3')}
+          options={ActionSheetHelper.formPictureActionSheetOptions()}
+          cancelButtonIndex={2}
+          tintColor={colors.themeColor}
+          onPress={this._onSheetChoice}
+          testID="person-info-sheet"
+        />
+        <TextInputDialog
+          ref={this.nameDialog}
+          title={translate('personinfopage_5')}
+          defaultValue={name ?? ''}
+          positiveBtnStr={translate('personinfopage_6')}
+          negativeBtnStr={translate('personinfopage_7')}
+          maxLength={NICKNAME_MAX_LENGTH}
+          onConfirm={text => void this._onNameConfirm(text)}
+          onCancel={this._onNameCancel}
+          testID="person-info-name-dialog"
+        />
+      </View>
+    );
+  }
+}
+
+export default PersonInfoPage;
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: colors.background},
+  avatarRow: {height: 80, paddingHorizontal: 17, marginTop: 10},
+  row: {height: 50, paddingHorizontal: 17, marginTop: 10},
+  avatar: {width: 60, height: 60, borderRadius: 30},
+});
