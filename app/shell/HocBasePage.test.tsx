@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 // Loaded up front: the back-key order is that of a drawn screen, not of its loading view.
-beforeAll(() => preloadScreens(['PlantMainPage', 'PlantDevicesPage', 'DeviceDetailPage', 'WebPage']));
+beforeAll(() => preloadScreens(['PlantMainPage', 'PlantDevicesPage', 'DeviceDetailPage', 'WebPage', 'MinePage']));
 
 /** The platform offers the key to the handlers last registered first. */
 function pressBack(): boolean {

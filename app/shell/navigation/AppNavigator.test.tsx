@@ -58,7 +58,8 @@ describe('navigator rendering', () => {
     expect(screen.getByTestId('placeholder-PlantListPage')).toBeTruthy();
   });
 
-  it('creates MinePage only when its tab is first shown, and keeps it afterwards', () => {
+  it('creates MinePage only when its tab is first shown, and keeps it afterwards', async () => {
+    await preloadScreens(['MinePage']);
     renderNavigator();
     expect(screen.getByTestId('placeholder-PlantListPage')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-MinePage', {includeHiddenElements: true})).toBeNull();
