@@ -100,7 +100,7 @@ describe('tabs and title', () => {
     const loads = () => transport.requests.filter(r => r.url.endsWith('device/detail')).length;
     expect(loads()).toBe(1);
     fireEvent.press(screen.getByText('Architecture'));
-    expect(screen.getByTestId('device-tab-pending-DeviceArchitectureFragment')).toBeTruthy();
+    expect(screen.getByTestId('device-architecture')).toBeTruthy();
     fireEvent.press(screen.getByText('Device parameters'));
     await waitFor(() => expect(loads()).toBe(2));
   });

@@ -1,5 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
+import {DeviceArchitectureFragment} from './DeviceArchitectureFragment';
 import type {NavigationHandle} from '../../shell/navigation/NavigationHandle';
 
 /** What the detail page hands the statistics and architecture tabs. */
@@ -23,7 +24,7 @@ function pendingTab(name: string): DeviceDetailTabComponent {
 /** The detail page's later tabs; each line is replaced by the tab once it is built. */
 export const deviceDetailTabs: {statistics: DeviceDetailTabComponent; architecture: DeviceDetailTabComponent} = {
   statistics: pendingTab('DeviceStatisticFragment'),
-  architecture: pendingTab('DeviceArchitectureFragment'),
+  architecture: DeviceArchitectureFragment,
 };
 
 export default deviceDetailTabs;

@@ -2,6 +2,7 @@
 // and binding a logger (new or as a replacement). Sample devices are made on first use from the
 // sample plants, so every reset starts afresh.
 import {argumentError} from '../lib.mjs';
+import {linkedDevices} from './subdevices.mjs';
 
 // A serial the platform knows has this form; anything else is a device it cannot find.
 const SERIAL = /^[A-Za-z0-9]{6,20}$/;
@@ -112,7 +113,7 @@ export default function register(router, ctx) {
     if (!Array.isArray(req.body) || req.body.length === 0 || req.body.some(entry => entry === null || typeof entry !== 'object')) {
       return argumentError('a list of loggers is expected');
     }
-    const devices = devicesOf(ctx);
+    const devices = linkedDevices(ctx);
     for (const entry of req.body) {
       const sn = typeof entry.sn === 'string' ? entry.sn : '';
       if (sn === '') {
@@ -138,7 +139,13 @@ export default function register(router, ctx) {
     for (const entry of req.body) {
       if (entry.replaceId !== undefined && entry.replaceId !== null) {
         const index = devices.findIndex(d => d.id === Number(entry.replaceId));
-        devices.splice(index, 1);
+        const [old] = devices.splice(index, 1);
+        // The new logger uploads what the old one did.
+        for (const sub of devices) {
+          if (sub.gatewaySn === old.serialNumber) {
+            sub.gatewaySn = entry.sn;
+          }
+        }
       }
       const logger = loggerOf(ctx, entry.sn);
       if (logger) {
@@ -150,7 +157,9 @@ export default function register(router, ctx) {
       }
       const subIds = Array.isArray(entry.subDeviceIds) ? entry.subDeviceIds.map(Number) : [];
       for (const sub of devices) {
-        if (subIds.includes(sub.id)) {
+        // Chosen by hand, or found by the logger itself when nobody holds them yet.
+        const found = entry.autoDiscovery === true && sub.gatewaySn === entry.sn && (sub.plantId === null || sub.plantId === undefined);
+        if (subIds.includes(sub.id) || found) {
           sub.plantId = plantId;
         }
       }
