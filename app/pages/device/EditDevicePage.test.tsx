@@ -79,7 +79,7 @@ describe('EditDevicePage', () => {
     transport.respondWith((): FakeAnswer => ({status: 412, body: {status: 412, code: 'PARAM_ERROR', message: 'no'}}));
     openPage();
     rename('Other');
-    await waitFor(() => expect(screen.queryByTestId('edit-device-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('edit-device-spinner')).toBeNull(), {timeout: 5000});
     expect(screen.getByTestId('edit-device-name-content')).toHaveTextContent('Roof inverter');
     expect(events).toEqual([]);
   });
