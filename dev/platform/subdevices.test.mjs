@@ -1,20 +1,13 @@
-import {after, before, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startPlatform} from './server.mjs';
+import {platformSuite} from './testPlatform.mjs';
 
-let platform;
-let token;
-before(async () => {
-  platform = await startPlatform({port: 0, control: true});
-  const issued = await (await fetch(`${platform.url}__control/token`, {method: 'POST', headers: {'content-type': 'application/json'}, body: JSON.stringify({username: 'demo_owner'})})).json();
-  token = `bearer ${issued.access_token}`;
-});
-after(() => platform.close());
+const platform = platformSuite({accounts: ['demo_owner']});
 
 const call = async (method, path, body) => {
   const answer = await fetch(platform.url + path, {
     method,
-    headers: {'content-type': 'application/json', authorization: token},
+    headers: {'content-type': 'application/json', authorization: platform.tokens.demo_owner},
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await answer.text();

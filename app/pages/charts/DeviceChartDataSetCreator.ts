@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import {Constants} from '../../domain/AppConstants';
+import {isRecord, numberOf, textOf, type Loose} from '../../domain/BackendValues';
 import type {DeviceChartMenuItem} from '../../domain/ComponentParamCreator';
 import {UnitConverter} from '../../domain/UnitConverter';
 import type {ChartDataSet, ChartRecord, ChartSeriesItem} from '../../shell/contracts';
 import {UnitHelper} from '../plant/UnitHelper';
 
-type Loose = Record<string, unknown>;
 
 /** The parameter a series draws, as the device chart menus hold it. */
 export type DeviceChartParam = Pick<DeviceChartMenuItem, 'value' | 'title' | 'unit'> & Partial<DeviceChartMenuItem>;
@@ -37,25 +37,6 @@ export interface DeviceBarInput {
 const DAY_SECONDS = 86400;
 // Only these units are brought to a magnitude; any other text is kept and nothing divided.
 const SCALED_UNITS: ReadonlySet<string> = new Set(['V', 'A', 'W', 'Hz', 'kWh', '℃', '℉', 'Var', 'VA']);
-
-function isRecord(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
 
 /** The unit and divisor of a series from its peak and the parameter's unit text. */
 export function unitAndDivisor(peak: number | undefined, unitText: unknown): {unit: string; divisor: number} {

@@ -2,10 +2,12 @@ import React from 'react';
 import dayjs from 'dayjs';
 import {StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo} from 'react-native';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {PagedList, type PagedListStep} from '../../components/PagingCycle';
 import {RefreshListView} from '../../components/RefreshListView';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SubImage} from '../../components/SubImage';
 import {colors, Constants} from '../../domain/AppConstants';
+import {isRecord, numberOf, textOf} from '../../domain/BackendValues';
 import {DeviceHelper} from '../../domain/DeviceHelper';
 import {interpolate, translate} from '../../domain/i18n';
 import {DeviceService} from '../../services/DeviceService';
@@ -33,18 +35,15 @@ const STATE_COLORS: Readonly<Record<number, string>> = {1: '#25C0CF', 2: '#FF6A6
 const INACTIVE_COLOR = '#949494';
 const HIGHLIGHT = '#ED0207';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' && value !== '' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : Constants.NO_DATA_SHOW;
+function shown(value: unknown): string {
+  const text = textOf(value);
+  return text === undefined || text === '' ? Constants.NO_DATA_SHOW : text;
 }
 
 /** "YYYY-MM-DD HH:mm" on the phone's clock; "--" without a time. */
 export function updateTimeText(updateTime: unknown): string {
-  const seconds = typeof updateTime === 'number' ? updateTime : typeof updateTime === 'string' && updateTime.trim() !== '' ? Number(updateTime) : NaN;
-  return Number.isFinite(seconds) && seconds > 0 ? dayjs.unix(seconds).format('YYYY-MM-DD HH:mm') : Constants.NO_DATA_SHOW;
+  const seconds = numberOf(updateTime);
+  return seconds !== undefined && seconds > 0 ? dayjs.unix(seconds).format('YYYY-MM-DD HH:mm') : Constants.NO_DATA_SHOW;
 }
 
 /** The detail page's parameter of a tapped parent or sub-device. */
@@ -75,10 +74,13 @@ function Gap() {
 export class DeviceArchitectureFragment extends React.Component<DeviceDetailTabProps, DeviceArchitectureFragmentState> {
   state: DeviceArchitectureFragmentState = {parent: undefined, devices: undefined, refreshStatus: MyRefreshState.Idle};
 
-  private page = 1;
-  // Held beside the state: a page answered before the last one is drawn still appends to every row.
-  private held: ChildDeviceRecord[] = [];
-  // A refresh starts a new generation; answers of an earlier one are dropped.
+  // The sub-device pages; a refresh drops the answers of every load before it.
+  private readonly children = new PagedList<ChildDeviceRecord>({
+    request: page =>
+      DeviceService.getChildDeviceList(RequestParamCreator.getChildDeviceList({deviceId: this.props.deviceId, plantId: this.props.plantId, page})),
+    select: data => (Array.isArray(data) ? data.filter(isRecord) : []),
+    firstPageCompletes: true,
+  });
   private generation = 0;
   private mounted = false;
 
@@ -89,6 +91,7 @@ export class DeviceArchitectureFragment extends React.Component<DeviceDetailTabP
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.children.supersede();
   }
 
   private _setState(change: Partial<DeviceArchitectureFragmentState>): void {
@@ -99,8 +102,6 @@ export class DeviceArchitectureFragment extends React.Component<DeviceDetailTabP
 
   _onHeaderRefresh = (): void => {
     const generation = ++this.generation;
-    this.page = 1;
-    this.held = [];
     this._setState({parent: undefined, devices: undefined, refreshStatus: MyRefreshState.HeaderRefreshing});
     const {deviceId, plantId} = this.props;
     DeviceService.getParentDevice(RequestParamCreator.getParentDeviceList({deviceId, plantId})).then(
@@ -116,40 +117,21 @@ export class DeviceArchitectureFragment extends React.Component<DeviceDetailTabP
         }
       },
     );
-    void this._doGetChildList(generation);
+    void this.children.refresh().then(step => this._applyChildren(step));
   };
 
   _onFooterRefresh = (): void => {
     this._setState({refreshStatus: MyRefreshState.FooterRefreshing});
-    void this._doGetChildList(this.generation);
+    void this.children.loadMore().then(step => this._applyChildren(step));
   };
 
-  async _doGetChildList(generation: number): Promise<void> {
-    const {deviceId, plantId} = this.props;
-    try {
-      const answer = await DeviceService.getChildDeviceList(RequestParamCreator.getChildDeviceList({deviceId, plantId, page: this.page}));
-      if (generation !== this.generation) {
-        return;
-      }
-      if (!Array.isArray(answer?.data)) {
-        this._setState({refreshStatus: MyRefreshState.Idle});
-        return;
-      }
-      const rows = answer.data as ChildDeviceRecord[];
-      const devices = [...this.held, ...rows];
-      this.held = devices;
-      const total = typeof answer.total === 'number' ? answer.total : Number(answer.total);
-      if (devices.length >= total) {
-        this._setState({devices, refreshStatus: MyRefreshState.NoMoreData});
-      } else {
-        this.page += 1;
-        this._setState({devices, refreshStatus: MyRefreshState.Idle});
-      }
-    } catch {
-      if (generation === this.generation) {
-        this._setState({refreshStatus: MyRefreshState.Idle});
-      }
+  private _applyChildren(step: PagedListStep<ChildDeviceRecord> | undefined): void {
+    if (!step) {
+      return;
     }
+    // An answer without rows changes nothing but the status.
+    const loaded = Array.isArray(step.answer?.data);
+    this._setState(loaded ? {devices: step.rows, refreshStatus: step.refreshStatus} : {refreshStatus: step.refreshStatus});
   }
 
   private _open(record: ChildDeviceRecord): void {
@@ -159,9 +141,9 @@ export class DeviceArchitectureFragment extends React.Component<DeviceDetailTabP
 
   _renderItem = (record: ChildDeviceRecord, testID: string): React.ReactElement => {
     const type = DeviceHelper.parseDeviceTypeDesc(record.deviceType);
-    const state = typeof record.deviceState === 'number' ? record.deviceState : Number(record.deviceState);
+    const state = numberOf(record.deviceState) ?? -1;
     const status = DeviceHelper.parseDeviceStatusDesc(state) ?? Constants.NO_DATA_SHOW;
-    const sn = textOf(record.deviceSn);
+    const sn = shown(record.deviceSn);
     const updated = interpolate('{0} {1}', translate('android_2_87'), updateTimeText(record.updateTime));
     return (
       <TouchableOpacity
