@@ -3,18 +3,21 @@ import utc from 'dayjs/plugin/utc';
 import type {PickerValues} from '../../components/DateTimePickerUtils';
 import {scaleSize} from '../../components/ScreenUtils';
 import {Constants, isiOS, screen} from '../../domain/AppConstants';
+import {exactNumber, type Loose} from '../../domain/BackendValues';
+import {translate} from '../../domain/i18n';
 import {DeviceManager} from '../../platform/NativePart';
 import {Orientation, type OrientationName} from '../../platform/Orientation';
 import type {ChartRecord, ChartSeriesItem} from '../../shell/contracts';
 import {BarlineChartProtocol, type ChartPoint} from '../plant/BarlineChartProtocol';
-import {exactNumber} from '../../domain/BackendValues';
-import type {Loose} from '../../domain/BackendValues';
 
 dayjs.extend(utc);
 
 export type ChartPageKind = 'dayCurve' | 'plantHistory' | 'deviceHistory';
 export type PageOrientation = 'PORTRAIT' | 'LANDSCAPE';
 export type ChartPeriod = 'day' | 'month' | 'year' | 'total';
+export type BarPeriod = Exclude<ChartPeriod, 'day'>;
+/** Which series the day readout follows: the last drawn one with records, or the last chosen one. */
+export type ReadoutFollows = 'drawnWithRecords' | 'lastChosen';
 
 // [iOS portrait, iOS landscape] design sizes and [Android portrait, landscape] margins.
 const HEIGHTS: Record<ChartPageKind, {ios: [number, number]; android: [number, number]}> = {
@@ -22,6 +25,12 @@ const HEIGHTS: Record<ChartPageKind, {ios: [number, number]; android: [number, n
   plantHistory: {ios: [850, 550], android: [408, 170]},
   deviceHistory: {ios: [1000, 550], android: [342, 158]},
 };
+
+const finite = exactNumber;
+
+function hasRecords(item: ChartSeriesItem | undefined): item is ChartSeriesItem {
+  return item?.isSelect === true && Array.isArray(item.chartData?.records) && item.chartData.records.length > 0;
+}
 
 /** The native part's rotation call on the other phone system; not on Android's module. */
 function nativeOrientation(direction: string, flag: string): void {
@@ -81,9 +90,9 @@ export class ChartPageFrame {
    * A day-curve selection applied to the offered series with records: each reads the record at the
    * first point's x. Null when nothing qualifies or the point has no x, so nothing changes.
    */
-  static applyDaySelection(series: readonly ChartSeriesItem[], points: readonly ChartPoint[]): ChartSeriesItem[] | null {
+  static applyDaySelection(series: readonly ChartSeriesItem[], points: readonly ChartPoint[], drawnOnly = false): ChartSeriesItem[] | null {
     const x = BarlineChartProtocol.firstPointX(points, false);
-    const qualifies = (item: ChartSeriesItem) => item?.isSelect === true && Array.isArray(item.chartData?.records) && item.chartData.records.length > 0;
+    const qualifies = (item: ChartSeriesItem) => hasRecords(item) && (!drawnOnly || item.isSelected === true);
     if (x === null || !series.some(qualifies)) {
       return null;
     }
@@ -111,6 +120,60 @@ export class ChartPageFrame {
       return now.format('hh:mm');
     }
     return dayjs.utc(lastTime).format('HH:mm');
+  }
+
+  /**
+   * A bar selection applied to the series that qualify (offered with records; `drawnOnly`: also
+   * drawn): each reads the bar at x, a "custom" bar counting as the first. Null changes nothing.
+   */
+  static applyBarSelection(
+    series: readonly ChartSeriesItem[],
+    points: readonly ChartPoint[],
+    period: BarPeriod,
+    drawnOnly = false,
+  ): {series: ChartSeriesItem[]; pickedYear?: number} | null {
+    const x = BarlineChartProtocol.firstPointX(points, true);
+    const qualifies = (item: ChartSeriesItem) => hasRecords(item) && (!drawnOnly || item.isSelected === true);
+    if (x === null || !series.some(qualifies)) {
+      return null;
+    }
+    const matches = (row: Loose) => (period === 'total' ? finite(row.year) === x : finite(row[period === 'month' ? 'day' : 'month']) === x + 1);
+    const updated = series.map(item => {
+      if (!qualifies(item)) {
+        return item;
+      }
+      const record = item.chartData.records.find(row => matches(row as Loose));
+      const value = record ? ChartPageFrame.readoutValue((record as Loose).generationValue) : undefined;
+      const lastValue = value === undefined ? Constants.NO_DATA_SHOW : `${value}${item.chartData.unit ?? ''}`;
+      return {...item, chartData: {...item.chartData, lastValue, lastTime: x}};
+    });
+    return period === 'total' ? {series: updated, pickedYear: x} : {series: updated};
+  }
+
+  /**
+   * The bar readout: the day or month after the followed series' last time (else the current
+   * date's), or the picked year (else this year), then the period's word.
+   */
+  static barReadout(
+    series: readonly ChartSeriesItem[],
+    period: BarPeriod,
+    currentDate: dayjs.Dayjs,
+    pickedYear: number | undefined,
+    follow: 'firstOffered' | 'lastChosen' = 'firstOffered',
+    now: dayjs.Dayjs = dayjs(),
+  ): string {
+    if (period === 'total') {
+      return `${pickedYear ?? now.year()}${translate('devicestatisticfragment_3')}`;
+    }
+    const word = translate(period === 'month' ? 'devicestatisticfragment_1' : 'devicestatisticfragment_2');
+    const offered = series.filter(item => item?.isSelect === true);
+    const followed = follow === 'firstOffered' ? offered[0] : offered[offered.length - 1];
+    if (!followed) {
+      return word;
+    }
+    const lastTime = finite(followed.chartData?.lastTime);
+    const number = lastTime === undefined ? currentDate.format(period === 'month' ? 'DD' : 'MM') : String(lastTime + 1);
+    return `${number}${word}`;
   }
 
   /**
