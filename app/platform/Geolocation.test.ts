@@ -1,0 +1,52 @@
+import {NativeModules} from 'react-native';
+
+// The native module the geolocation package calls.
+const native = {
+  setConfiguration: jest.fn(),
+  getCurrentPosition: jest.fn(),
+  requestAuthorization: jest.fn(),
+  startObserving: jest.fn(),
+  stopObserving: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
+NativeModules.RNCGeolocation = native;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const {AppGeolocation, localOf} = require('./Geolocation.native') as typeof import('./Geolocation.native');
+
+describe('AppGeolocation on the phone', () => {
+  it('asks the package for one accurate fix and hands it with its coverage flag to every subscriber', () => {
+    const fixes: unknown[] = [];
+    const errors: unknown[] = [];
+    const first = AppGeolocation.addListener(fix => fixes.push(['first', fix]), error => errors.push(error));
+    const second = AppGeolocation.addListener(fix => fixes.push(['second', fix]));
+    AppGeolocation.requestSingleFix({language: 'en', timeoutMs: 30000});
+    expect(native.setConfiguration).toHaveBeenCalledWith(expect.objectContaining({skipPermissionRequests: true}));
+    const [options, success, failure] = native.getCurrentPosition.mock.calls[0];
+    expect(options).toMatchObject({enableHighAccuracy: true, timeout: 30000});
+    success({coords: {latitude: 31.23, longitude: 121.47}, timestamp: 1});
+    second.remove();
+    failure({code: 3, message: 'timeout'});
+    first.remove();
+    success({coords: {latitude: 1, longitude: 2}, timestamp: 2});
+    expect(fixes).toEqual([
+      ['first', {latitude: 31.23, longitude: 121.47, address: '', local: 1}],
+      ['second', {latitude: 31.23, longitude: 121.47, address: '', local: 1}],
+    ]);
+    expect(errors).toEqual([{code: 3, message: 'timeout'}]);
+  });
+
+  it.each([
+    ['Shanghai', 31.23, 121.47, 1],
+    ['Beijing', 39.9, 116.4, 1],
+    ['Urumqi', 43.8, 87.6, 1],
+    ['Shenzhen', 22.54, 114.06, 1],
+    ['Berlin', 52.52, 13.4, 2],
+    ['Seoul', 37.56, 126.97, 2],
+    ['Hanoi', 21.03, 105.85, 2],
+    ['Sydney', -33.87, 151.21, 2],
+  ])('%s (%p, %p) has the coverage flag %p', (_name, lat, lng, local) => {
+    expect(localOf(lat, lng)).toBe(local);
+  });
+});
