@@ -32,3 +32,13 @@ require('react-native').NativeModules.RNCImageCropPicker = require('./test/fakeI
 // The phone layers' packages call these native sides; their mocks answer as the packages expect.
 require('./test/mocks/pushNativeModule').installPushNativeModule();
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+// The native module the geolocation package calls; tests read the calls and answer them.
+require('react-native').NativeModules.RNCGeolocation = {
+  setConfiguration: jest.fn(),
+  requestAuthorization: jest.fn(),
+  getCurrentPosition: jest.fn(),
+  startObserving: jest.fn(),
+  stopObserving: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};

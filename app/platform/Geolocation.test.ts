@@ -1,16 +1,7 @@
 import {NativeModules} from 'react-native';
 
-// The native module the geolocation package calls.
-const native = {
-  setConfiguration: jest.fn(),
-  getCurrentPosition: jest.fn(),
-  requestAuthorization: jest.fn(),
-  startObserving: jest.fn(),
-  stopObserving: jest.fn(),
-  addListener: jest.fn(),
-  removeListeners: jest.fn(),
-};
-NativeModules.RNCGeolocation = native;
+// jest.setup puts the package's native module in place.
+const native = NativeModules.RNCGeolocation as Record<string, jest.Mock>;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const {AppGeolocation, localOf} = require('./Geolocation.native') as typeof import('./Geolocation.native');
