@@ -111,9 +111,10 @@ export function appSuite() {
 
   /**
    * Opens the app in a new phone-sized context. `storage` seeds the app's stored keys
-   * (JSON-encoded as the app stores them); `token: true` logs the demo account in.
+   * (JSON-encoded as the app stores them); `token: true` logs the demo account in;
+   * `pushOnStart` is a notification the push stand-in delivers as soon as the app listens.
    */
-  app.open = async ({storage = {}, token = false, locale = 'en-US', path: urlPath = '/'} = {}) => {
+  app.open = async ({storage = {}, token = false, locale = 'en-US', path: urlPath = '/', pushOnStart = null} = {}) => {
     const seeded = {...storage};
     if (token) {
       seeded.wholeToken = typeof token === 'string' ? token : await app.tokenFor();
@@ -134,6 +135,17 @@ export function appSuite() {
         sessionStorage.setItem('__kelvraSeeded', '1');
       }
     }, seeded);
+    if (pushOnStart) {
+      await context.addInitScript(notification => {
+        const timer = setInterval(() => {
+          const push = globalThis.__kelvraPush;
+          if (push && push.listenerCount() > 0) {
+            clearInterval(timer);
+            push.emit(notification);
+          }
+        }, 1);
+      }, pushOnStart);
+    }
     const page = await context.newPage();
     page.consoleLines = [];
     page.pageErrors = [];

@@ -163,7 +163,7 @@ app.test('an expired token shows one re-login dialog, which leads to the login p
   assert.equal((await branchOf(page)).name, 'LoginNav');
 });
 
-app.test('a tapped notification opens the message center with the alert for its detail', async ({open}) => {
+app.test('a tapped notification opens the message center, which shows the alert\'s detail over itself', async ({open}) => {
   const page = await open({token: true, storage: CONSENTED});
   await expectMainTabs(page);
   // Wait for the plant list to have mounted: from then on a tapped notification opens at once.
@@ -173,14 +173,12 @@ app.test('a tapped notification opens the message center with the alert for its 
     value => globalThis.__kelvraPush.emit({notificationEventType: 'notificationOpened', extras: value}),
     extras,
   );
-  await waitForRoute(page, 'MsgCenterPage');
-  assert.deepEqual((await branchOf(page)).params, {
-    action: 'navToPlantAlarmDetailPage',
-    alertId: '9001',
-    deviceId: '5001',
-    alertTime: '1767000000',
-    timeZone: 'Asia/Shanghai',
-  });
+  await waitForRoute(page, 'PlantAlarmDetailPage');
+  const stack = await page.evaluate(() => globalThis.__kelvraStore.getState().nav.routes[0].routes.map(route => [route.routeName, route.params ?? null]));
+  assert.deepEqual(stack.slice(1), [
+    ['MsgCenterPage', {action: 'navToPlantAlarmDetailPage', alertId: '9001', deviceId: '5001', alertTime: '1767000000', timeZone: 'Asia/Shanghai'}],
+    ['PlantAlarmDetailPage', {entity: {ruleId: '9001', deviceId: '5001', datetime: '1767000000', timezone: 'Asia/Shanghai'}}],
+  ]);
   assert.equal(await page.evaluate(() => globalThis.__kelvraPush.record.badge), 0);
 });
 

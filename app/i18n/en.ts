@@ -1220,6 +1220,8 @@ const en = {
   system_permission_manage_title6: 'Photo',
   system_permission_manage_title7: 'Phone Number',
   unbind: 'Not bound',
+  alertmessagepage_1: 'Alert messages will no longer be notified by phone voice when it is "OFF".',
+  msgcenterpage_1: 'Mark all as read',
 };
 
 export default en;

@@ -1215,6 +1215,8 @@ const es: TranslationTable = {
   system_permission_manage_title6: 'Fotos',
   system_permission_manage_title7: 'Número de teléfono',
   unbind: 'No vinculado',
+  alertmessagepage_1: 'Los mensajes de alerta ya no se notificarán por llamada de voz cuando esté en "OFF".',
+  msgcenterpage_1: 'Marcar todo como leído',
 };
 
 export default es;

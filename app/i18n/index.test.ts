@@ -7,7 +7,7 @@ import {changeLocale, interpolate, translate} from '../domain/i18n';
 // Key families as prefix and numbers ("1-6" is 1 to 6), so the sets read like the product's key list.
 const FILE_NAME_FAMILIES = `
   aboutpage_ 1-6; accountbindpage1_ 1-5; actionsheethelper_ 1-14; adddirectdeviceformview_ 1-3;
-  adddirectdevicepage_ 1-6; addgatewaymodalview_ 1-3; addorreplacetipview_ 1-3; addressselect_ 1-3;
+  adddirectdevicepage_ 1-6; addgatewaymodalview_ 1-3; alertmessagepage_ 1; addorreplacetipview_ 1-3; addressselect_ 1-3;
   alarmhelper_ 1-4; alarmscellview_ 1; alarmsdefaultview_ 1; ammeterconfigpage_ 1-11;
   ammeterhelper_ 1-5; ammeteritemview_ 1, 2; appnavigator_ 1-12; barcodehelperpage_ 1-6;
   bindaccountsteponepage1_ 1-13, 20, 21, 23-25; bindaccountsteptwopage1_ 1-9, 19, 20; bindbutton_ 1;
@@ -23,7 +23,7 @@ const FILE_NAME_FAMILIES = `
   hocbasepage_ 1-5; imagescard_ 1; instrumentflow_ 1-4; invertorsitemview_ 1; languagesetpage_ 1-4;
   listselector1_ 1, 2; locationpermissionview_ 1-3; locationvalidate_ 1-3; locationvalidate1_ 1;
   loginpage_ 1-8; loginpage1_ 1-8; logintipdialogview_ 1, 2; loginwithusernamepage_ 1-4;
-  mapcomponent_ 1-4; minepage_ 1-3; modifypwdpage1_ 1-12; msgtypepage_ 1-5;
+  mapcomponent_ 1-4; minepage_ 1-3; modifypwdpage1_ 1-12; msgcenterpage_ 1; msgtypepage_ 1-5;
   personinfopage_ 1, 2, 4-7; personinfopage1_ 1-3; plantalarmdetailpage_ 1-12;
   plantalarmdetailpage1_ 10; plantbriefview_ 1-5; plantcreateresultpage_ 1-8;
   plantdatasourceconfigpage_ 1; plantdatasourceconfigpage1_ 1-13, 29; plantdatasourcedefaultview1_ 1;
@@ -122,9 +122,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key sets', () => {
-  it('the key list names 1,222 distinct keys in its four groups', () => {
-    expect(ALL_KEYS.map(group => group.length)).toEqual([851, 9, 287, 75]);
-    expect(EVERY_KEY.size).toBe(1222);
+  it('the key list names 1,224 distinct keys in its four groups', () => {
+    expect(ALL_KEYS.map(group => group.length)).toEqual([853, 9, 287, 75]);
+    expect(EVERY_KEY.size).toBe(1224);
   });
 
   it.each(LANGUAGES)('"%s" holds every key but those it lacks, and nothing else', code => {

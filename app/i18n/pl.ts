@@ -1203,6 +1203,8 @@ const pl: TranslationTable = {
   system_permission_manage_title6: 'Zdjęcia',
   system_permission_manage_title7: 'Numer telefonu',
   unbind: 'Niepowiązane',
+  alertmessagepage_1: 'Gdy opcja jest wyłączona („OFF”), komunikaty alarmowe nie będą już przekazywane połączeniem głosowym.',
+  msgcenterpage_1: 'Oznacz wszystkie jako przeczytane',
 };
 
 export default pl;

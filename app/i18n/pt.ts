@@ -1201,6 +1201,8 @@ const pt: TranslationTable = {
   system_permission_manage_title6: 'Fotos',
   system_permission_manage_title7: 'Número de telefone',
   unbind: 'Não vinculado',
+  alertmessagepage_1: 'As mensagens de alerta não serão mais notificadas por chamada de voz quando estiver "OFF".',
+  msgcenterpage_1: 'Marcar tudo como lido',
 };
 
 export default pt;

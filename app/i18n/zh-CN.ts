@@ -1221,6 +1221,8 @@ const zhCN: TranslationTable = {
   system_permission_manage_title6: '照片',
   system_permission_manage_title7: '手机号',
   unbind: '未绑定',
+  alertmessagepage_1: '关闭后，告警消息将不再以电话语音的形式通知。',
+  msgcenterpage_1: '全部标为已读',
 };
 
 export default zhCN;

@@ -137,6 +137,8 @@ export async function startPlatform({port = 8787, host = '127.0.0.1', control = 
   const ctx = {
     state,
     errors,
+    /** Test-only control operations that route modules add, by name under /__control/. */
+    controls: {},
     sha256Hex,
     /** Issues a token for an account and remembers it. */
     issueToken(account) {
@@ -208,6 +210,9 @@ export async function startPlatform({port = 8787, host = '127.0.0.1', control = 
       } else if (pathname === '/__control/token') {
         const account = state.data.accounts.find(a => a.username === (body.username ?? 'demo_owner'));
         send(200, ctx.issueToken(account));
+      } else if (Object.hasOwn(ctx.controls, pathname.slice('/__control/'.length))) {
+        const result = await ctx.controls[pathname.slice('/__control/'.length)](body);
+        send(result?.status ?? 200, result?.body ?? result);
       } else {
         send(404, errors.notFound(pathname).body);
       }

@@ -94,7 +94,8 @@ function buildAlerts(plants, now) {
   return alerts;
 }
 
-function alertsOf(ctx) {
+/** The sample alerts of every plant, made on first use; the message routes read them too. */
+export function alertsOf(ctx) {
   const data = ctx.state.data;
   data.alerts ??= buildAlerts(data.plants, Math.floor(Date.now() / 1000));
   return data.alerts;

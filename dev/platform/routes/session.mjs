@@ -1,7 +1,7 @@
 // What the start and login pages call beside the token: calling codes, the privacy-policy
-// read status, push registration, the interface language, the version report, the unread
-// count and the default alert rule. Each service answers at its development path and at
-// its production path (under "home/"; the operation service under "backyard-s/").
+// read status, push registration, the interface language and the version report (the unread
+// count and the default alert rule are in the message routes). Each service answers at its
+// development path and at its production path (under "home/"; the operation service under "backyard-s/").
 const LANGUAGES = new Set(['zh', 'en', 'es', 'pt', 'pl']);
 
 const PHONE_PREFIXES = [
@@ -23,19 +23,8 @@ function sessionOf(ctx, account) {
   const data = ctx.state.data;
   data.session ??= {};
   data.session[account.id] ??= {
-    unread: account.id === 1001 ? 3 : 0,
     pushRegInfo: null,
     language: account.language ?? 'en',
-    defaultRule: [0, 1, 2].map(level => ({
-      id: account.id * 10 + level,
-      level,
-      receive: 1,
-      pushChannel: 1,
-      emailChannel: 0,
-      smsChannel: 0,
-      voiceChannel: 0,
-      seriesNum: 1,
-    })),
   };
   return data.session[account.id];
 }
@@ -116,8 +105,4 @@ export default function register(router, ctx) {
     }
     return {body: true};
   });
-
-  on('get', 'message-s', 'message/unreaded/total', req => ({body: sessionOf(ctx, req.account).unread}));
-
-  on('get', 'message-s', 'rule/default-rule', req => ({body: sessionOf(ctx, req.account).defaultRule}));
 }

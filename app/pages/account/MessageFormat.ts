@@ -1,0 +1,68 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import {Constants} from '../../domain/AppConstants';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** A finite number from a number or a numeric text; nothing else. */
+export function finiteNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A text as it came, a number as its digits; anything else is missing. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** The badge of an unread count: "99+" above 99, the count itself, or none for 0 or no count. */
+export function countBadgeText(count: unknown): string | null {
+  const value = finiteNumber(count);
+  if (value === undefined || value <= 0) {
+    return null;
+  }
+  return value > 99 ? '99+' : String(Math.trunc(value));
+}
+
+export interface MessageTimeOptions {
+  /** Earlier days show their time after the date. */
+  withTimeOnEarlierDays?: boolean;
+  /** Whether 0 is an instant (occurrences) or no time at all (message summaries). */
+  zeroIsMissing?: boolean;
+  now?: number;
+  /** The phone's zone; its own clock when not given. */
+  phoneZone?: string;
+}
+
+/**
+ * A message time in the phone's own time zone: the time of day for today (or later), the date
+ * for an earlier day; "--" when there is no usable time.
+ */
+export function messageTimeText(epochSeconds: unknown, options: MessageTimeOptions = {}): string {
+  const {withTimeOnEarlierDays = false, zeroIsMissing = true, now = Date.now(), phoneZone} = options;
+  const seconds = finiteNumber(epochSeconds);
+  if (seconds === undefined || (zeroIsMissing && seconds === 0)) {
+    return Constants.NO_DATA_SHOW;
+  }
+  const inZone = (ms: number) => (phoneZone ? dayjs(ms).tz(phoneZone) : dayjs(ms));
+  const then = inZone(seconds * 1000);
+  if (then.isBefore(inZone(now).startOf('day'))) {
+    return then.format(withTimeOnEarlierDays ? 'YYYY-MM-DD HH:mm' : 'YYYY-MM-DD');
+  }
+  return then.format('HH:mm');
+}

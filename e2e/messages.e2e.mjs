@@ -1,0 +1,103 @@
+// Messages as a user meets them: a notification announced by the push stand-in and tapped while
+// the app runs and while it starts, the message center with its unread count, alert messages and
+// their occurrences, blocking and the block list, the alert rule and the push switch.
+import {assert, appSuite} from './harness.mjs';
+
+const app = appSuite();
+
+/** The active branch's stack, e.g. ["Tab", "MsgCenterPage", "PlantAlarmDetailPage"]. */
+function stackOf(page) {
+  return page.evaluate(() => {
+    const nav = globalThis.__kelvraStore.getState().nav;
+    const branch = nav.routes[nav.index];
+    return (branch.routes ?? []).map(route => route.routeName);
+  });
+}
+
+async function waitForStack(page, expected) {
+  await page.waitForFunction(names => {
+    const nav = globalThis.__kelvraStore?.getState().nav;
+    const branch = nav?.routes[nav.index];
+    return JSON.stringify((branch?.routes ?? []).map(route => route.routeName)) === JSON.stringify(names);
+  }, expected);
+}
+
+async function waitForMain(page) {
+  await waitForStack(page, ['Tab']);
+  await page.getByTestId('tab-bar').waitFor();
+  // The plant list has mounted once it has asked for the unread count.
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().header.unreadMsgCount > 0);
+}
+
+const navigate = (page, routeName, params) =>
+  page.evaluate(([name, value]) => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: name, params: value}), [
+    routeName,
+    params,
+  ]);
+
+const unread = page => page.evaluate(() => globalThis.__kelvraStore.getState().header.unreadMsgCount);
+
+async function back(page, testID) {
+  await page.getByTestId(`${testID}-back`).click();
+}
+
+app.test('a notification announced and tapped while the app runs shows its alarm over the message center', async ({open, control, screenshot}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  assert.equal(await unread(page), 3);
+  const extras = await control('message', {});
+  await page.evaluate(value => globalThis.__kelvraPush.emit({notificationEventType: 'notificationArrived', extras: value}), extras);
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().header.unreadMsgCount === 4);
+
+  await page.evaluate(value => globalThis.__kelvraPush.emit({notificationEventType: 'notificationOpened', extras: value}), extras);
+  await waitForStack(page, ['Tab', 'MsgCenterPage', 'PlantAlarmDetailPage']);
+  await page.getByTestId('plant-alarm-detail-page').waitFor();
+  await page.getByTestId('alarm-detail-sn').waitFor();
+  await screenshot(page, 'messages-push-alarm-detail');
+  const detail = (await control('log')).find(entry => entry.path.endsWith('operating/alert/detail'));
+  assert.ok(detail, 'the alarm detail was asked for');
+
+  // A second tap while the message center is open opens the alarm directly, without a second center.
+  await back(page, 'alarm-detail-toolbar');
+  await waitForStack(page, ['Tab', 'MsgCenterPage']);
+  await page.getByTestId('msg-category-0-badge').waitFor();
+  assert.equal((await page.getByTestId('msg-category-0-badge').innerText()).trim(), '4');
+  await page.evaluate(value => globalThis.__kelvraPush.emit({notificationEventType: 'notificationOpened', extras: value}), extras);
+  await waitForStack(page, ['Tab', 'MsgCenterPage', 'PlantAlarmDetailPage']);
+  assert.equal(await page.evaluate(() => globalThis.__kelvraPush.record.badge), 0);
+});
+
+app.test('a notification tapped while the app starts opens the message center and its alarm once the plant list is up', async ({open, control}) => {
+  const extras = await control('message', {});
+  const page = await open({token: true, pushOnStart: {notificationEventType: 'notificationOpened', extras}});
+  await waitForStack(page, ['Tab', 'MsgCenterPage', 'PlantAlarmDetailPage']);
+  await page.getByTestId('plant-alarm-detail-page').waitFor();
+  // It was held for the plant list, which opened the message center when it mounted.
+  assert.ok(page.consoleLines.some(line => line.includes('notificationListener:')), 'the notification was held');
+  assert.equal(await page.evaluate(() => globalThis.__kelvraStore.getState().header.isOpenMsgCenter), false);
+  await back(page, 'alarm-detail-toolbar');
+  await page.getByTestId('msg-center-page').waitFor();
+  await page.getByTestId('msg-category-0-badge').waitFor();
+});
+
+app.test('read all clears the message center\'s badge and the Me tab\'s red dot, and stays after a restart', async ({open, control}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  await page.getByTestId('tab-MinePage-red-dot').waitFor();
+  await navigate(page, 'MsgCenterPage');
+  await page.getByTestId('msg-category-0-badge').waitFor();
+  assert.equal((await page.getByTestId('msg-category-0-badge').innerText()).trim(), '3');
+  await page.getByRole('button', {name: 'Mark all as read'}).click();
+  await page.getByTestId('msg-category-0-badge').waitFor({state: 'detached'});
+  assert.equal(await unread(page), 0);
+  const totalsAsked = async () => (await control('log')).filter(entry => entry.path.endsWith('message/unreaded/total')).length;
+  const before = await totalsAsked();
+  await page.reload();
+  await waitForStack(page, ['Tab']);
+  while ((await totalsAsked()) === before) {
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(100);
+  assert.equal(await unread(page), 0);
+  assert.equal(await page.getByTestId('tab-MinePage-red-dot').count(), 0);
+});
