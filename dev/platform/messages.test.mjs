@@ -1,23 +1,10 @@
-import {after, before, beforeEach, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startPlatform} from './server.mjs';
+import {platformSuite} from './testPlatform.mjs';
 
-let platform;
-const tokens = {};
-const control = async (name, body = {}) =>
-  (await fetch(`${platform.url}__control/${name}`, {method: 'POST', headers: {'content-type': 'application/json'}, body: JSON.stringify(body)})).json();
-
-before(async () => {
-  platform = await startPlatform({port: 0, control: true});
-});
-beforeEach(async () => {
-  await control('reset');
-  for (const username of ['demo_owner', 'business_member']) {
-    const issued = await control('token', {username});
-    tokens[username] = `bearer ${issued.access_token}`;
-  }
-});
-after(() => platform.close());
+const platform = platformSuite({accounts: ['demo_owner', 'business_member'], reset: true});
+const tokens = platform.tokens;
+const control = async (name, body = {}) => (await platform.control(name, body)).json();
 
 const call = async (method, path, body, who = 'demo_owner') => {
   const answer = await fetch(platform.url + path, {

@@ -2,37 +2,14 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import {Constants} from '../../domain/AppConstants';
+import {numberOf} from '../../domain/BackendValues';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-/** A finite number from a number or a numeric text; nothing else. */
-export function finiteNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A text as it came, a number as its digits; anything else is missing. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
 /** The badge of an unread count: "99+" above 99, the count itself, or none for 0 or no count. */
 export function countBadgeText(count: unknown): string | null {
-  const value = finiteNumber(count);
+  const value = numberOf(count);
   if (value === undefined || value <= 0) {
     return null;
   }
@@ -55,7 +32,7 @@ export interface MessageTimeOptions {
  */
 export function messageTimeText(epochSeconds: unknown, options: MessageTimeOptions = {}): string {
   const {withTimeOnEarlierDays = false, zeroIsMissing = true, now = Date.now(), phoneZone} = options;
-  const seconds = finiteNumber(epochSeconds);
+  const seconds = numberOf(epochSeconds);
   if (seconds === undefined || (zeroIsMissing && seconds === 0)) {
     return Constants.NO_DATA_SHOW;
   }

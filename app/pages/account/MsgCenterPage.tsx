@@ -10,6 +10,7 @@ import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SubImage} from '../../components/SubImage';
 import {SubText} from '../../components/SubText';
 import {colors} from '../../domain/AppConstants';
+import {isRecord, numberOf, textOf} from '../../domain/BackendValues';
 import {getLanguageParamForApi, interpolate, translate} from '../../domain/i18n';
 import {MessageService} from '../../services/MessageService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
@@ -19,7 +20,7 @@ import {overallManager, OverallKeys} from '../../shell/overallManager';
 import type {RootState} from '../../shell/store';
 import {CURRENT_PAGE_MSG_CENTER, MSG_CENTER_ACTION} from '../../shell/StartupFlow';
 import {messageImages} from './messageImages';
-import {finiteNumber, isRecord, messageTimeText, textOf} from './MessageFormat';
+import {messageTimeText} from './MessageFormat';
 import {MsgCountBadge} from './MsgCountBadge';
 
 /** The navigation parameters of the message center; the four push fields come with `action`. */
@@ -112,7 +113,7 @@ export class MsgCenterPage extends React.Component<MsgCenterPageProps, MsgCenter
         if (!this.mounted || id !== this.loadId) {
           return;
         }
-        this.props.dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: finiteNumber(total) ?? 0}});
+        this.props.dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: numberOf(total) ?? 0}});
         this.setState({msgCategorys: categories, refreshStatus: MyRefreshState.Idle});
       })
       .catch(() => {
