@@ -5,15 +5,6 @@ import {assert, appSuite} from './harness.mjs';
 
 const app = appSuite();
 
-/** The active branch's stack, e.g. ["Tab", "MsgCenterPage", "PlantAlarmDetailPage"]. */
-function stackOf(page) {
-  return page.evaluate(() => {
-    const nav = globalThis.__kelvraStore.getState().nav;
-    const branch = nav.routes[nav.index];
-    return (branch.routes ?? []).map(route => route.routeName);
-  });
-}
-
 async function waitForStack(page, expected) {
   await page.waitForFunction(names => {
     const nav = globalThis.__kelvraStore?.getState().nav;
