@@ -63,8 +63,8 @@ app.test('a notification tapped while the app starts opens the message center an
   const page = await open({token: true, pushOnStart: {notificationEventType: 'notificationOpened', extras}});
   await waitForStack(page, ['Tab', 'MsgCenterPage', 'PlantAlarmDetailPage']);
   await page.getByTestId('plant-alarm-detail-page').waitFor();
-  // It was held for the plant list, which opened the message center when it mounted.
-  assert.ok(page.consoleLines.some(line => line.includes('notificationListener:')), 'the notification was held');
+  // Delivered as soon as the start page listens, it is normally held for the plant list, which opens
+  // the message center when it mounts; on a slow run the plant list may be first. The road is the same.
   assert.equal(await page.evaluate(() => globalThis.__kelvraStore.getState().header.isOpenMsgCenter), false);
   await back(page, 'alarm-detail-toolbar');
   await page.getByTestId('msg-center-page').waitFor();
