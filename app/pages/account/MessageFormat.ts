@@ -7,6 +7,9 @@ import {numberOf} from '../../domain/BackendValues';
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
+/** The one message category this edition shows. */
+export const ALERT_MSG_TYPE = 'ALERT';
+
 /** The badge of an unread count: "99+" above 99, the count itself, or none for 0 or no count. */
 export function countBadgeText(count: unknown): string | null {
   const value = numberOf(count);

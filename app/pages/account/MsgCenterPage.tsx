@@ -20,7 +20,7 @@ import {overallManager, OverallKeys} from '../../shell/overallManager';
 import type {RootState} from '../../shell/store';
 import {CURRENT_PAGE_MSG_CENTER, MSG_CENTER_ACTION} from '../../shell/StartupFlow';
 import {messageImages} from './messageImages';
-import {messageTimeText} from './MessageFormat';
+import {ALERT_MSG_TYPE, messageTimeText} from './MessageFormat';
 import {MsgCountBadge} from './MsgCountBadge';
 
 /** The navigation parameters of the message center; the four push fields come with `action`. */
@@ -43,7 +43,6 @@ export interface MsgCategory {
 /** A row of the list: a category with the unread total, or the single placeholder. */
 export type CategoryViewEntity = (MsgCategory & {msgUnreadCount: number; isMsgEmpty: false}) | {isMsgEmpty: true};
 
-export const ALERT_MSG_TYPE = 'ALERT';
 const UNREAD_AFTER_READ_ALL = 0;
 
 /** The rows for a category answer: the placeholder for none, else the alert categories in order. */
