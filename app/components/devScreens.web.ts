@@ -16,5 +16,6 @@ export const devScreens: Record<string, Screen> = __DEV__
   ? {
       ComponentGalleryPage: loadedLater(() => import('./ComponentGalleryPage')),
       BarlineChartGalleryPage: loadedLater(() => import('../pages/plant/BarlineChartGalleryPage')),
+      ModuleLayoutGalleryPage: loadedLater(() => import('../pages/layout/ModuleLayoutGalleryPage')),
     }
   : {};

@@ -89,7 +89,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   SystemPermissionPage: HocBasePage(placeholderScreen('SystemPermissionPage')),
   PersonalInfoPage: HocBasePage(placeholderScreen('PersonalInfoPage')),
   ExportPersonalInfoPage: HocBasePage(placeholderScreen('ExportPersonalInfoPage')),
-  ModuleLayoutRePage: HocBasePage(placeholderScreen('ModuleLayoutRePage')),
+  ModuleLayoutRePage: lazyScreen(() => import('../../pages/layout/ModuleLayoutRePage'), 'ConnectedModuleLayoutRePage'),
 };
 
 /** Loads the modules of the named screens that load later; a screen already loaded costs nothing. */
