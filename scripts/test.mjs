@@ -45,6 +45,8 @@ const ZONED_SUITES = [
   'app/components/DateTimePickerUtils',
   'app/pages/plantadmin/TimezoneDateField',
   'app/shell/effects/getWeatherData',
+  'app/pages/layout/ComponentsChartData',
+  'app/pages/layout/ComponentsDataLoader',
 ];
 
 function countJest(file) {
