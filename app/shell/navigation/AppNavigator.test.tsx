@@ -5,7 +5,7 @@ import {renderWithProviders} from '../../../test/renderWithProviders';
 import {createAppStore} from '../store';
 import {ActionTypes} from '../ActionTypes';
 import {AppWithNavigationState} from './AppNavigator';
-import {NavigationActions} from './NavigationActions';
+import {NavigationActions, StackActions} from './NavigationActions';
 import {preloadScreens} from './routes';
 
 // The navigator is tested with stand-ins for its built screens, so that their loads and texts stay out.
@@ -56,6 +56,22 @@ describe('navigator rendering', () => {
     });
     expect(screen.queryByTestId('plant-main-page', {includeHiddenElements: true})).toBeNull();
     expect(screen.getByTestId('placeholder-PlantListPage')).toBeTruthy();
+  });
+
+  it('shows the route at the index of a reset, with the routes above it kept hidden', async () => {
+    await preloadScreens(['SettingPage', 'PlantMainPage']);
+    const {store} = renderNavigator();
+    act(() => {
+      store.dispatch(
+        StackActions.reset({
+          index: 1,
+          actions: [NavigationActions.navigate({routeName: 'Tab'}), NavigationActions.navigate({routeName: 'SettingPage'}), NavigationActions.navigate({routeName: 'PlantMainPage'})],
+        }),
+      );
+    });
+    expect(screen.getByTestId('setting-page')).toBeTruthy();
+    expect(screen.queryByTestId('plant-main-page')).toBeNull();
+    expect(screen.getByTestId('plant-main-page', {includeHiddenElements: true})).toBeTruthy();
   });
 
   it('creates MinePage only when its tab is first shown, and keeps it afterwards', async () => {

@@ -17,13 +17,19 @@ interface StackViewState {
   entering: string | null;
 }
 
-/** Draws a stack: every route stays mounted, the top one is shown. */
+/** The shown route: the stack's index (a reset may keep routes above it), else the last. */
+function topIndex(state: NavigatorState): number {
+  const last = state.routes.length - 1;
+  return Number.isInteger(state.index) && state.index >= 0 && state.index <= last ? state.index : last;
+}
+
+/** Draws a stack: every route stays mounted, the shown one on top. */
 export class StackView extends React.Component<StackViewProps, StackViewState> {
   state: StackViewState = {keys: this.props.state.routes.map(route => route.key), entering: null};
 
   static getDerivedStateFromProps(props: StackViewProps, state: StackViewState): Partial<StackViewState> | null {
     const keys = props.state.routes.map(route => route.key);
-    const top = keys[keys.length - 1];
+    const top = keys[topIndex(props.state)];
     const pushed = !state.keys.includes(top);
     const entering = pushed ? top : state.entering && keys.includes(state.entering) && state.entering === top ? state.entering : null;
     return {keys, entering};
@@ -37,7 +43,7 @@ export class StackView extends React.Component<StackViewProps, StackViewState> {
 
   render(): React.ReactNode {
     const {state, dispatch} = this.props;
-    const top = state.routes.length - 1;
+    const top = topIndex(state);
     const {entering} = this.state;
     return (
       <View style={styles.stack}>

@@ -119,7 +119,11 @@ function navigateInStack(stack: NavigatorState, action: NavigateAction): Navigat
 
 function activeStack(state: NavState): NavigatorState | null {
   const active = state.routes[state.index];
-  return active && isNavigator(active) && isBranch(active.routeName) ? active : null;
+  if (!active || !isNavigator(active) || !isBranch(active.routeName)) {
+    return null;
+  }
+  // Routes a reset left above the shown one go with the next change of the stack.
+  return active.index < active.routes.length - 1 ? {...active, routes: active.routes.slice(0, active.index + 1)} : active;
 }
 
 function replaceActive(state: NavState, next: NavigatorState): NavState {
@@ -196,8 +200,9 @@ export function back(state: NavState, action: BackAction): NavState {
 
 export function pop(state: NavState, action: PopAction): NavState {
   const stack = activeStack(state);
-  const n = Number.isFinite(action.n) ? Math.max(1, Math.floor(action.n as number)) : 1;
-  if (!stack || stack.routes.length <= 1) {
+  // One route only when n is omitted; a count of 0 or less, or no count at all, removes none.
+  const n = action.n === undefined ? 1 : Number.isFinite(action.n) ? Math.floor(action.n) : 0;
+  if (!stack || stack.routes.length <= 1 || n <= 0) {
     return state;
   }
   return replaceActive(state, withStackRoutes(stack, stack.routes.slice(0, Math.max(1, stack.routes.length - n))));
@@ -227,7 +232,7 @@ export function reset(state: NavState, action: ResetAction): NavState {
     return state;
   }
   const index = Math.min(Math.max(0, Math.floor(action.index) || 0), routes.length - 1);
-  return replaceActive(state, {...stack, routes: routes.slice(0, index + 1), index});
+  return replaceActive(state, {...stack, routes, index});
 }
 
 function setParamsIn(route: NavRoute, key: string, params: NavParams): NavRoute {
