@@ -86,3 +86,24 @@ describe('DelayedReload', () => {
     expect(AppEvents.listenerCount(eventPath.MINE_PAGE_UPDATE)).toBe(0);
   });
 });
+
+describe('event payload types', () => {
+  it('let a sender and a receiver of one name agree, and refuse what disagrees', () => {
+    const received: Array<string | undefined> = [];
+    const subscription = AppEvents.addListener(eventPath.PLANT_LIST_UPDATE, payload => received.push(payload));
+    AppEvents.emit(eventPath.PLANT_LIST_UPDATE, '42');
+    AppEvents.emit(eventPath.PLANT_LIST_UPDATE);
+    // @ts-expect-error the plant list's event carries a plant id as text, not a number
+    AppEvents.emit(eventPath.PLANT_LIST_UPDATE, 42);
+    // @ts-expect-error a renamed device's event needs its new name
+    AppEvents.emit(eventPath.DEVIC_DETAIL_UPDATE);
+    // @ts-expect-error its receiver reads the name from a record, not from a text
+    AppEvents.addListener(eventPath.DEVIC_DETAIL_UPDATE, (payload: string) => payload.trim());
+    // @ts-expect-error a name of the table that no part sends takes no payload
+    AppEvents.emit(eventPath.TEMP_UNIT, 'C');
+    const reload = new DelayedReload(eventPath.DEVIC_DETAIL_UPDATE, payload => received.push(payload.name));
+    reload.remove();
+    subscription.remove();
+    expect(received).toEqual(['42', undefined, 42]);
+  });
+});

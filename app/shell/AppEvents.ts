@@ -1,17 +1,27 @@
+import type {EventPayloads} from './contracts';
 import type {EventName} from './eventPath';
 
-export type EventHandler = (payload?: unknown) => void;
+/** The payload an event carries; a sender and a receiver of one name agree on it. */
+export type EventPayload<N extends EventName> = N extends keyof EventPayloads ? EventPayloads[N] : never;
+
+export type EventHandler<N extends EventName = EventName> = (payload: EventPayload<N>) => void;
+
+/** An event whose payload may be left out is sent with its name alone. */
+type PayloadArgs<N extends EventName> = undefined extends EventPayload<N> ? [payload?: EventPayload<N>] : [payload: EventPayload<N>];
+
+type AnyHandler = (payload: unknown) => void;
 
 export interface EventSubscription {
   /** Removes just this handler. */
   remove(): void;
 }
 
-const handlers = new Map<string, EventHandler[]>();
+const handlers = new Map<string, AnyHandler[]>();
 
 /** The process-wide event emitter: no replay, no queue; handlers run at once in subscription order. */
 export class AppEvents {
-  static addListener(name: EventName, handler: EventHandler): EventSubscription {
+  static addListener<N extends EventName>(name: N, typedHandler: EventHandler<N>): EventSubscription {
+    const handler = typedHandler as AnyHandler;
     const list = handlers.get(name) ?? [];
     handlers.set(name, [...list, handler]);
     let removed = false;
@@ -35,7 +45,8 @@ export class AppEvents {
     handlers.delete(name);
   }
 
-  static emit(name: EventName, payload?: unknown): void {
+  static emit<N extends EventName>(name: N, ...args: PayloadArgs<N>): void {
+    const payload = args[0];
     // A handler that unsubscribes or subscribes during the send changes the next send only.
     for (const handler of handlers.get(name) ?? []) {
       try {
@@ -61,17 +72,17 @@ export const RELOAD_DELAY_MS = 1000;
  * and on close remove the subscription (`remove`) or every handler of the name (`removeAll`), cancelling
  * any reload still waiting so nothing runs on a closed screen.
  */
-export class DelayedReload {
+export class DelayedReload<N extends EventName = EventName> {
   private readonly subscription: EventSubscription;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 
   constructor(
-    private readonly name: EventName,
-    onEvent: (payload?: unknown) => void,
+    private readonly name: N,
+    onEvent: (payload: EventPayload<N>) => void,
     delayMs: number = RELOAD_DELAY_MS,
   ) {
-    this.subscription = AppEvents.addListener(name, payload => {
+    this.subscription = AppEvents.addListener(name, (payload: EventPayload<N>) => {
       if (this.closed) {
         return;
       }

@@ -116,4 +116,9 @@ export interface EventPayloads {
   chartLine: {currentDate: unknown} & Record<string, unknown>;
   chartBar: {chartParam: ChartParam} & Record<string, unknown>;
   deviceChartBar: {chartParam: ChartParam} & Record<string, unknown>;
+  /** Named in the table, neither sent nor received. */
+  WeChat_Resp: never;
+  Pie_refresh: never;
+  temp_unit: never;
+  'plantAlarmDetail/update': never;
 }
