@@ -1,7 +1,10 @@
 import {AppRegistry} from 'react-native';
 import {AppRoot} from '../app/shell/App';
 import {appName} from '../app/shell/appName';
+import {connectServices} from '../app/shell/connectServices';
 import {store} from '../app/shell/store';
+
+connectServices(store);
 
 // Browser tests drive the store directly in development builds; release builds expose nothing.
 if (__DEV__) {

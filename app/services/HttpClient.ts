@@ -43,13 +43,21 @@ export interface HttpAnswer {
 export type HttpFailureKind = 'answer' | 'timeout' | 'network' | 'refused';
 
 export class HttpFailure extends Error {
+  readonly answer?: HttpAnswer;
+
   constructor(
     message: string,
     readonly kind: HttpFailureKind,
-    readonly answer?: HttpAnswer,
+    answer?: HttpAnswer,
   ) {
     super(message);
     this.name = 'HttpFailure';
+    // Masked when the record is made, so no handler that prints a whole failure can show a secret.
+    this.answer = answer && {
+      ...answer,
+      url: HttpRedaction.url(answer.url),
+      requestBody: answer.requestBody === undefined ? undefined : HttpRedaction.bodyText(answer.requestBody),
+    };
   }
 }
 

@@ -2,7 +2,7 @@ import {Alert} from 'react-native';
 import {storageKey} from '../domain/AppConstants';
 import {StorageUtils} from '../domain/StorageUtils';
 import {installFakeTransport} from './FakeTransport';
-import {HttpClient} from './HttpClient';
+import {HttpClient, HttpFailure} from './HttpClient';
 import {formEncode, OAuthService} from './OAuthService';
 import {PlantService} from './PlantService';
 import {RequestParamCreator as P} from './RequestParamCreator';
@@ -69,6 +69,22 @@ describe('the token endpoint', () => {
     await expect(StorageUtils.get(storageKey.WHOLE_TOKEN)).rejects.toThrow();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(String(alert.mock.calls[0][1])).not.toContain('demo1234');
+  });
+
+  it.each([
+    ['refused by the backend', {status: 412, body: {code: 'AUTH_INVALID_USERNAME_OR_PASSWORD'}}],
+    ['answered without a token', {status: 200, body: {token_type: 'bearer'}}],
+  ])('a token request %s fails with a record that holds neither the password nor its digest', async (_case, answer) => {
+    transport.respondWith(() => answer);
+    const failure = await OAuthService.getToken(
+      P.userLogin({userName: 'demo_owner', pwd: 'demo1234', clientId: 'test', identity_type: 3}),
+    ).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    const printed = JSON.stringify(failure) + String((failure as HttpFailure).answer?.requestBody);
+    for (const secret of ['demo1234', sha256Hex('demo1234')]) {
+      expect(printed).not.toContain(secret);
+    }
+    expect((failure as HttpFailure).answer?.requestBody).toContain('username=demo_owner');
   });
 
   it('lets the next backend call carry the stored login', async () => {

@@ -3,11 +3,15 @@ import {storageKey} from '../domain/AppConstants';
 import {StorageUtils} from '../domain/StorageUtils';
 import * as Toast from '../shell/Toast';
 import {MASK} from '../shell/redaction';
-import {store} from '../shell/store';
+import fs from 'fs';
+import path from 'path';
+import {connectServices} from '../shell/connectServices';
+import {createAppStore} from '../shell/store';
 import {commonResponseHandler, parseErrorStatus, RELOGIN_DEBOUNCE_MS} from './commonResponseHandler';
 import {installFakeTransport, type FakeAnswer} from './FakeTransport';
 import {HttpClient} from './HttpClient';
 import {sha256Hex} from './sha256Hex';
+import {registerResponseHost, responseHost} from './responseHost';
 import {resetStorageForTests} from './testStorage';
 
 // The backend's own words for a call made without a login; written here, not imported.
@@ -214,7 +218,8 @@ describe('commonResponseHandler', () => {
 describe('the re-login dialog', () => {
   it('shows once, 500 ms after the last of three 401 answers 200 ms apart, and "Yes" opens the login', async () => {
     jest.useFakeTimers();
-    const navigate = jest.spyOn(store, 'dispatch').mockImplementation(action => action);
+    const navigate = jest.fn();
+    registerResponseHost({dispatch: jest.fn(), navigate});
     answering({status: 401, body: {error: 'invalid_token'}});
     for (let i = 0; i < 3; i++) {
       await wrapped(() => HttpClient.get(`${PLANT}operating/system/${i}`));
@@ -231,7 +236,7 @@ describe('the re-login dialog', () => {
     buttons[0].onPress?.();
     expect(navigate).not.toHaveBeenCalled();
     buttons[1].onPress();
-    expect(navigate.mock.calls).toEqual([[{type: 'Navigation/NAVIGATE', routeName: 'LoginPage'}]]);
+    expect(navigate.mock.calls).toEqual([['LoginPage']]);
     await expect(StorageUtils.get(storageKey.WHOLE_TOKEN)).resolves.toBe('bearer t0k3n');
   });
 
@@ -245,3 +250,25 @@ describe('the re-login dialog', () => {
     expect(alert).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the service layer and the store', () => {
+  it('the app entry hands the services a navigation that moves the store to the login page', () => {
+    const appStore = createAppStore({logger: {enabled: false}});
+    connectServices(appStore);
+    appStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'MainNav'});
+    responseHost()?.navigate('LoginPage');
+    const nav = appStore.getState().nav;
+    expect(nav.routes[nav.index].routeName).toBe('LoginNav');
+    registerResponseHost(null);
+  });
+
+  it('no service module imports the store', () => {
+    const dir = __dirname;
+    const importers = fs
+      .readdirSync(dir)
+      .filter(name => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+      .filter(name => /from '\.\.\/shell\/store'/.test(fs.readFileSync(path.join(dir, name), 'utf8')));
+    expect(importers).toEqual([]);
+  });
+});
+

@@ -1,11 +1,10 @@
 import {Constants} from '../domain/AppConstants';
 import {translate, type TranslationKey} from '../domain/i18n';
 import {SystemAlert} from '../platform/SystemAlert';
-import {NavigationActions} from '../shell/navigation/NavigationActions';
-import {store} from '../shell/store';
 import {showToast} from '../shell/Toast';
 import {HttpFailure, type HttpResponse} from './HttpClient';
 import {HttpRedaction} from './HttpRedaction';
+import {responseHost} from './responseHost';
 
 /** The record the error table reads: the answer's status and type, overlaid by the body's fields. */
 export interface ServerErrorBody {
@@ -99,7 +98,7 @@ let reloginTimer: ReturnType<typeof setTimeout> | null = null;
 
 // From the main stack this switches to the login stack; no token or state is removed.
 function navigateToLogin(): void {
-  store.dispatch(NavigationActions.navigate({routeName: 'LoginPage'}));
+  responseHost()?.navigate('LoginPage');
 }
 
 function showReloginDialog(): void {
