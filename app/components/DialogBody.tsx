@@ -7,6 +7,8 @@ export interface DialogBodyProps {
   title: string;
   /** Shown by `DialogHelper`: the body opens its box whenever it renders with new properties. */
   onOpen?: boolean;
+  /** A new number for every show, so a show with the same texts and callbacks still opens. */
+  showId?: number;
 }
 
 /** The shared life of the overlay dialogs: open when mounted and again on new properties. */

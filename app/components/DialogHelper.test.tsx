@@ -67,6 +67,27 @@ describe('the root overlay', () => {
   });
 });
 
+describe('a dialog shown again with the same arguments', () => {
+  const onClick = jest.fn();
+  const close = (testID: string) => {
+    fireEvent.press(screen.getByTestId(testID));
+    settle();
+  };
+  it.each<[string, () => void, string, string]>([
+    ['bind', () => DialogHelper.showBindDialog('Unbind?', 'Really', onClick, 'No', 'Yes'), 'bind-dialog', 'bind-dialog-left'],
+    ['confirm', () => DialogHelper.showConfirmDialog('Saved', '', onClick, '', 'OK'), 'confirm-dialog', 'confirm-dialog-button'],
+    ['success', () => DialogHelper.showSuccessdialog('Added', onClick, '2 devices', 'OK'), 'success-dialog', 'success-dialog-button'],
+  ])('%s: opens again after it was closed', (_kind, showIt, dialog, button) => {
+    show(showIt);
+    close(button);
+    expect(screen.queryByTestId(dialog)).toBeNull();
+    show(showIt);
+    expect(screen.getByTestId(dialog)).toBeTruthy();
+    show(showIt);
+    expect(screen.getByTestId(dialog)).toBeTruthy();
+  });
+});
+
 describe('the dialogs', () => {
   it('success: the button closes, then calls back; the backdrop does not close it', () => {
     const onClick = jest.fn();

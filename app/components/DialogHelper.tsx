@@ -10,6 +10,9 @@ import {UpdateDialog, type UpdateNoticeContent} from './UpdateDialog';
 
 const noop = () => undefined;
 
+let shows = 0;
+const nextShow = () => ++shows;
+
 /**
  * One modal dialog at a time in the root overlay, shown from anywhere with texts and callbacks.
  * A new dialog replaces the one shown; a second call of the same kind updates the open one.
@@ -18,12 +21,12 @@ export class DialogHelper extends React.Component<ModalProps> {
   static defaultProps: Partial<ModalProps> = {transparent: true};
 
   static showSuccessdialog(title: string, onClick: () => void, content: string, clickstr: string): void {
-    RootOverlay.show(<SuccessDialog onOpen title={title} onClick={onClick} content={content} clickstr={clickstr} />);
+    RootOverlay.show(<SuccessDialog onOpen showId={nextShow()} title={title} onClick={onClick} content={content} clickstr={clickstr} />);
   }
 
   static showBindDialog(title: string, content: string, onClick: () => void, clickstr1: string, clickstr2: string): void {
     RootOverlay.show(
-      <BindDialog onOpen title={title} content={content} onClick={onClick} clickstr1={clickstr1} clickstr2={clickstr2} />,
+      <BindDialog onOpen showId={nextShow()} title={title} content={content} onClick={onClick} clickstr1={clickstr1} clickstr2={clickstr2} />,
     );
   }
 
@@ -36,13 +39,13 @@ export class DialogHelper extends React.Component<ModalProps> {
     onClose: () => void = noop,
   ): void {
     RootOverlay.show(
-      <NoticeDialog onOpen title={title} content={content} url={url} clickStr={clickStr} onClick={onClick} onClose={onClose} />,
+      <NoticeDialog onOpen showId={nextShow()} title={title} content={content} url={url} clickStr={clickStr} onClick={onClick} onClose={onClose} />,
     );
   }
 
   static showConfirmDialog(title: string, content: string, onClick: () => void, clickstr1: string, clickstr2: string): void {
     RootOverlay.show(
-      <ConfirmDialog onOpen title={title} content={content} onClick={onClick} clickstr1={clickstr1} clickstr2={clickstr2} />,
+      <ConfirmDialog onOpen showId={nextShow()} title={title} content={content} onClick={onClick} clickstr1={clickstr1} clickstr2={clickstr2} />,
     );
   }
 
@@ -58,6 +61,7 @@ export class DialogHelper extends React.Component<ModalProps> {
     RootOverlay.show(
       <UpdateDialog
         onOpen
+        showId={nextShow()}
         title={title}
         contents={contents}
         url={url}

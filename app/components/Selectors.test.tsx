@@ -53,6 +53,17 @@ describe('UnderlineTabBar', () => {
     rerender(<UnderlineTabBar tabs={['Day', 'Month', 'Year']} activeTab={0} onActiveTabChanged={onActiveTabChanged} />);
     expect(styleOf('underline-tab-bar-underline').left).toBe(25);
   });
+
+  it('returns to the caller tab on a redraw whose properties are the same values', () => {
+    const tabs = ['Day', 'Month', 'Year'];
+    const onActiveTabChanged = jest.fn();
+    const {rerender} = renderWithProviders(<UnderlineTabBar tabs={tabs} activeTab={0} onActiveTabChanged={onActiveTabChanged} />);
+    layout(300);
+    fireEvent.press(screen.getByTestId('underline-tab-bar-2'));
+    expect(styleOf('underline-tab-bar-underline').left).toBe(225);
+    rerender(<UnderlineTabBar tabs={tabs} activeTab={0} onActiveTabChanged={onActiveTabChanged} />);
+    expect(styleOf('underline-tab-bar-underline').left).toBe(25);
+  });
 });
 
 describe('DateNavigator', () => {

@@ -10,7 +10,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {shallowEqual} from './contentEqual';
 
 export interface UnderlineTabBarProps {
   tabs: string[];
@@ -41,10 +40,11 @@ export class UnderlineTabBar extends React.Component<UnderlineTabBarProps, Under
     this.state = {activeTab: props.activeTab, width: 0};
   }
 
-  componentDidUpdate(prev: UnderlineTabBarProps): void {
-    // Every new set of properties brings the highlight back to the caller's tab.
-    if (!shallowEqual(prev, this.props) && this.state.activeTab !== this.props.activeTab) {
-      this.setState({activeTab: this.props.activeTab});
+  // Called on every redraw by the caller, equal properties or not, and never for a press alone:
+  // each brings the highlight back to the caller's tab.
+  UNSAFE_componentWillReceiveProps(next: UnderlineTabBarProps): void {
+    if (this.state.activeTab !== next.activeTab) {
+      this.setState({activeTab: next.activeTab});
     }
   }
 
