@@ -306,6 +306,23 @@ describe('replacing a logger', () => {
     expect(listRequests()).toHaveLength(1);
   });
 
+  it.each([
+    ['a pull', () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh()],
+    ['a search', () => fireEvent(screen.getByTestId('add-gateway-search'), 'submitEditing')],
+  ])('after %s no row is drawn as chosen, and "Yes" shows again only with a choice', async (_case, reload) => {
+    await openList();
+    fireEvent.press(screen.getByTestId('add-gateway-row-1'));
+    expect(screen.getByTestId('add-gateway-row-1-check')).toBeTruthy();
+    await act(async () => {
+      reload();
+    });
+    await waitFor(() => expect(screen.queryByTestId('add-gateway-yes')).toBeNull());
+    expect(screen.queryByTestId('add-gateway-row-1-check')).toBeNull();
+    fireEvent.press(screen.getByTestId('add-gateway-row-3'));
+    expect(screen.getByTestId('add-gateway-row-3-check')).toBeTruthy();
+    expect(screen.getByTestId('add-gateway-yes')).toBeTruthy();
+  });
+
   it('a submitted search asks page 1 with its text, an emptied one with an empty sn, a pull without sn', async () => {
     await openList();
     const search = screen.getByTestId('add-gateway-search');

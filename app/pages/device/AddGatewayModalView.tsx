@@ -47,6 +47,7 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
   /** The search text the shown rows were asked with; next pages carry it so they stay in the same search. */
   private listedSn: string | undefined;
   private chosen: number[] = [];
+  private listVersion = 0;
   private readonly list = new PagedList<DeviceEntity>({
     request: page => this._request(page, this.listedSn),
     select: data => ListSelector.selectorCollectors(data),
@@ -94,6 +95,8 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
     }
     if ('answer' in step) {
       this.chosen = [];
+      // A fresh list shows no choice: the selectable list starts again with none chosen.
+      this.listVersion += 1;
       this._setState({plants: step.rows, refreshStatus: step.refreshStatus, choosedDevicesNumber: 0});
     } else {
       this._setState({refreshStatus: step.refreshStatus});
@@ -168,6 +171,7 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
           testID="add-gateway-search"
         />
         <SelectableList<DeviceEntity>
+          key={this.listVersion}
           style={styles.list}
           options={plants ?? []}
           maxSelectedOptions={1}
