@@ -75,6 +75,22 @@ describe('messages by sender', () => {
     expect(P.dayCurvePageMessage(series, {isNight: false, height: 300, sunriseSet: {sunrise: START - 60, sunset: 'x'}})).toMatchObject({sunriseStartTime: 0, sunsetStartTime: 0});
   });
 
+  it('the sun times come from the first listed series, drawn or not', () => {
+    const sunriseSet = {sunrise: START + 5 * 3600, sunset: START + 19 * 3600};
+    const first = line('generationPower', [100], {isSelected: false});
+    const drawn = line('usePower', [50]);
+    const laterDay = {...drawn, chartData: {...drawn.chartData!, startTime: START + 3600}};
+    expect(P.dayCurvePageMessage([first, laterDay], {isNight: false, height: 300, sunriseSet})).toMatchObject({
+      sunriseStartTime: 18000,
+      sunsetStartTime: 68400,
+    });
+    const withoutData = {...first, chartData: {...first.chartData, startTime: undefined}} as unknown as ChartSeriesItem;
+    expect(P.dayCurvePageMessage([withoutData, drawn], {isNight: false, height: 300, sunriseSet})).toMatchObject({
+      sunriseStartTime: 21600,
+      sunsetStartTime: 64800,
+    });
+  });
+
   it('without a day start, or with fixed times (a device page off the day period), the sun is at 06:00 and 18:00', () => {
     const day = [line('generationPower', [100])];
     const fixed = P.buildMessage({series: day, choice: 'drawn', scale: items => items, period: 'month', sun: {sunriseSet: {sunrise: START + 60}, fixed: true}});

@@ -130,7 +130,9 @@ export class BarlineChartProtocol {
       message.typeCycle = BarlineChartProtocol.typeCycleOf(input.period);
     }
     if (input.sun) {
-      Object.assign(message, BarlineChartProtocol.sunStartTimes(chosen, input.sun.sunriseSet, input.sun.fixed));
+      // The day's start is read from the first series of the sender's list, whether it is drawn or not.
+      const listed = Array.isArray(input.series) ? input.series : [];
+      Object.assign(message, BarlineChartProtocol.sunStartTimes(listed, input.sun.sunriseSet, input.sun.fixed));
     }
     return message;
   }
