@@ -144,12 +144,15 @@ describe('PlantListPage mount', () => {
     expect(screen.queryAllByTestId('plant-list-more')).toHaveLength(expected.thumbnails > 0 ? 1 : 0);
   });
 
-  it('uploads pending Wi-Fi logs before anything else, and goes on when the upload fails', async () => {
+  it('refreshes the push registration first, uploads pending Wi-Fi logs before the list loads, and goes on when the upload fails', async () => {
     native.restore();
     native = installFakeNativePart({wifiLogs: [{id: 7, ssid: 'home'}, {id: 8, ssid: 'shed'}] as never});
     transport.respondWith(backend({...defaultRoutes, 'wifi/config/add-log': () => ({status: 500, body: {}})}));
+    const nativeCallsAtPushRefresh: string[][] = [];
+    jest.spyOn(PushHelper, 'updatePushsnAndLanguage').mockImplementation(async () => void nativeCallsAtPushRefresh.push(native.names()));
     await mount();
     await waitFor(() => expect(requestsTo('operating/station/search')).toHaveLength(1));
+    expect(nativeCallsAtPushRefresh).toEqual([[]]);
     const paths = transport.requests.map(request => new URL(request.url).pathname);
     expect(paths[0]).toMatch(/wifi\/config\/add-log$/);
     expect(transport.requests[0].json).toEqual([{ssid: 'home'}, {ssid: 'shed'}]);
@@ -249,6 +252,17 @@ describe('PlantListPage choices', () => {
 });
 
 describe('PlantListPage refresh event', () => {
+  it('is heard from the mount on: one sent while the Wi-Fi logs are read still reloads the list', async () => {
+    let answerLogs: (records: unknown[]) => void = () => undefined;
+    native.restore();
+    native = installFakeNativePart({wifiLogs: new Promise<unknown[]>(resolve => (answerLogs = resolve)) as never});
+    await mount();
+    expect(AppEvents.listenerCount(eventPath.PLANT_LIST_UPDATE)).toBe(1);
+    act(() => AppEvents.emit(eventPath.PLANT_LIST_UPDATE, ''));
+    await act(async () => answerLogs([]));
+    await waitFor(() => expect(requestsTo('operating/station/search')).toHaveLength(2), {timeout: 3000});
+  });
+
   it('with the empty text reloads the list after a second and chooses the first plant again', async () => {
     await mount();
     await waitFor(() => expect(thumbnails()).toHaveLength(3));

@@ -97,6 +97,9 @@ class PlantListScreen extends React.Component<PlantListPageProps, PlantListPageS
 
   componentDidMount(): void {
     this.mounted = true;
+    // Heard from the mount on, so an event sent while the Wi-Fi logs are handled is not lost.
+    this.subscription = new DelayedReload(eventPath.PLANT_LIST_UPDATE, this._onPlantListUpdate);
+    PlantListChores.refreshPushRegistration();
     this._runMountChores().catch(error => debugLog('plant list mount failed', error));
   }
 
@@ -125,9 +128,7 @@ class PlantListScreen extends React.Component<PlantListPageProps, PlantListPageS
       this.props.dispatch({type: ActionTypes.PUSH_STATE, payload: {isOpenMsgCenter: false}});
       this.props.navigation.navigate('MsgCenterPage', {action: NAV_TO_ALARM_DETAIL, alertId, deviceId, alertTime, timeZone});
     }
-    PlantListChores.refreshPushRegistration();
     this._onScrollViewRefresh();
-    this.subscription = new DelayedReload(eventPath.PLANT_LIST_UPDATE, this._onPlantListUpdate);
   }
 
   private _setState(change: Partial<PlantListPageState>): void {
