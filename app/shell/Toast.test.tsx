@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {showToast, ToastHost, currentToastText} from './Toast';
 
@@ -18,6 +19,25 @@ describe('showToast', () => {
     expect(onHide).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(5000));
     expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it('fades in, stays at full opacity, and fades out before it goes at 1000 ms', () => {
+    render(<ToastHost />);
+    act(() => showToast('Saved'));
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('toast').props.style).opacity as number;
+    const seen: Array<[number, number]> = [];
+    for (const at of [50, 300, 500, 920, 980]) {
+      act(() => jest.advanceTimersByTime(at - (seen.at(-1)?.[0] ?? 0)));
+      seen.push([at, opacity()]);
+    }
+    const [fadingIn, full, stillFull, fadingOut, almostGone] = seen.map(([, value]) => value);
+    expect(fadingIn).toBeGreaterThan(0);
+    expect(fadingIn).toBeLessThan(1);
+    expect([full, stillFull]).toEqual([1, 1]);
+    expect(fadingOut).toBeLessThan(1);
+    expect(almostGone).toBeLessThan(fadingOut);
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.queryByText('Saved')).toBeNull();
   });
 
   it('hides early on a tap, and a new toast replaces the old one', () => {

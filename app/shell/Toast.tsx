@@ -56,11 +56,22 @@ export function currentToastText(): string | null {
 export class ToastHost extends React.Component<object, {toast: ToastRequest | null}> {
   state = {toast: current};
   private opacity = new Animated.Value(0);
+  private animation: Animated.CompositeAnimation | null = null;
   private listener: Listener = toast => {
     this.setState({toast});
     if (toast) {
+      // In, held, and out again by the time the toast goes, all within its 1000 ms.
+      this.animation?.stop();
       this.opacity.setValue(0);
-      Animated.timing(this.opacity, {toValue: 1, duration: FADE_MS, useNativeDriver: false}).start();
+      this.animation = Animated.sequence([
+        Animated.timing(this.opacity, {toValue: 1, duration: FADE_MS, useNativeDriver: false}),
+        Animated.delay(TOAST_DURATION_MS - 2 * FADE_MS),
+        Animated.timing(this.opacity, {toValue: 0, duration: FADE_MS, useNativeDriver: false}),
+      ]);
+      this.animation.start();
+    } else {
+      this.animation?.stop();
+      this.animation = null;
     }
   };
 
@@ -70,6 +81,7 @@ export class ToastHost extends React.Component<object, {toast: ToastRequest | nu
 
   componentWillUnmount(): void {
     listeners.delete(this.listener);
+    this.animation?.stop();
   }
 
   render(): React.ReactNode {
