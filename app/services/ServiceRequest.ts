@@ -1,8 +1,17 @@
 import type {RequestOptions} from './HttpClient';
 import type {PathValue, RequestConfig, RequestParts} from './types';
 
+// ":" and "@" stand as they are in a path segment (an e-mail address goes as written); the rest
+// is encoded as by encodeURIComponent, and a segment of dots alone cannot climb the path.
 function encodeSegment(value: unknown): string {
-  return value === undefined || value === null ? '' : encodeURIComponent(String(value));
+  if (value === undefined || value === null) {
+    return '';
+  }
+  const text = String(value);
+  if (text === '.' || text === '..') {
+    return text.replace(/\./g, '%2E');
+  }
+  return encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%40/gi, '@');
 }
 
 /** Reading a builder's description the way every operation does. */

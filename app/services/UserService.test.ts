@@ -18,11 +18,11 @@ const rows: Row[] = [
   ['resetPwd', () => S.resetPwd(P.resetPwd({pwd: 'new-pw', token: CODE_TOKEN, captcha: '1234', account: '8613800000000', accountType: 1})), 'POST', `${U}acc/my/password/${NEW}?identifier=8613800000000&identityType=1&captcha=1234`, undefined, CODE_TOKEN],
   ['register', () => S.register(P.register({phonePrefix: '86', phoneNumber: '13800000000', pwd: 'new-pw', token: CODE_TOKEN})), 'POST', `${U}acc/register/`, {credential: NEW, userInfo: {countryCode: '86', phoneNumber: '13800000000', name: expect.stringMatching(/^KELVRA-\d{10}$/), system: 'DudiriVarev'}}, CODE_TOKEN],
   ['modifyPwd', () => S.modifyPwd(P.modifyPwd({oldPwd: 'old-pw', newPwd: 'new-pw'})), 'POST', `${U}acc/my/password/${OLD}/${NEW}`, undefined, STORED_TOKEN],
-  ['modifyEmail', () => S.modifyEmail(P.modifyEmail({email: 'a+b@x.example', captcha: '77'})), 'POST', `${U}acc/my/email/a%2Bb%40x.example?captcha=77`, undefined, STORED_TOKEN],
+  ['modifyEmail', () => S.modifyEmail(P.modifyEmail({email: 'a+b@x.example', captcha: '77'})), 'POST', `${U}acc/my/email/a%2Bb@x.example?captcha=77`, undefined, STORED_TOKEN],
   ['modifyPhone', () => S.modifyPhone(P.modifyPhone({phonePrefix: '86', phonenumber: '13800000000', captcha: '77'})), 'POST', `${U}acc/my/phone-number/86/13800000000?captcha=77`, undefined, STORED_TOKEN],
   ['modifyUser', () => S.modifyUser('new_name'), 'POST', `${U}acc/my/username`, 'new_name', STORED_TOKEN],
   ['requestSmsCode', () => S.requestSmsCode(P.requestSmsCode({phoneNumber: '8613800000000', captchaPurpose: 'reg', language: 'en'})), 'POST', `${U}acc/user/phone-number/8613800000000/captcha?captchaPurpose=reg&language=en&system=DudiriVarev`, undefined, undefined],
-  ['requestEmailCode', () => S.requestEmailCode(P.requestEmailCode({email: ' a@x.example ', captchaPurpose: 'reset_pwd', language: 'zh'})), 'POST', `${U}acc/user/email/a%40x.example/captcha?captchaPurpose=reset_pwd&language=zh&system=DudiriVarev`, undefined, undefined],
+  ['requestEmailCode', () => S.requestEmailCode(P.requestEmailCode({email: ' a@x.example ', captchaPurpose: 'reset_pwd', language: 'zh'})), 'POST', `${U}acc/user/email/a@x.example/captcha?captchaPurpose=reset_pwd&language=zh&system=DudiriVarev`, undefined, undefined],
   ['getLoginUser', () => S.getLoginUser(), 'GET', `${U}acc/org/login-user`, undefined, STORED_TOKEN],
   ['modifyUserInfo', () => S.modifyUserInfo(P.modifyUserInfo({name: 'Ann', photo: 'p.png'})), 'POST', `${U}acc/my/info`, {name: 'Ann', photo: 'p.png'}, STORED_TOKEN],
   ['getOrgs', () => S.getOrgs(P.getOrgs({keyword: 'Acme', direction: 'ASC', property: 'name'})), 'GET', `${U}acc/orgs?keyword=Acme&page=1&size=10&language=&order.direction=ASC&order.property=name`, undefined, STORED_TOKEN],
@@ -35,7 +35,7 @@ const rows: Row[] = [
   ['logoutConditionCheck', () => S.logoutConditionCheck(12), 'GET', `${U}cancel/check/12`, undefined, STORED_TOKEN],
   ['passwordCheck', () => S.passwordCheck('old-pw'), 'PUT', `${U}acc/password/check/${OLD}`, undefined, STORED_TOKEN],
   ['logoutAccount', () => S.logoutAccount({captcha: '55', identifier: 'a@x.example', identityType: 2, userId: 12}), 'POST', `${U}cancel/12`, {captcha: '55', identifier: 'a@x.example', identityType: 2, userId: 12}, STORED_TOKEN],
-  ['exportUserInfo', () => S.exportUserInfo({userId: 12, email: 'a@x.example', language: 'en'}), 'POST', `${U}acc/info/12/email/a%40x.example/message?language=en`, {}, STORED_TOKEN],
+  ['exportUserInfo', () => S.exportUserInfo({userId: 12, email: 'a@x.example', language: 'en'}), 'POST', `${U}acc/info/12/email/a@x.example/message?language=en`, {}, STORED_TOKEN],
   ['getPrivacyPolicyReadStatus', () => S.getPrivacyPolicyReadStatus(P.getPrivacyPolicyReadStatus()), 'GET', `${U}acc/user/privacy-policy-read-status?${POLICY_QUERY}`, undefined, STORED_TOKEN],
   ['setPrivacyPolicyReadStatus', () => S.setPrivacyPolicyReadStatus(P.setPrivacyPolicyReadStatus()), 'POST', `${U}acc/user/privacy-policy-read-status/yes`, POLICY, STORED_TOKEN],
 ];
@@ -53,5 +53,15 @@ describe('UserService on the wire', () => {
   it('keeps a path value inside its segment', async () => {
     const wire = await wireOf(() => S.modifyPhone(P.modifyPhone({phonePrefix: '86', phonenumber: '1/../../x?y', captcha: '1'})));
     expect(wire?.url).toBe(`${U}acc/my/phone-number/86/1%2F..%2F..%2Fx%3Fy?captcha=1`);
+  });
+
+  it.each([
+    ['an e-mail address and a colon stay as written', 'ann.o:b@x.example', 'ann.o:b@x.example'],
+    ['characters a segment does not allow are encoded', 'a b#c?d/e%f', 'a%20b%23c%3Fd%2Fe%25f'],
+    ['a segment of two dots cannot climb the path', '..', '%2E%2E'],
+    ['a segment of one dot stays a segment', '.', '%2E'],
+  ])('%s', async (_case, email, segment) => {
+    const wire = await wireOf(() => S.modifyEmail(P.modifyEmail({email, captcha: '7'})));
+    expect(wire?.url).toBe(`${U}acc/my/email/${segment}?captcha=7`);
   });
 });
