@@ -1,4 +1,5 @@
 // Records that screens hand to each other as navigation parameters and event payloads.
+import type {PlaceEntity} from '../domain/ListSelector';
 
 /** The navigation parameter `param` of every plant sub-page that checks rights. */
 export interface PlantPageParam {
@@ -89,8 +90,10 @@ export interface AlarmEntityRef {
 export interface EventPayloads {
   'plantlistPage/do_update': string | undefined;
   'minePage/do_update': string;
-  'plantlocPage/region_update': {latitude: number | string; longitude: number | string; countryCode: string};
-  'plantlocPage/location_update_by_map': {latitude: string; longitude: string; address: string};
+  /** A region from the backend's area tree: its centre or code may be missing. */
+  'plantlocPage/region_update': {latitude?: number | string | null; longitude?: number | string | null; countryCode?: string | null};
+  /** Values as the hosted map page reported them; receivers check them. */
+  'plantlocPage/location_update_by_map': {latitude: unknown; longitude: unknown; address: unknown};
   'plantlocPage/location_update_by_gps':
     | {isOnChangeMap: false; latitude: number | string; longitude: number | string}
     | {isOnChangeMap: true};
@@ -99,10 +102,7 @@ export interface EventPayloads {
   'plantlocPage/location_update_search_results': Array<{lat: number; lng: number}>;
   'plantlocPage/location_update_choosed_poi': {lat: number; lng: number};
   'PlaceSearchPage/place_search_check_all_result': {places: unknown[]; keywords: string};
-  'PlaceSearchPage/place_search_check_single_result': {location: {lat: number; lng: number}; name: string} & Record<
-    string,
-    unknown
-  >;
+  'PlaceSearchPage/place_search_check_single_result': PlaceEntity;
   'devicesPage/do_update': string;
   'deviceDetailPage/do_update': {name: string};
   'login/phone_prefix_choosed': string | number;

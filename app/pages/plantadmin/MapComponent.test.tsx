@@ -76,7 +76,8 @@ describe('MapComponent', () => {
     ]],
   ])('posts the messages of %s to the page origin', (_name, event, payload, messages) => {
     renderWithProviders(<MapComponent mapType="amap" />);
-    act(() => AppEvents.emit(event as never, payload));
+    // Each row sends its own event's payload; the table's rows differ in type.
+    act(() => (AppEvents.emit as (name: string, value: unknown) => void)(event, payload));
     expect(posted(inject)).toEqual(messages);
   });
 
