@@ -99,8 +99,9 @@ export interface EventPayloads {
     | {isOnChangeMap: true};
   'plantlocPage/location_update': undefined;
   'plantlocPage/request_location': string;
-  'plantlocPage/location_update_search_results': Array<{lat: number; lng: number}>;
-  'plantlocPage/location_update_choosed_poi': {lat: number; lng: number};
+  /** Points of search results or typed coordinates, numbers or numeric texts; the map component checks them. */
+  'plantlocPage/location_update_search_results': unknown[];
+  'plantlocPage/location_update_choosed_poi': {lat?: number | string; lng?: number | string} | undefined;
   'PlaceSearchPage/place_search_check_all_result': {places: unknown[]; keywords: string};
   'PlaceSearchPage/place_search_check_single_result': PlaceEntity;
   'devicesPage/do_update': string;
