@@ -92,3 +92,60 @@ app.test('read all clears the message center\'s badge and the Me tab\'s red dot,
   assert.equal(await unread(page), 0);
   assert.equal(await page.getByTestId('tab-MinePage-red-dot').count(), 0);
 });
+
+const textOf = async (page, testID) => (await page.getByTestId(testID).innerText()).trim();
+
+app.test('reading an alert\'s messages lowers the badges; a blocked alert leaves the list for the block list and comes back when unblocked', async ({open, screenshot}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  await navigate(page, 'MsgCenterPage');
+  await page.getByTestId('msg-category-0-badge').waitFor();
+  await page.getByTestId('msg-category-0').click();
+  await page.getByTestId('alert-msg-0-badge').waitFor();
+  assert.equal(await textOf(page, 'alert-msg-0-badge'), '2');
+  const name = await textOf(page, 'alert-msg-0-name');
+  // Names and times repeat across plants: the row's whole label (name, plant, time) tells them apart.
+  const rowKey = () => page.getByTestId('alert-msg-0').getAttribute('aria-label');
+  const first = await rowKey();
+  await screenshot(page, 'messages-alert-list');
+
+  await page.getByTestId('alert-msg-0').click();
+  await page.getByTestId('msg-detail-0').waitFor();
+  assert.equal(await textOf(page, 'msg-detail-toolbar-title'), name);
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().header.unreadMsgCount === 1);
+  await screenshot(page, 'messages-detail');
+  await back(page, 'msg-detail-toolbar');
+  await page.getByTestId('alert-msg-0-name').waitFor();
+  assert.equal(await page.getByTestId('alert-msg-0-badge').count(), 0);
+  await back(page, 'alert-msgs-toolbar');
+  assert.equal(await textOf(page, 'msg-category-0-badge'), '1');
+
+  // Block the alert from its detail.
+  await page.getByTestId('msg-category-0').click();
+  await page.getByTestId('alert-msg-0').click();
+  await page.getByTestId('msg-detail-toolbar-right').waitFor();
+  assert.equal(await textOf(page, 'msg-detail-toolbar-right'), 'Block');
+  await page.getByTestId('msg-detail-toolbar-right').click();
+  await page.getByTestId('msg-detail-dialog-positive').click();
+  await page.getByText('Blocking', {exact: true}).waitFor();
+
+  // A fresh list no longer shows it; the block list does.
+  await back(page, 'msg-detail-toolbar');
+  await back(page, 'alert-msgs-toolbar');
+  await page.getByTestId('msg-category-0').click();
+  await page.getByTestId('alert-msg-0-name').waitFor();
+  assert.notEqual(await rowKey(), first);
+  await page.getByTestId('alert-msgs-toolbar-right').click();
+  await page.getByTestId('special-rule-0-name').waitFor();
+  assert.equal(await textOf(page, 'special-rule-0-name'), name);
+  await screenshot(page, 'messages-block-list');
+  await page.getByTestId('special-rule-0-cancel').click();
+  await page.getByTestId('special-rules-dialog-positive').click();
+  await page.getByText('No blockage of content').waitFor();
+
+  await back(page, 'special-rules-toolbar');
+  await back(page, 'alert-msgs-toolbar');
+  await page.getByTestId('msg-category-0').click();
+  await page.getByTestId('alert-msg-0-name').waitFor();
+  assert.equal(await rowKey(), first);
+});

@@ -1,0 +1,113 @@
+import React from 'react';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {renderWithProviders} from '../../../test/renderWithProviders';
+import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
+import {MessageService} from '../../services/MessageService';
+import {focusedRoute} from '../../shell/navigation/navTransitions';
+import {createAppStore, type AppStore} from '../../shell/store';
+import {ConnectedAlertMsgsPage} from './AlertMsgsPage';
+
+const NOW = Math.floor(Date.now() / 1000);
+const capsule = (n: number, extra: object = {}) => ({
+  alertId: 8000 + n,
+  alertName: `Alert ${n}`,
+  stationName: 'Rooftop Alpha',
+  createDate: NOW - n * 60,
+  msgNum: n === 0 ? 2 : 0,
+  ...extra,
+});
+const page = (from: number, count: number, total: number) => ({
+  total,
+  messageCapsule: Array.from({length: count}, (_, i) => capsule(from + i)),
+});
+
+let store: AppStore;
+
+beforeEach(() => {
+  store = createAppStore({logger: {enabled: false}});
+  jest.spyOn(MessageService, 'getAlertMsges').mockResolvedValue(page(0, 10, 11));
+  jest.spyOn(MessageService, 'doMsgChange').mockResolvedValue('');
+  jest.spyOn(MessageService, 'getUnreadedTotal').mockResolvedValue(1);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function renderList() {
+  const navigation = navigationForTest(store, 'AlertMsgsPage');
+  renderWithProviders(<ConnectedAlertMsgsPage navigation={navigation} />, {store});
+  await act(async () => undefined);
+}
+
+const askedPages = () => jest.mocked(MessageService.getAlertMsges).mock.calls.map(([rc]) => rc.requestConfig.params?.page);
+
+describe('AlertMsgsPage', () => {
+  it('asks the alert messages newest first, ten a page, and shows name, summary and badge', async () => {
+    await renderList();
+    expect(jest.mocked(MessageService.getAlertMsges).mock.calls[0][0].requestConfig.params).toEqual({
+      msgType: 'ALERT',
+      page: 1,
+      size: 10,
+      lan: 'en',
+      'order.direction': 'DESC',
+      'order.property': 'created_date',
+    });
+    expect(screen.getByTestId('alert-msg-0-name')).toHaveTextContent('Alert 0');
+    expect(screen.getByTestId('alert-msg-0-badge')).toHaveTextContent('2');
+    expect(screen.queryByTestId('alert-msg-1-badge')).toBeNull();
+    expect(screen.getByLabelText(/Alert 0 occurred in plant Rooftop Alpha/)).toBeTruthy();
+  });
+
+  it.each([
+    ['a total of 10 ends the paging with the first page', 10, [1]],
+    ['a total of 11 asks page 2 at the end of the list', 11, [1, 2]],
+  ])('%s', async (_name, total, expected) => {
+    jest.mocked(MessageService.getAlertMsges).mockResolvedValueOnce(page(0, 10, total)).mockResolvedValueOnce(page(10, 1, total));
+    await renderList();
+    await act(async () => {
+      screen.getByTestId('alert-msgs-list').props.onEndReached?.();
+    });
+    expect(askedPages()).toEqual(expected);
+  });
+
+  it('a pull empties the list at once and starts again at page 1', async () => {
+    await renderList();
+    let release!: (value: unknown) => void;
+    jest.mocked(MessageService.getAlertMsges).mockReturnValueOnce(new Promise(resolve => (release = resolve)) as never);
+    act(() => {
+      screen.getByTestId('alert-msgs-list').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.queryByTestId('alert-msg-0')).toBeNull();
+    await act(async () => release(page(20, 1, 1)));
+    expect(screen.getByTestId('alert-msg-0-name')).toHaveTextContent('Alert 20');
+    expect(askedPages()).toEqual([1, 1]);
+  });
+
+  it('a tap marks the alert read, updates the unread total, reloads and opens its occurrences', async () => {
+    await renderList();
+    fireEvent.press(screen.getByTestId('alert-msg-0'));
+    await waitFor(() => expect(describeNavigation(store)).toBe('MainNav: Tab AlertMsgsPage MsgDetailPage'));
+    expect(MessageService.doMsgChange).toHaveBeenCalledWith({
+      requestConfig: {body: {alertId: 8000, msgType: 'ALERT', alertName: null, createDate: 0, msgNum: 0, stationName: null}},
+    });
+    expect(store.getState().header.unreadMsgCount).toBe(1);
+    expect(focusedRoute(store.getState().nav).params).toEqual({alertId: 8000, alertName: 'Alert 0'});
+    expect(askedPages()).toEqual([1, 1]);
+  });
+
+  it('a failed mark-read still opens the occurrences and reloads, without re-reading the total', async () => {
+    store.dispatch({type: 'REFRESH/UNREAD_MSG_COUNT', payload: {unreadMsgCount: 5}});
+    jest.mocked(MessageService.doMsgChange).mockRejectedValue(new Error('500'));
+    await renderList();
+    fireEvent.press(screen.getByTestId('alert-msg-0'));
+    await waitFor(() => expect(describeNavigation(store)).toBe('MainNav: Tab AlertMsgsPage MsgDetailPage'));
+    expect(MessageService.getUnreadedTotal).not.toHaveBeenCalled();
+    expect(store.getState().header.unreadMsgCount).toBe(5);
+    expect(askedPages()).toEqual([1, 1]);
+  });
+
+  it('opens the block list from the toolbar', async () => {
+    await renderList();
+    fireEvent.press(screen.getByTestId('alert-msgs-toolbar-right'));
+    expect(describeNavigation(store)).toBe('MainNav: Tab AlertMsgsPage SpecialRulesPage');
+  });
+});
