@@ -2,7 +2,7 @@ import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {platformSuite} from './testPlatform.mjs';
 
-const platform = platformSuite({accounts: ['demo_owner']});
+const platform = platformSuite({accounts: ['demo_owner'], reset: true});
 const get = (path, auth = platform.tokens.demo_owner) => fetch(platform.url + path, {headers: auth ? {authorization: auth} : {}});
 const json = async path => (await get(path)).json();
 
@@ -56,4 +56,30 @@ test('Google text search and both reverse geocodings in their own shapes', async
   const google = await json('googlemap/maps/api/geocode/json?latlng=48.8584,2.2945&key=k&language=en');
   assert.match(google.results[0].formatted_address, /^France, Ile-de-France/);
   assert.equal((await json('googlemap/maps/api/geocode/json?latlng=-40,-30')).status, 'ZERO_RESULTS');
+});
+
+test('a saved location is what the station detail and information answer afterwards; bad saves are refused', async () => {
+  const post = (path, body, auth = platform.tokens.demo_owner) =>
+    fetch(platform.url + path, {method: 'POST', headers: {authorization: auth, 'content-type': 'application/json'}, body: JSON.stringify(body)});
+  const detail = await json('maintain-s/station/3001/detail');
+  const moved = {
+    ...detail,
+    station: {
+      ...detail.station,
+      location: {address: 'Alexanderplatz 1', lat: '52.520800', lng: '13.409500'},
+      region: {nationId: 276, level1: 2760011, level2: 2760011001, timezone: 'Asia/Shanghai'},
+    },
+  };
+  assert.equal((await post('home/maintain-s/station/3001', moved)).status, 200);
+  const saved = await json('maintain-s/station/3001/detail');
+  assert.deepEqual(saved.station.location, moved.station.location);
+  assert.equal(saved.finance.currency, detail.finance.currency);
+  const info = await json('maintain-s/operating/station/information/3001');
+  assert.deepEqual([info.regionNationId, info.regionLevel1, info.regionTimezone], [276, 2760011, 'Asia/Shanghai']);
+  const query = new URLSearchParams({regionNationId: '276', regionLevel1: '2760011', timezone: 'Asia/Shanghai', lan: 'en'});
+  assert.equal((await json(`weather-s/weather/searchForecast?${query}`)).regionName, 'Berlin');
+  for (const bad of [{...moved, station: {...moved.station, location: {address: '', lat: 1, lng: 2}}}, {...moved, station: {...moved.station, region: {}}}, []]) {
+    assert.equal((await post('maintain-s/station/3001', bad)).status, 400);
+  }
+  assert.equal((await post('maintain-s/station/3999', moved)).status, 412);
 });

@@ -101,6 +101,7 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
   protected currentCountryCode = '';
   protected regionCenterLatLng: {lat: number; lng: number} | null = null;
   protected unmounted = false;
+  protected pageScroll = React.createRef<ScrollView>();
   private dialogTimer: ReturnType<typeof setTimeout> | null = null;
   /** Only the answer for the latest point is taken. */
   protected pointSerial = 0;
@@ -550,7 +551,7 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
     return (
       <View style={styles.page}>
         {listing ? null : this._renderHeader()}
-        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" scrollEnabled={!listing} contentContainerStyle={styles.content}>
+        <ScrollView ref={this.pageScroll} style={styles.scroll} keyboardShouldPersistTaps="handled" scrollEnabled={!listing} contentContainerStyle={styles.content}>
           {this._renderMap()}
           {listing ? null : this._renderForm()}
         </ScrollView>

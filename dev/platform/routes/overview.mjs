@@ -77,7 +77,8 @@ function visiblePlant(ctx, req) {
 }
 
 function stationInformation(plant) {
-  const {region} = regionOf(plant);
+  // A saved location brings its region along.
+  const region = plant.savedDetail?.station?.region ?? regionOf(plant).region;
   return {
     id: plant.id,
     name: plant.name,
@@ -96,6 +97,9 @@ function stationInformation(plant) {
 }
 
 function stationDetail(plant) {
+  if (plant.savedDetail) {
+    return {...plant.savedDetail, station: {...plant.savedDetail.station, id: plant.id}};
+  }
   const place = regionOf(plant);
   const currency = plant.powerStationVO?.currency ?? null;
   return {
