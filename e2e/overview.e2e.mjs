@@ -83,7 +83,7 @@ app.test('the weather bubble opens the weather page with its forecast, chart and
   await screenshot(page, 'weather-page');
 
   await page.getByRole('button', {name: 'Modify Plant Loc'}).click();
-  await page.getByTestId('placeholder-PlantEditLocFormDataPage').waitFor();
+  await page.getByTestId('location-form').waitFor();
   const route = await topRoute(page);
   assert.deepEqual(
     {type: route.params.type, plantId: route.params.plantId, from: route.params.from, timezone: route.params.timezone, address: route.params.address},

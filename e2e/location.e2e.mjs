@@ -1,0 +1,195 @@
+import {assert, appSuite} from './harness.mjs';
+
+const app = appSuite();
+
+const SHANGHAI = {latitude: 31.2304, longitude: 121.4737};
+
+async function waitFor(condition, timeout = 8000) {
+  const end = Date.now() + timeout;
+  while (!(await condition())) {
+    assert.ok(Date.now() < end, 'condition not met in time');
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+/** Logs in with the phone standing at `position` (or with the location refused). */
+async function openApp(open, position) {
+  const page = await open({token: true});
+  if (position) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(position);
+  }
+  await page.getByTestId('plant-brief-view').waitFor();
+  return page;
+}
+
+/** The creation step, as the build-plant notice opens it. */
+async function openLocationStep(page) {
+  await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantLocFormDataPage'}));
+  await page.getByTestId('location-form').waitFor();
+}
+
+const form = (page, name) => page.evaluate(formName => globalThis.__kelvraStore.getState().form[formName]?.values ?? {}, name);
+const mapFrame = page => page.frameLocator('[data-testid="map-component-web"]');
+const mapBody = page => mapFrame(page).locator('body');
+const topRoute = page =>
+  page.evaluate(() => {
+    const nav = globalThis.__kelvraStore.getState().nav;
+    const branch = nav.routes[nav.index];
+    return branch.routes[branch.index].routeName;
+  });
+
+async function typeDegrees(page, {lat, lng}) {
+  await page.getByTestId('latlng-bar-edit').click();
+  await page.getByTestId('latlng-dialog').waitFor();
+  for (const [row, [hemisphere, du, fen, miao]] of [['lat', lat], ['lng', lng]]) {
+    await page.getByTestId(`latlng-dialog-${row}-direct`).selectOption(hemisphere);
+    await page.getByTestId(`latlng-dialog-${row}-du`).fill(du);
+    await page.getByTestId(`latlng-dialog-${row}-fen`).fill(fen);
+    await page.getByTestId(`latlng-dialog-${row}-miao`).fill(miao);
+  }
+  await page.getByTestId('latlng-dialog-yes').click();
+}
+
+app.test('the location step by the browser location and a tap on the map, then Next to the details', async ({open, screenshot}) => {
+  const page = await openApp(open, SHANGHAI);
+  await openLocationStep(page);
+  // The fix sets the map, marks the point and fills region, zone and currency.
+  await mapFrame(page).locator('body[data-chosen="31.2304,121.4737"]').waitFor();
+  assert.match(await mapBody(page).getAttribute('data-patched'), /"mapType":"amap"/);
+  assert.equal(await page.getByTestId('latlng-bar-lat').innerText(), 'N 31°13\'49"');
+  assert.equal(await page.getByTestId('latlng-bar-lng').innerText(), 'E 121°28\'25"');
+  await page.getByText('China,Shanghai,Shanghai City,Huangpu').waitFor();
+  let values = await form(page, 'plant_info');
+  assert.equal(values.timezone.value, 'Asia/Shanghai');
+  assert.equal(values.currency.value, 'CNY');
+
+  // A drag pans the map without choosing; a tap picks the point under the finger.
+  const box = await page.getByTestId('map-component-web').boundingBox();
+  const centre = {x: box.x + box.width / 2, y: box.y + box.height / 2};
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down();
+  await page.mouse.move(centre.x - 60, centre.y - 40, {steps: 5});
+  await page.mouse.up();
+  assert.equal(await mapBody(page).getAttribute('data-chosen'), '31.2304,121.4737');
+  const panned = (await mapBody(page).getAttribute('data-center')).split(',').map(Number);
+  await page.mouse.click(centre.x, centre.y);
+  await waitFor(async () => (await form(page, 'plant_info')).address?.startsWith('Map point'));
+  values = await form(page, 'plant_info');
+  assert.equal(values.location.latitude, panned[0].toFixed(6));
+  assert.equal(values.location.longitude, panned[1].toFixed(6));
+  assert.equal(values.location.local, 1);
+  await screenshot(page, 'location-step-map');
+
+  await page.getByTestId('location-form-address').fill('No. 100 Renmin Road');
+  await page.getByTestId('location-form-submit').click();
+  await waitFor(async () => (await topRoute(page)) === 'PlantInfoFormDataPage');
+});
+
+app.test('a place search with AMap: all results on the map, one picked from the sheet; the rules toast what is missing', async ({open, screenshot}) => {
+  const page = await openApp(open, SHANGHAI);
+  await openLocationStep(page);
+  await page.getByText('China,Shanghai,Shanghai City,Huangpu').waitFor();
+  await page.getByTestId('location-search').click();
+  await page.getByTestId('place-search-input').fill('China');
+  await page.getByTestId('place-search-button').click();
+  await page.getByText('Please choose more detailed address to search').waitFor();
+  await page.getByTestId('place-search-input').fill('Kelvra');
+  await page.getByTestId('place-search-input').press('Enter');
+  await page.getByTestId('place-search-count').getByText('3 results found. Please select.').waitFor();
+  assert.match(await page.getByTestId('place-search-row-0').getAttribute('aria-label'), /^Kelvra Solar Park, Shanghai City-Huangpu-No\. 100 Renmin Road, \d+\.\d\dm$/);
+  await page.getByTestId('place-search-all').click();
+
+  // Result mode: the map shows the three places, the sheet lists them, the point is cleared.
+  await page.getByTestId('place-result-sheet').waitFor();
+  await waitFor(async () => (await mapBody(page).getAttribute('data-markers')) === '3');
+  assert.equal(await mapBody(page).getAttribute('data-clickable'), 'false');
+  let values = await form(page, 'plant_info');
+  assert.deepEqual([values.location.latitude, values.address, values.region], [null, null, null]);
+  await screenshot(page, 'location-step-results');
+  await page.getByTestId('location-form-submit').waitFor({state: 'detached'});
+  await page.getByTestId('place-result-sheet-row-1').click();
+  await page.getByTestId('location-form').waitFor();
+  await waitFor(async () => (await form(page, 'plant_info')).region?.length === 4);
+  values = await form(page, 'plant_info');
+  assert.equal(values.address, 'Kelvra Solar Hub');
+  assert.equal(await mapBody(page).getAttribute('data-clickable'), 'true');
+
+  // Emptying the address: Next toasts the first rule that fails.
+  await page.getByTestId('location-form-address').fill('');
+  await page.getByTestId('location-form-submit').click();
+  await page.getByText('Address field cannot be blank').waitFor();
+  assert.equal(await topRoute(page), 'PlantLocFormDataPage');
+});
+
+app.test('without the location: typed degrees in Germany, the region picker, and the map switch', async ({open}) => {
+  const page = await openApp(open, null);
+  await openLocationStep(page);
+  await page.getByText('Location failed').waitFor();
+  assert.equal(await page.getByTestId('map-component-web').count(), 0);
+  assert.equal(await page.getByTestId('latlng-bar-lat').innerText(), 'Not obtained');
+
+  // No fix, no map: the switch offers AMap and shows the map.
+  await page.getByTestId('location-map-switch').click();
+  await page.getByText('Switch to Amap？').waitFor();
+  await page.getByRole('button', {name: 'Yes'}).click();
+  await page.getByTestId('map-component-web').waitFor();
+
+  await typeDegrees(page, {lat: ['N', '52', '31', '15'], lng: ['E', '13', '24', '34']});
+  await waitFor(async () => (await form(page, 'plant_info')).region?.[0]?.name === 'Germany');
+  let values = await form(page, 'plant_info');
+  assert.deepEqual([values.location.latitude, values.location.longitude], ['52.520833', '13.409444']);
+  assert.match(values.address, /^Germany, Berlin, Mitte/);
+  assert.equal(values.timezone.value, 'Europe/Berlin');
+  assert.equal(await page.getByTestId('latlng-bar-lat').innerText(), 'N 52°31\'15"');
+
+  // A region in China on AMap: the point and address are cleared, the zone stays, the map moves there.
+  await page.getByTestId('location-form-region').click();
+  await page.getByTestId('location-form-region-select-area-1').click();
+  await page.getByTestId('location-form-region-select-area-310000').click();
+  await page.getByTestId('location-form-region-select-area-310100').click();
+  await page.getByTestId('location-form-region-select-area-310101').click();
+  await page.getByText('China,Shanghai,Shanghai City,Huangpu').waitFor();
+  values = await form(page, 'plant_info');
+  assert.deepEqual([values.address, values.location.latitude], [null, null]);
+  assert.equal(values.timezone.value, 'Europe/Berlin');
+  await waitFor(async () => (await mapBody(page).getAttribute('data-received')).includes('updateRegion'));
+  await page.getByTestId('location-form-submit').click();
+  await page.getByText('Address field cannot be blank').waitFor();
+});
+
+app.test('editing a plant location from the weather page: the new point is saved and the weather follows', async ({open, screenshot, tokenFor, url}) => {
+  const page = await openApp(open, SHANGHAI);
+  await page.getByTestId(/^plant-thumbnail-\d+$/).nth(3).click();
+  await page.getByRole('button', {name: 'Check the plant'}).click();
+  await page.getByTestId('overview-weather-bubble').click();
+  await page.getByTestId('weather-page').waitFor();
+  assert.equal(await page.getByTestId('weather-region').innerText(), 'Beijing');
+  await page.getByRole('button', {name: 'Modify Plant Loc'}).click();
+  await page.getByTestId('location-form').waitFor();
+  await page.getByText('Change plant location').waitFor();
+
+  // The first fix keeps the plant's own point and looks up its region.
+  await page.getByText('China,Beijing,Beijing City,Chaoyang').waitFor();
+  let values = await form(page, 'plant_info_edit');
+  assert.deepEqual(values.location, {latitude: 39.9219, longitude: 116.4436, local: 1});
+  assert.equal(await page.getByTestId('location-form-address').inputValue(), 'Chaoyang District, Beijing');
+
+  await typeDegrees(page, {lat: ['N', '52', '31', '15'], lng: ['E', '13', '24', '34']});
+  await page.getByText('Germany,Berlin,Mitte').waitFor();
+  // Typed coordinates out of China on AMap offer the switch.
+  await page.getByText('Switch to Google Maps？').waitFor();
+  await page.getByRole('button', {name: 'Cancel'}).click();
+  values = await form(page, 'plant_info_edit');
+  assert.match(values.address, /^Germany, Berlin, Mitte/);
+  await page.getByTestId('location-form-address').fill('Alexanderplatz 1');
+  await screenshot(page, 'location-edit');
+  await page.getByTestId('location-form-submit').click();
+  await page.getByText('Modified').waitFor();
+  await page.getByTestId('weather-page').waitFor();
+  await waitFor(async () => (await page.getByTestId('weather-region').innerText()) === 'Berlin');
+
+  const detail = await (await fetch(`${url}home/maintain-s/station/3001/detail`, {headers: {authorization: await tokenFor()}})).json();
+  assert.deepEqual(detail.station.location, {address: 'Alexanderplatz 1', lat: '52.520833', lng: '13.409444'});
+  assert.deepEqual(detail.station.region, {nationId: 276, level1: 2760011, level2: 2760011001, timezone: 'Asia/Shanghai'});
+});
