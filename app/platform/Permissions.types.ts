@@ -8,6 +8,8 @@ export const Permission = {
   WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
   CALL_PHONE: 'android.permission.CALL_PHONE',
   LOCATION_WHEN_IN_USE: 'ios.permission.LOCATION_WHEN_IN_USE',
+  PHOTO_LIBRARY: 'ios.permission.PHOTO_LIBRARY',
+  IOS_CAMERA: 'ios.permission.CAMERA',
   BLUETOOTH_PERIPHERAL: 'ios.permission.BLUETOOTH_PERIPHERAL',
 } as const;
 export type PermissionName = (typeof Permission)[keyof typeof Permission];

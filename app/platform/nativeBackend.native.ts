@@ -1,4 +1,4 @@
-import {DeviceEventEmitter, NativeModules} from 'react-native';
+import {DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform, type NativeModule} from 'react-native';
 import {LIFECYCLE_EVENT, type NativePartApi} from './NativePart.types';
 
 type AnyModule = Record<string, ((...args: unknown[]) => unknown) | undefined>;
@@ -44,7 +44,14 @@ export function createNativeBackend(): NativePartApi {
       removeLog: ids => void call('WifiLogMoudle', 'removeLog', ids),
     },
     NativeLifecycleModule: {
-      addListener: listener => DeviceEventEmitter.addListener(LIFECYCLE_EVENT, listener),
+      // Android's lifecycle module sends on the device emitter; the other phone system's manager is its own emitter.
+      addListener: listener => {
+        if (Platform.OS === 'ios') {
+          const manager = NativeModules.DeviceManager as NativeModule | undefined;
+          return manager ? new NativeEventEmitter(manager).addListener(LIFECYCLE_EVENT, listener) : {remove: () => undefined};
+        }
+        return DeviceEventEmitter.addListener(LIFECYCLE_EVENT, listener);
+      },
     },
     DeviceManager: {
       addPushEvent: callback => void call('DeviceManager', 'addPushEvent', callback),
