@@ -87,8 +87,8 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   LogoutAccountPage: HocBasePage(placeholderScreen('LogoutAccountPage')),
   SuccessPage: lazyScreen(() => import('../../pages/account/SuccessPage'), 'SuccessPage'),
   SystemPermissionPage: lazyScreen(() => import('../../pages/account/SystemPermissionPage'), 'SystemPermissionPage'),
-  PersonalInfoPage: HocBasePage(placeholderScreen('PersonalInfoPage')),
-  ExportPersonalInfoPage: HocBasePage(placeholderScreen('ExportPersonalInfoPage')),
+  PersonalInfoPage: lazyScreen(() => import('../../pages/account/PersonalInfoPage'), 'PersonalInfoPage'),
+  ExportPersonalInfoPage: lazyScreen(() => import('../../pages/account/ExportPersonalInfoPage'), 'ExportPersonalInfoPage'),
   ModuleLayoutRePage: lazyScreen(() => import('../../pages/layout/ModuleLayoutRePage'), 'ConnectedModuleLayoutRePage'),
 };
 
