@@ -95,7 +95,7 @@ function parseBody(raw, contentType) {
     return Object.fromEntries(new URLSearchParams(text));
   }
   if (contentType.includes('multipart/form-data')) {
-    return {multipart: true, size: raw.length, text};
+    return {multipart: true, size: raw.length, text, raw, contentType};
   }
   return text;
 }
@@ -273,6 +273,12 @@ export async function startPlatform({port = 8787, host = '127.0.0.1', control = 
       state.log.push({method: req.method, path: pathname, query: request.query});
       try {
         const result = (await found.route.handler(request, ctx)) ?? {};
+        if (Buffer.isBuffer(result.raw)) {
+          // Stored files (pictures) go out as their bytes.
+          res.writeHead(result.status ?? 200, {...cors, ...result.headers});
+          res.end(result.raw);
+          return;
+        }
         send(result.status ?? 200, result.body === undefined ? '' : result.body, result.headers);
       } catch (error) {
         if (!quiet) {
