@@ -122,6 +122,30 @@ app.test('a place search with AMap: all results on the map, one picked from the 
   assert.equal(await topRoute(page), 'PlantLocFormDataPage');
 });
 
+app.test('outside China the map is Google and the search asks Google near the phone; one result goes straight back', async ({open}) => {
+  const page = await openApp(open, {latitude: 52.52, longitude: 13.405});
+  await openLocationStep(page);
+  await page.getByText('Germany,Berlin,Mitte').waitFor();
+  assert.match(await mapBody(page).getAttribute('data-patched'), /"mapType":"google_com"/);
+  await page.getByTestId('location-search').click();
+  await page.getByTestId('place-search-input').fill('provider failure');
+  await page.getByTestId('place-search-button').click();
+  await page.getByText('Abnormal situation occurred').waitFor();
+  await page.getByTestId('place-search-empty').waitFor();
+  await page.getByTestId('place-search-input').fill('Mitte Solar');
+  await page.getByTestId('place-search-button').click();
+  await page.getByTestId('place-search-row-0').waitFor();
+  assert.equal(await page.getByTestId('place-search-all').count(), 0);
+  const searches = (await app.control('log')).filter(entry => entry.path.endsWith('/place/textsearch/json'));
+  assert.equal(searches.at(-1).query.location, '52.52,13.405');
+  await page.getByTestId('place-search-row-0').click();
+  await page.getByTestId('location-form').waitFor();
+  await waitFor(async () => (await form(page, 'plant_info')).address === 'Mitte Solar Dach');
+  const values = await form(page, 'plant_info');
+  assert.deepEqual([values.location.latitude, values.location.longitude, values.location.local], [52.5208, 13.4095, 2]);
+  await waitFor(async () => (await mapBody(page).getAttribute('data-chosen')) === '52.5208,13.4095');
+});
+
 app.test('without the location: typed degrees in Germany, the region picker, and the map switch', async ({open}) => {
   const page = await openApp(open, null);
   await openLocationStep(page);

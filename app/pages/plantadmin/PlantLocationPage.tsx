@@ -551,7 +551,11 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
     return (
       <View style={styles.page}>
         {listing ? null : this._renderHeader()}
-        <ScrollView ref={this.pageScroll} style={styles.scroll} keyboardShouldPersistTaps="handled" scrollEnabled={!listing} contentContainerStyle={styles.content}>
+        <ScrollView
+          ref={this.pageScroll}
+          style={styles.scroll}
+          automaticallyAdjustKeyboardInsets
+          keyboardShouldPersistTaps="handled" scrollEnabled={!listing} contentContainerStyle={styles.content}>
           {this._renderMap()}
           {listing ? null : this._renderForm()}
         </ScrollView>
