@@ -200,7 +200,8 @@ app.test('the all-plants list pages ten rows in its sort orders and opens a plan
   await page.getByTestId('plant-more-row-0').click();
   await waitForTop(page, 'PlantMainPage');
   assert.deepEqual(await stackOf(page), ['Tab', 'PlantMoreListPage', 'PlantMainPage']);
-  await page.getByTestId('plant-main-page').waitFor();
+  // The dashboard publishes the plant once its live values have come.
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().plantDetail.plantListEntity?.plantName !== undefined);
   const entity = await page.evaluate(() => globalThis.__kelvraStore.getState().plantDetail.plantListEntity);
   assert.equal(entity.plantName, 'Fleet Site 25');
 });
