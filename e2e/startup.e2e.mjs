@@ -72,3 +72,43 @@ app.test('a screen whose code fails to arrive offers a retry that opens it', asy
   await page.getByTestId('plant-more-list-page').waitFor();
   assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
 });
+
+/** The names of the translation chunks the page fetched. */
+function watchTableFetches(page) {
+  const fetched = [];
+  page.on('request', request => {
+    const match = /\/assets\/(zh-CN|es|pt|pl)-[^/]*\.js$/.exec(request.url());
+    if (match) {
+      fetched.push(match[1]);
+    }
+  });
+  return fetched;
+}
+
+app.test('a stored language is the first the login page shows; another table is fetched only when chosen', async ({open, screenshot}) => {
+  const page = await open({storage: {policyDialogStatus: true, languageSelect: 'es'}});
+  await page.getByTestId('login-page').waitFor();
+  // From the next load on, every text the Log In button shows, from its first.
+  await page.context().addInitScript(() => {
+    globalThis.__submitTexts = [];
+    new MutationObserver(() => {
+      const text = globalThis.document.querySelector('[data-testid="login-submit"]')?.innerText.trim();
+      if (text && text !== globalThis.__submitTexts.at(-1)) {
+        globalThis.__submitTexts.push(text);
+      }
+    }).observe(globalThis.document, {subtree: true, childList: true, characterData: true});
+  });
+  const fetched = watchTableFetches(page);
+  await page.reload();
+  await page.getByTestId('login-page').waitFor();
+  await page.waitForFunction(() => globalThis.__submitTexts.length > 0);
+  assert.deepEqual(await page.evaluate(() => globalThis.__submitTexts), ['Iniciar sesión']);
+  assert.deepEqual(fetched, ['es']);
+  await screenshot(page, 'startup-login-es');
+
+  await page.getByTestId('login-toolbar-back').click();
+  await page.getByTestId('language-row-5').click();
+  await page.waitForFunction(() => globalThis.__submitTexts.includes('Zaloguj się'));
+  assert.deepEqual(fetched, ['es', 'pl']);
+  assert.deepEqual(await page.evaluate(() => globalThis.__submitTexts), ['Iniciar sesión', 'Zaloguj się']);
+});

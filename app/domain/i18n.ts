@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import {translationTables, type LanguageCode, type TranslationKey} from '../i18n';
+import {englishTable, LANGUAGE_CODES, loadTable, type LanguageCode, type TranslationKey, type TranslationTable} from '../i18n';
 import {Constants, isAndroid, storageKey} from './AppConstants';
 import {StorageUtils} from './StorageUtils';
 import {NativeNavigateMoudle} from '../platform/NativePart';
@@ -26,16 +26,15 @@ const loadTimeTag: string = SystemLanguages.current()[0] ?? '';
 const i18n = i18next.createInstance();
 let registered = false;
 
-// Tables are registered synchronously so that the first render finds them.
+// English is registered synchronously so that the first render finds it; the other tables are added
+// when their language is first applied.
 function registerTables(): void {
   if (registered) {
     return;
   }
   registered = true;
   void i18n.init({
-    resources: Object.fromEntries(
-      Object.entries(translationTables).map(([code, table]) => [code, {translation: table}]),
-    ),
+    resources: {[FALLBACK]: {translation: englishTable}},
     lng: loadTimeTag || FALLBACK,
     fallbackLng: FALLBACK,
     keySeparator: false,
@@ -49,8 +48,67 @@ function registerTables(): void {
 
 registerTables();
 
-function setLocale(locale: string): void {
-  void i18n.changeLanguage(locale);
+function tableCode(locale: string): Exclude<LanguageCode, 'en'> | null {
+  const code = LANGUAGE_CODES.find(known => known === locale);
+  return code && code !== FALLBACK ? (code as Exclude<LanguageCode, 'en'>) : null;
+}
+
+function isPending<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as {then?: unknown} | null)?.then === 'function';
+}
+
+/** The table of a locale in i18next: at once when loaded (or none exists), else once it has come. */
+function ensureTable(locale: string): void | Promise<void> {
+  const code = tableCode(locale);
+  if (!code || i18n.hasResourceBundle(code, 'translation')) {
+    return undefined;
+  }
+  const add = (table: TranslationTable) => {
+    i18n.addResourceBundle(code, 'translation', table);
+  };
+  const table = loadTable(code);
+  return isPending(table) ? table.then(add) : add(table);
+}
+
+/** Bumped by every locale change, so that a table arriving late does not undo a later choice. */
+let localeRequest = 0;
+/** The locale change under way (a table being fetched, the stored choice being read). */
+let pendingChange: Promise<unknown> = Promise.resolve();
+
+/**
+ * Applies the locale once its table is there, so no screen draws in between with another
+ * language's texts. Resolves when applied; rejects, changing nothing, when the table cannot load.
+ */
+function setLocale(locale: string): Promise<void> {
+  localeRequest += 1;
+  const request = localeRequest;
+  const apply = () => {
+    if (request === localeRequest) {
+      void i18n.changeLanguage(locale);
+    }
+  };
+  let loading: void | Promise<void>;
+  try {
+    loading = ensureTable(locale);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  if (!isPending(loading)) {
+    apply();
+    return Promise.resolve();
+  }
+  const applied = loading.then(apply);
+  pendingChange = applied.catch(() => undefined);
+  return applied;
+}
+
+/** Resolves once the locale changes started so far (start-up's included) are applied or given up. */
+export async function whenLocaleReady(): Promise<void> {
+  let current: Promise<unknown>;
+  do {
+    current = pendingChange;
+    await current;
+  } while (current !== pendingChange);
 }
 
 /** The text of a key in the current locale, falling back to English. */
@@ -92,8 +150,14 @@ export async function getCurrentLanguageCode(): Promise<string> {
   return typeof stored === 'string' && stored !== '' ? stored : 'local';
 }
 
-export async function initI18n(): Promise<void> {
+export function initI18n(): Promise<void> {
   registerTables();
+  const started = startLocale();
+  pendingChange = started.catch(() => undefined);
+  return started;
+}
+
+async function startLocale(): Promise<void> {
   const choice = await getCurrentLanguageCode();
   if (choice === 'local') {
     let answer: unknown;
@@ -103,10 +167,10 @@ export async function initI18n(): Promise<void> {
       answer = null;
     }
     const first = Array.isArray(answer) && answer.length > 0 ? answer[0] : undefined;
-    setLocale(languageFromTag(first));
+    await setLocale(languageFromTag(first));
     return;
   }
-  setLocale(choice);
+  await setLocale(choice);
   if (isAndroid) {
     NativeNavigateMoudle.setLanguage(choice);
   }
@@ -116,17 +180,18 @@ export async function initI18n(): Promise<void> {
  * Sets the locale from a choice. "local" follows the phone's first language and
  * maps it as start-up does, so the choice shows the same texts now and after a restart.
  */
-export function changeLocale(choice: string): void {
+export function changeLocale(choice: string): Promise<void> {
   if (typeof choice === 'string' && choice !== '' && choice !== 'local') {
-    setLocale(choice);
-    return;
+    return setLocale(choice);
   }
-  setLocale(languageFromTag(loadTimeTag.replace('_', '-')));
+  return setLocale(languageFromTag(loadTimeTag.replace('_', '-')));
 }
 
+/** Stores the choice and applies it; a table that cannot load leaves both the stored choice and the texts. */
 export async function selectLanguage(choice: LanguageChoice): Promise<void> {
+  await ensureTable(choice === 'local' ? languageFromTag(loadTimeTag.replace('_', '-')) : choice);
   await StorageUtils.put(storageKey.LANGUAGE_SELECT, choice);
-  changeLocale(choice);
+  await changeLocale(choice);
   if (isAndroid) {
     NativeNavigateMoudle.setLanguage(choice);
   }

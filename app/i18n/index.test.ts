@@ -1,7 +1,11 @@
 import fs from 'fs';
 import path from 'path';
-import {translationTables, type LanguageCode} from '.';
+import type {LanguageCode, TranslationTable} from '.';
 import en from './en';
+import es from './es';
+import pl from './pl';
+import pt from './pt';
+import zhCN from './zh-CN';
 import {changeLocale, interpolate, translate} from '../domain/i18n';
 
 // Key families as prefix and numbers ("1-6" is 1 to 6), so the sets read like the product's key list.
@@ -113,6 +117,8 @@ const LACKING: Record<LanguageCode, string> = {
 };
 
 const LANGUAGES = Object.keys(LACKING) as LanguageCode[];
+
+const translationTables: Record<LanguageCode, TranslationTable> = {en, 'zh-CN': zhCN, es, pt, pl};
 
 type Row = Record<string, string | undefined>;
 const table = (code: LanguageCode): Row => translationTables[code] as Row;

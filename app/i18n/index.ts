@@ -1,16 +1,10 @@
 import en from './en';
-import es from './es';
-import pl from './pl';
-import pt from './pt';
-import zhCN from './zh-CN';
 import type {LanguageCode, TranslationTable} from './tables';
 
 export type {LanguageCode, TranslationKey, TranslationTable} from './tables';
+export {loadTable} from './loadTable';
 
-export const translationTables: Record<LanguageCode, TranslationTable> = {
-  en,
-  'zh-CN': zhCN,
-  es,
-  pt,
-  pl,
-};
+/** The fallback table, part of every build's start: the others load when their language is chosen. */
+export const englishTable: TranslationTable = en;
+
+export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'zh-CN', 'es', 'pt', 'pl'];

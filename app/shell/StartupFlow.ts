@@ -1,6 +1,7 @@
 import {AppState, type AppStateStatus} from 'react-native';
 import type {Dispatch, UnknownAction} from 'redux';
 import {storageKey} from '../domain/AppConstants';
+import {whenLocaleReady} from '../domain/i18n';
 import {StorageUtils} from '../domain/StorageUtils';
 import {DeviceManager, NativeNavigateMoudle} from '../platform/NativePart';
 import {Push, PushEventType, type PushNotification} from '../platform/Push';
@@ -48,10 +49,15 @@ const subscriptions: Array<{remove(): void}> = [];
 
 /** What the start page sets going: the start decision, the push and app-state listeners. */
 export class StartupFlow {
-  /** Applies the stored temperature unit, then opens the main tabs with a stored token, else the login. */
+  /**
+   * Applies the stored temperature unit, then opens the main tabs with a stored token, else the login,
+   * once the language is applied.
+   */
   static async startDecision(dispatch: AnyDispatch): Promise<void> {
     await StartupFlow.applyStoredUnit(dispatch);
     const token = await readToken();
+    // The first screen draws in the stored language, whose table may still be on its way.
+    await whenLocaleReady();
     if (token) {
       if (!isOtherPhoneSystem()) {
         NativeNavigateMoudle.setNetToken(token);
