@@ -1,10 +1,12 @@
+import type {TranslationTable} from '../i18n';
+
 type I18nModule = typeof import('./i18n');
 type StorageModule = typeof import('./StorageUtils');
 
 // Tables that arrive when the test says, as the browser build fetches them.
 jest.mock('../i18n/loadTable', () => ({loadTable: jest.fn()}));
 
-type Table = Record<string, string>;
+type Table = TranslationTable;
 let load: jest.Mock<Promise<Table>, [string]>;
 let changeLocale: I18nModule['changeLocale'];
 let getLocal: I18nModule['getLocal'];
