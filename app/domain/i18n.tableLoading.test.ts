@@ -21,10 +21,10 @@ const pending = new Map<string, {resolve: (table: Table) => void; reject: (error
 beforeEach(async () => {
   // A fresh start each time: no table loaded but English.
   jest.resetModules();
-  ({changeLocale, getLocal, initI18n, selectLanguage, translate, whenLocaleReady} = require('./i18n') as I18nModule);
-  ({StorageUtils} = require('./StorageUtils') as StorageModule);
-  load = require('../i18n/loadTable').loadTable;
-  AsyncStorage = require('@react-native-async-storage/async-storage').default;
+  ({changeLocale, getLocal, initI18n, selectLanguage, translate, whenLocaleReady} = jest.requireActual<I18nModule>('./i18n'));
+  ({StorageUtils} = jest.requireActual<StorageModule>('./StorageUtils'));
+  load = jest.requireMock<{loadTable: typeof load}>('../i18n/loadTable').loadTable;
+  AsyncStorage = jest.requireMock<{default: typeof AsyncStorage}>('@react-native-async-storage/async-storage').default;
   await AsyncStorage.clear();
   pending.clear();
   load.mockImplementation(
