@@ -17,7 +17,8 @@ interface Series {
   config: Record<string, unknown>;
 }
 
-const PAD = {left: 36, right: 10, top: 10, bottom: 22};
+// The top leaves room for the frame's unit label over the chart's corner.
+const PAD = {left: 36, right: 12, top: 18, bottom: 22};
 
 const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -126,7 +127,13 @@ function SvgChart({kind, props}: {kind: 'line' | 'bar'; props: ChartViewProps}) 
             ))
           )}
           {shownLabels.map(label => (
-            <SvgText key={`${label.index}-${label.value}`} x={xOf(label.index)} y={height - 6} fontSize={10} fill="#707888" textAnchor="middle">
+            <SvgText
+              key={`${label.index}-${label.value}`}
+              x={xOf(label.index)}
+              y={height - 6}
+              fontSize={10}
+              fill="#707888"
+              textAnchor={xOf(label.index) > width - PAD.right - 12 ? 'end' : 'middle'}>
               {label.value}
             </SvgText>
           ))}

@@ -49,6 +49,17 @@ const tileColour = (id: number) => {
 beforeEach(() => jest.resetAllMocks());
 
 describe('ModuleLayoutView', () => {
+  it('shows no legend, compass or buttons before it is measured, and an empty legend after', () => {
+    const result = renderWithProviders(<ModuleLayoutView plantId={7} />);
+    expect(screen.queryByTestId('module-layout-legend')).toBeNull();
+    expect(screen.queryByTestId('module-layout-compass')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent(screen.getByTestId('module-layout-view'), 'layout', {nativeEvent: {layout: {width: 360, height: 500}}});
+    expect(screen.getByTestId('module-layout-legend-max')).toHaveTextContent('--W');
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    result.unmount();
+  });
+
   it('draws the valid modules coloured by their Day power and stores what it drew', async () => {
     service.getLayoutItem.mockResolvedValue(LAYOUT);
     service.getLayoutItemDataDaily.mockResolvedValue({records: [{deviceId: 11, generationPower: 85}, {deviceId: 12, generationPower: 8}]});
