@@ -286,3 +286,10 @@ export function getParam<T = unknown>(route: NavRoute, name: string, fallback?: 
   const params = route.params;
   return params && params[name] !== undefined ? (params[name] as T) : fallback;
 }
+
+/** The key of the first route named `routeName` in the active branch's stack, for a return by key. */
+export function firstRouteKey(state: NavState, routeName: string): string | undefined {
+  const branch = state.routes[state.index];
+  const routes = branch && isNavigator(branch) ? branch.routes : state.routes;
+  return routes.find(route => route.routeName === routeName)?.key;
+}

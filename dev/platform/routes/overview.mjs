@@ -3,6 +3,7 @@
 // finance record and the currency and time-zone lists. Each answers at its development path
 // and at its production path (under "home/"); a route another module serves already is left to it.
 import {argumentError, noise, offsetMinutes} from '../lib.mjs';
+import {currenciesIn, timezonesIn} from '../dictionaries.mjs';
 const LANGUAGES = new Set(['zh', 'en', 'es', 'pt', 'pl']);
 const DAY = 86400;
 const FORECAST_DAYS = 5;
@@ -34,20 +35,6 @@ const REGIONS = {
     baseTemp: 31,
   },
 };
-
-const CURRENCIES = [
-  {code: 'CNY', name: 'Chinese Yuan', symbol: '¥'},
-  {code: 'EUR', name: 'Euro', symbol: '€'},
-  {code: 'INR', name: 'Indian Rupee', symbol: '₹'},
-  {code: 'USD', name: 'US Dollar', symbol: '$'},
-];
-
-const TIMEZONES = [
-  {code: 'Asia/Shanghai', name: '(UTC+08:00) Beijing, Shanghai'},
-  {code: 'Asia/Kolkata', name: '(UTC+05:30) Mumbai, New Delhi'},
-  {code: 'Europe/Berlin', name: '(UTC+01:00) Berlin, Paris'},
-  {code: 'UTC', name: '(UTC) Coordinated Universal Time'},
-];
 
 const PRICE = {CNY: 0.45, EUR: 0.3, INR: 5, USD: 0.12};
 const PICTURES = ['sunny', 'cloudy', 'sunny', 'rainy-l', 'cloudy', 'rainy-s', 'thunder', 'foggy'];
@@ -166,7 +153,7 @@ function forecast(zone, place, lan, now) {
 }
 
 function withLanguage(req, list) {
-  return LANGUAGES.has(req.query.lan) ? {body: list} : argumentError('lan must be one of zh, en, es, pt, pl');
+  return LANGUAGES.has(req.query.lan) ? {body: list(req.query.lan)} : argumentError('lan must be one of zh, en, es, pt, pl');
 }
 
 export default function register(router, ctx) {
@@ -197,6 +184,6 @@ export default function register(router, ctx) {
     return {body: place ? forecast(req.query.timezone || zone, place, req.query.lan, now()) : {regionName: null, weatherList: []}};
   });
 
-  on('region-s', 'dict/listCurrency/', req => withLanguage(req, CURRENCIES));
-  on('region-s', 'dict/listTimezone/', req => withLanguage(req, TIMEZONES));
+  on('region-s', 'dict/listCurrency/', req => withLanguage(req, currenciesIn));
+  on('region-s', 'dict/listTimezone/', req => withLanguage(req, timezonesIn));
 }
