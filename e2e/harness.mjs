@@ -112,9 +112,10 @@ export function appSuite() {
   /**
    * Opens the app in a new phone-sized context. `storage` seeds the app's stored keys
    * (JSON-encoded as the app stores them); `token: true` logs the demo account in;
-   * `pushOnStart` is a notification the push stand-in delivers as soon as the app listens.
+   * `pushOnStart` is a notification the push stand-in delivers as soon as the app listens;
+   * `context` adds browser context options (a granted geolocation, for one).
    */
-  app.open = async ({storage = {}, token = false, locale = 'en-US', path: urlPath = '/', pushOnStart = null} = {}) => {
+  app.open = async ({storage = {}, token = false, locale = 'en-US', path: urlPath = '/', pushOnStart = null, context: contextOptions = {}} = {}) => {
     const seeded = {...storage};
     if (token) {
       seeded.wholeToken = typeof token === 'string' ? token : await app.tokenFor();
@@ -125,6 +126,7 @@ export function appSuite() {
       isMobile: true,
       hasTouch: true,
       locale,
+      ...contextOptions,
     });
     // Seed once per context, so a reload keeps what the app stored since.
     await context.addInitScript(entries => {
