@@ -98,18 +98,24 @@ app.test('an off-grid plant\'s Statistics tab shows its tiles and month bars, st
 
   // The chart opens the history page with the tab's period and lists.
   await page.getByTestId('statistics-chart-area').click();
-  await page.getByTestId('placeholder-PlantStatisticsChartPage').waitFor();
+  await page.getByTestId('plantHistory-chart-page').waitFor();
   assert.deepEqual(await topRoute(page), {routeName: 'PlantStatisticsChartPage', plantId: 3004, currentDateParam: 'total', monthBars: 5, series: undefined});
+  await page.getByTestId('landscape-dialog-button').click();
+  await page.getByTestId('landscape-dialog').waitFor({state: 'detached'});
 
-  // Closing it hands back a year: the tab shows that year's tab, date and chart.
-  await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/BACK'}));
-  await page.getByTestId('placeholder-PlantStatisticsChartPage').waitFor({state: 'detached'});
-  const year = today.year - 1;
-  await page.evaluate(y => globalThis.__kelvraEvents.emit('chartBar', {chartParam: {currentDateParam: 'year', currentDate: new Date(y, 5, 15)}}), year);
+  // There the year of the tab's date, one year back; closing hands that period back to the tab.
+  await page.getByTestId('chart-page-periods-1').click();
+  await page.getByTestId('chart-page-date-text').filter({hasText: String(previous.year)}).waitFor();
+  const year = previous.year - 1;
+  await page.getByTestId('chart-page-date-backward').click();
+  await page.getByTestId('chart-page-date-text').filter({hasText: String(year)}).waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="chart-page-spinner"]'));
+  await page.getByTestId('chart-page-toolbar-back').click();
+  await page.getByTestId('plantHistory-chart-page').waitFor({state: 'detached'});
   await drawn(page, 'statistics-chart-web', '3', 2);
   assert.equal(await page.getByTestId('statistics-date-text').innerText(), String(year));
   assert.equal(await page.getByTestId('statistics-periods-1').getAttribute('aria-selected'), 'true');
-  assert.deepEqual((await requests('history/power/3004/stats/year')).at(-1).query, {year: String(year), month: '6'});
+  assert.deepEqual((await requests('history/power/3004/stats/year')).at(-1).query, {year: String(year), month: String(previous.month)});
   assertNoConsoleErrors(page);
 });
 

@@ -68,6 +68,11 @@ export class PlantClock {
     return dayjs.unix(rebasedSeconds).startOf('day').unix() + HALF_DAY_SECONDS;
   }
 
+  /** The plant's present wall-clock date and time, read with the phone's clock (its "today"). */
+  static plantNow(zone: unknown, at: number = Date.now()): dayjs.Dayjs {
+    return dayjs.unix(PlantClock.toPhoneClock(Math.floor(at / 1000), PlantClock.offsetMinutes(zone, at)) ?? Math.floor(at / 1000));
+  }
+
   /** "HH:mm" of a re-based instant with the phone's clock. */
   static clockText(rebasedSeconds: number): string {
     return dayjs.unix(rebasedSeconds).format('HH:mm');

@@ -123,3 +123,54 @@ describe('ChartPageFrame', () => {
     expect(ChartPageFrame.dayReadout([line([{dateTime: 1}])], now)).toBe('03:07');
   });
 });
+
+describe('bar selections and readouts', () => {
+  const bars = (records: Array<Record<string, number>>, extra: Partial<ChartSeriesItem> = {}): ChartSeriesItem =>
+    ({
+      chartData: {unit: 'kWh', records, lastValue: '--', lastTime: 4},
+      type: 'generationValue',
+      text: 'Production',
+      selectedBgColor: '#FF483E',
+      isSelect: true,
+      isSelected: true,
+      ...extra,
+    }) as ChartSeriesItem;
+
+  it.each([
+    ['month', [{day: 3, generationValue: 1.2349}], [{value: [2]}], '1.23kWh', 2, undefined],
+    ['month', [{day: 1, generationValue: 5}], [{componentSubType: 'custom', value: [7]}], '5.00kWh', 0, undefined],
+    ['year', [{month: 12, generationValue: 1.9996}], [{value: [11]}], '2.00kWh', 11, undefined],
+    ['total', [{year: 2022, generationValue: 0}], [{value: [2022]}], '0.00kWh', 2022, 2022],
+    ['year', [{month: 1, generationValue: 3}], [{value: [5]}], '--', 5, undefined],
+  ] as const)('a %s selection of %j at %j reads %s', (period, records, points, lastValue, lastTime, pickedYear) => {
+    const applied = ChartPageFrame.applyBarSelection([bars([...records])], points.map(point => ({...point, value: [...point.value]})), period);
+    expect(applied?.series[0].chartData).toMatchObject({lastValue, lastTime});
+    expect(applied?.pickedYear).toBe(pickedYear);
+  });
+
+  it('a series switched off takes no selection on the device page, and one without records none anywhere', () => {
+    const off = bars([{day: 3, generationValue: 1}], {isSelected: false});
+    expect(ChartPageFrame.applyBarSelection([off], [{value: [2]}], 'month', true)).toBeNull();
+    expect(ChartPageFrame.applyBarSelection([off], [{value: [2]}], 'month')?.series[0].chartData.lastValue).toBe('1.00kWh');
+    expect(ChartPageFrame.applyBarSelection([bars([])], [{value: [2]}], 'month')).toBeNull();
+  });
+
+  const may = dayjs('2024-05-07');
+  it.each([
+    ['month', [bars([], {chartData: {records: [], lastValue: '--', lastTime: 4}})], undefined, 'firstOffered', '5Day '],
+    ['month', [bars([], {chartData: {records: [], lastValue: '--'}})], undefined, 'firstOffered', '07Day '],
+    ['year', [bars([], {chartData: {records: [], lastValue: '--', lastTime: 2}})], undefined, 'firstOffered', '3Month'],
+    ['year', [], undefined, 'firstOffered', 'Month'],
+    ['total', [], 2021, 'firstOffered', '2021Year'],
+    ['total', [], undefined, 'firstOffered', '2030Year'],
+    [
+      'month',
+      [bars([], {chartData: {records: [], lastValue: '--', lastTime: 1}}), bars([], {chartData: {records: [], lastValue: '--', lastTime: 9}, isSelected: false})],
+      undefined,
+      'lastChosen',
+      '10Day ',
+    ],
+  ] as const)('the %s readout of %j with picked year %p (%s) is %p', (period, series, picked, follow, text) => {
+    expect(ChartPageFrame.barReadout([...series], period, may, picked, follow, dayjs('2030-01-02'))).toBe(text);
+  });
+});

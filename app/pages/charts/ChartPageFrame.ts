@@ -111,10 +111,11 @@ export class ChartPageFrame {
    * The day readout: the time of the last drawn series with records, on the plant's wall clock;
    * without one, the phone's time on the 12-hour clock.
    */
-  static dayReadout(series: readonly ChartSeriesItem[], now: dayjs.Dayjs = dayjs()): string {
-    const shown = series.filter(
-      item => item?.isSelect === true && item.isSelected === true && Array.isArray(item.chartData?.records) && item.chartData.records.length > 0,
-    );
+  static dayReadout(series: readonly ChartSeriesItem[], now: dayjs.Dayjs = dayjs(), follow: ReadoutFollows = 'drawnWithRecords'): string {
+    const shown =
+      follow === 'lastChosen'
+        ? series.filter(item => item?.isSelect === true)
+        : series.filter(item => hasRecords(item) && item.isSelected === true);
     const lastTime = exactNumber(shown[shown.length - 1]?.chartData?.lastTime);
     if (lastTime === undefined || lastTime === 0) {
       return now.format('hh:mm');

@@ -1,5 +1,5 @@
 import React from 'react';
-import {View} from 'react-native';
+import {ConnectedDeviceStatisticFragment} from '../charts/DeviceStatisticFragment';
 import {DeviceArchitectureFragment} from './DeviceArchitectureFragment';
 import type {NavigationHandle} from '../../shell/navigation/NavigationHandle';
 
@@ -15,15 +15,9 @@ export interface DeviceDetailTabProps {
 
 export type DeviceDetailTabComponent = React.ComponentType<DeviceDetailTabProps>;
 
-function pendingTab(name: string): DeviceDetailTabComponent {
-  const Pending = () => <View style={{flex: 1}} testID={`device-tab-pending-${name}`} />;
-  Pending.displayName = name;
-  return Pending;
-}
-
-/** The detail page's later tabs; each line is replaced by the tab once it is built. */
+/** The detail page's statistics and architecture tabs. */
 export const deviceDetailTabs: {statistics: DeviceDetailTabComponent; architecture: DeviceDetailTabComponent} = {
-  statistics: pendingTab('DeviceStatisticFragment'),
+  statistics: ConnectedDeviceStatisticFragment,
   architecture: DeviceArchitectureFragment,
 };
 

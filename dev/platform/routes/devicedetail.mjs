@@ -4,7 +4,7 @@ import {noise} from '../lib.mjs';
 import {devicesOf} from './devices.mjs';
 
 // Product (model) ids by type, so the statistics tab can ask for the model's parameters.
-const PRODUCT_IDS = {INVERTER: 201, MICRO_INVERTER: 202, COLLECTOR: 301, METER: 401, COMBINER_BOX: 501, BATTERY: 601, DTU: 701};
+export const PRODUCT_IDS = {INVERTER: 201, MICRO_INVERTER: 202, COLLECTOR: 301, METER: 401, COMBINER_BOX: 501, BATTERY: 601, DTU: 701};
 
 const isId = value => (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
 const sameId = (a, b) => String(a) === String(b);
