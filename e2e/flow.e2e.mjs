@@ -41,9 +41,10 @@ const dashOffset = async (page, position) =>
 app.test('a storage plant shows its four nodes with the charge, and its flowing lines move', async ({open, screenshot}) => {
   const page = await openOverview(open, true, 3003, 'Home Storage', 'BATTERY_BACKUP');
   await card(page).getByText('Flow Chart').waitFor();
+  // 2.15 kW of production: 1.29 kW used, 430 W into the battery, the other 430.5 W to the grid.
   assert.deepEqual(await nodeTexts(page, [0, 2, 3, 5], {until: ['plant-flow-view-node-0-value', '2.15kW']}), {
     0: ['Production', '2.15kW'],
-    2: ['Grid', '860.50W'],
+    2: ['Grid', '430.50W'],
     3: ['Battery', '430.00W'],
     5: ['Consumption', '1.29kW'],
   });

@@ -17,7 +17,7 @@ test('the brief plant list pages the account plants with logger counts and relat
   assert.equal(own.status, 200);
   assert.equal(own.body.total, 4);
   assert.deepEqual(own.body.data.map(row => [row.stationId, row.gatewayCount, row.entityRel]), [
-    [3001, 1, null],
+    [3001, 2, null],
     [3002, 1, null],
     [3003, 1, null],
     [3004, 0, null],

@@ -88,8 +88,31 @@ function withDerived(plant, totals) {
     delete out.dischargeValue;
   }
   out.incomeValue = round(totals.generationValue * price);
-  out.generationRatio = totals.generationValue > 0 ? round((100 * (totals.generationValue - totals.gridValue)) / totals.generationValue) : 0;
-  return out;
+  return Object.assign(out, sharesOf(totals));
+}
+
+/**
+ * Where production went (self-use, grid, battery) and where consumption came from (production,
+ * purchase, battery), in percent. What the plant used of its own production directly is the
+ * rest in both, so each set adds up to 100.
+ */
+export function sharesOf(totals) {
+  const generation = totals.generationValue ?? 0;
+  const use = totals.useValue ?? 0;
+  const ofGeneration = part => (generation > 0 ? round((100 * (part ?? 0)) / generation) : 0);
+  const ofUse = part => (use > 0 ? round((100 * (part ?? 0)) / use) : 0);
+  const gridRatio = ofGeneration(totals.gridValue);
+  const chargeRatio = ofGeneration(totals.chargeValue);
+  const buyRatio = ofUse(totals.buyValue);
+  const useDischargeRatio = ofUse(totals.dischargeValue);
+  return {
+    generationRatio: generation > 0 ? round(100 - gridRatio - chargeRatio) : 0,
+    gridRatio,
+    chargeRatio,
+    useRatio: use > 0 ? round(100 - buyRatio - useDischargeRatio) : 0,
+    buyRatio,
+    useDischargeRatio,
+  };
 }
 
 function sumInto(target, totals) {
@@ -153,20 +176,14 @@ export default function register(router, ctx) {
     for (let second = 0; lived && second < lived.untilSecond; second += STEP) {
       records.push({dateTime: start + second, ...sample(plant, date, second, weather)});
     }
-    const totals = lived ? withDerived(plant, dayTotals(plant, date, lived.untilSecond)) : {};
-    const generation = totals.generationValue ?? 0;
-    const ratio = part => (generation > 0 ? round((100 * part) / generation) : 0);
+    const raw = lived ? dayTotals(plant, date, lived.untilSecond) : {};
+    const totals = lived ? withDerived(plant, raw) : {};
     const statistics = {
       ...date,
       generationValue: totals.generationValue ?? 0,
       useValue: totals.useValue ?? 0,
       incomeValue: totals.incomeValue ?? 0,
-      generationRatio: totals.generationRatio ?? 0,
-      gridRatio: ratio(totals.gridValue ?? 0),
-      chargeRatio: ratio(totals.chargeValue ?? 0),
-      useRatio: totals.useValue ? round((100 * Math.min(generation, totals.useValue)) / totals.useValue) : 0,
-      buyRatio: totals.useValue ? round((100 * (totals.buyValue ?? 0)) / totals.useValue) : 0,
-      useDischargeRatio: totals.useValue ? round((100 * (totals.dischargeValue ?? 0)) / totals.useValue) : 0,
+      ...sharesOf(raw),
     };
     return {body: {statistics, records}};
   };

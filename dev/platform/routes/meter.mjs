@@ -11,7 +11,6 @@ const SPECS = {
   8141: {ctSpec: 'CT6', meterType: ['THREE_PHASE']},
 };
 const OTHER_METER = {ctSpec: 'CT2', meterType: ['SINGLE_PHASE']};
-const LOGGERS = {3001: 1, 3002: 1, 3003: 1, 3004: 0};
 const TYPES = new Set(['SINGLE_PHASE', 'THREE_PHASE']);
 const PURPOSES = new Set(['GENERATION', 'CONSUMPTION', 'UTILITY', 'BATTERY']);
 const DIRECTIONS = new Set(['FORWARD', 'BACKWARD']);
@@ -70,7 +69,7 @@ export default function register(router, ctx) {
           stationImage: p.stationImage,
           gridInterconnectionType: p.gridInterconnectionType,
           stationType: 'HOUSE_ROOF',
-          gatewayCount: LOGGERS[p.id] ?? 1,
+          gatewayCount: devicesOf(ctx).filter(d => d.plantId === p.id && d.type === 'COLLECTOR').length,
           entityRel: relation ? {id: relation.id} : null,
           roleCode: relation ? rights(relation.roleCode) : null,
         };

@@ -34,7 +34,9 @@ function realTime(plant) {
   const grid = plant.gridInterconnectionType;
   const hasBattery = grid === 'BATTERY_BACKUP' || grid === 'OFF_GRID';
   const usePower = producing ? Math.round(power * 0.6) : null;
-  const wirePower = producing && grid !== 'OFF_GRID' ? power - usePower : null;
+  const chargePower = hasBattery && producing ? Math.round(power * 0.2) : null;
+  // Production goes to use, the battery and the grid, and nowhere else.
+  const wirePower = producing && grid !== 'OFF_GRID' ? power - usePower - (chargePower ?? 0) : null;
   const soc = hasBattery ? (plant.batterySoc ?? 55) : null;
   return {
     networkStatus: plant.networkStatus,
@@ -43,9 +45,9 @@ function realTime(plant) {
     generationPower: power,
     wirePower,
     usePower,
-    chargePower: hasBattery && producing ? Math.round(power * 0.2) : null,
+    chargePower,
     dischargePower: hasBattery ? 0 : null,
-    batteryPower: hasBattery && producing ? -Math.round(power * 0.2) : null,
+    batteryPower: chargePower === null ? null : -chargePower,
     wireStatus: wirePower === null ? null : wirePower > 0 ? 'GRID_CONNECTED' : 'STATIC',
     batteryStatus: hasBattery ? (producing ? 'CHARGE' : 'STATIC') : null,
     batterySoc: soc,
