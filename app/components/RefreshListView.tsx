@@ -1,10 +1,7 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  Animated,
   FlatList,
-  PanResponder,
-  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -12,12 +9,12 @@ import {
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type PanResponderInstance,
 } from 'react-native';
 import {colors} from '../domain/AppConstants';
 import {translate} from '../domain/i18n';
 import {flatListKeyExtractor} from './ListLayoutUtils';
 import {LvRefreshState, type LvRefreshStateValue} from './MyRefreshState';
+import {needsOwnPull, PullGesture, PullIndicator} from './PullToRefresh';
 
 export interface RefreshListViewProps<Row> extends Omit<FlatListProps<Row>, 'refreshing' | 'onRefresh' | 'onEndReached'> {
   refreshState?: LvRefreshStateValue;
@@ -27,9 +24,7 @@ export interface RefreshListViewProps<Row> extends Omit<FlatListProps<Row>, 'ref
   refreshable?: boolean;
 }
 
-/** How far a pull has to go before it asks for a refresh (browser build). */
-export const PULL_DISTANCE = 60;
-const IS_WEB = Platform.OS === 'web';
+const IS_WEB = needsOwnPull();
 
 /**
  * The pull-to-refresh and load-more list. The phone uses the system's refresh control; the
@@ -42,15 +37,10 @@ export class RefreshListView<Row> extends React.Component<RefreshListViewProps<R
     keyExtractor: flatListKeyExtractor,
   };
 
-  private scrollTop = 0;
-  private pull = new Animated.Value(0);
-  private pan: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) =>
-      this.canPull() && this.scrollTop <= 0 && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-    onPanResponderMove: (_event, gesture) => this.pull.setValue(Math.max(0, Math.min(gesture.dy, PULL_DISTANCE * 1.5))),
-    onPanResponderRelease: (_event, gesture) => this.endPull(gesture.dy),
-    onPanResponderTerminate: () => this.endPull(0),
-  });
+  private pull = new PullGesture(
+    () => this.canPull(),
+    () => this.props.onHeaderRefresh?.(),
+  );
 
   private canPull(): boolean {
     return Boolean(this.props.refreshable && this.props.onHeaderRefresh) && this.isIdle();
@@ -61,15 +51,8 @@ export class RefreshListView<Row> extends React.Component<RefreshListViewProps<R
     return state !== LvRefreshState.HeaderRefreshing && state !== LvRefreshState.FooterRefreshing;
   }
 
-  private endPull(distance: number): void {
-    Animated.timing(this.pull, {toValue: 0, duration: 150, useNativeDriver: false}).start();
-    if (distance >= PULL_DISTANCE && this.canPull()) {
-      this.props.onHeaderRefresh?.();
-    }
-  }
-
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.scrollTop = event.nativeEvent.contentOffset.y;
+    this.pull.scrolledTo(event.nativeEvent.contentOffset.y);
     this.props.onScroll?.(event);
   };
 
@@ -120,12 +103,7 @@ export class RefreshListView<Row> extends React.Component<RefreshListViewProps<R
       ) : undefined;
     const webHeader = IS_WEB ? (
       <View>
-        <Animated.View style={{height: this.pull}} testID="list-pull-indicator" />
-        {headerRefreshing ? (
-          <View style={styles.footer} testID="list-header-refreshing">
-            <ActivityIndicator size="small" color={colors.themeColor} />
-          </View>
-        ) : null}
+        <PullIndicator gesture={this.pull} refreshing={headerRefreshing} testID="list" />
         {headerElement(ListHeaderComponent)}
       </View>
     ) : (
@@ -147,7 +125,7 @@ export class RefreshListView<Row> extends React.Component<RefreshListViewProps<R
       return list;
     }
     return (
-      <View style={styles.webFrame} {...this.pan.panHandlers} testID={listProps.testID ? `${listProps.testID}-frame` : undefined}>
+      <View style={styles.webFrame} {...this.pull.panHandlers} testID={listProps.testID ? `${listProps.testID}-frame` : undefined}>
         {list}
       </View>
     );

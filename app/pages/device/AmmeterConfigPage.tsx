@@ -2,13 +2,12 @@ import React from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
+import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {ActionSheet} from '../../components/ActionSheet';
 import {ActionSheetHelper} from '../../components/ActionSheetHelper';
 import {HocToolbar} from '../../components/HocToolbar';
@@ -362,9 +361,10 @@ export class AmmeterConfigPage extends React.Component<AmmeterConfigPageProps, A
           onHidden={() => this.setState({refreshStatus: MyRefreshState.Idle})}
         />
         <KeyboardAvoidingView style={styles.page} behavior={isiOS() ? 'padding' : undefined} keyboardVerticalOffset={100}>
-          <ScrollView
+          <RefreshScrollView
             keyboardShouldPersistTaps="handled"
-            refreshControl={<RefreshControl refreshing={false} onRefresh={this._doGetAmmeterSpec} />}
+            refreshing={false}
+            onRefresh={this._doGetAmmeterSpec}
             testID="ammeter-config-scroll">
             <SubText style={styles.hint}>{translate('ammeterconfigpage_11')}</SubText>
             <View style={styles.head}>
@@ -375,7 +375,7 @@ export class AmmeterConfigPage extends React.Component<AmmeterConfigPageProps, A
               </View>
             </View>
             {rows.map(this._renderRow)}
-          </ScrollView>
+          </RefreshScrollView>
         </KeyboardAvoidingView>
         <ActionSheet ref={this.sheet} options={this.sheetOptions} cancelButtonIndex={CANCEL_INDEX} onPress={this._onPurposeChoosed} testID="ammeter-purpose-sheet" />
       </View>

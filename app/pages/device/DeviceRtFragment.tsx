@@ -1,5 +1,6 @@
 import React from 'react';
-import {RefreshControl, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {colors, storageKey} from '../../domain/AppConstants';
 import {DateUtils} from '../../domain/DateUtils';
@@ -141,15 +142,14 @@ export class DeviceRtFragment extends React.Component<DeviceRtFragmentProps, Dev
         <Text style={styles.updated} testID="device-rt-updated">
           {this.lastUpdateText()}
         </Text>
-        <ScrollView
+        <RefreshScrollView
           style={styles.scroll}
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl refreshing={refreshStatus === MyRefreshState.HeaderRefreshing} onRefresh={this._onScrollViewRefresh} />
-          }
+          refreshing={refreshStatus === MyRefreshState.HeaderRefreshing}
+          onRefresh={this._onScrollViewRefresh}
           testID="device-rt-scroll">
           {detailEntity.length === 0 ? <DeviceRtDefaultView /> : detailEntity.map((entity, index) => this.renderEntity(entity, index))}
-        </ScrollView>
+        </RefreshScrollView>
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {connect, type ConnectedProps} from 'react-redux';
 import {CommonDialog} from '../../components/CommonDialog';
 import {ImageButton} from '../../components/ImageButton';
@@ -310,18 +311,13 @@ class PlantListScreen extends React.Component<PlantListPageProps, PlantListPageS
             />
           </View>
         </View>
-        <ScrollView
+        <RefreshScrollView
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
           alwaysBounceVertical
           testID="plant-list-scroll"
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshStatus === MyRefreshState.HeaderRefreshing}
-              onRefresh={this._onScrollViewRefresh}
-              colors={[colors.themeColor]}
-            />
-          }>
+          refreshing={refreshStatus === MyRefreshState.HeaderRefreshing}
+          onRefresh={this._onScrollViewRefresh}>
           {plants.length === 0 ? <PlantsDefaultView onAdd={this._handleCreatePlant} /> : null}
           {plants.length > 1 ? (
             <View style={styles.thumbnails} testID="plant-list-thumbnails">
@@ -332,7 +328,7 @@ class PlantListScreen extends React.Component<PlantListPageProps, PlantListPageS
             </View>
           ) : null}
           {plantBriefData ? <PlantBriefView plantBriefData={plantBriefData} onDetailCheckBtnClicked={this._openPlant} /> : null}
-        </ScrollView>
+        </RefreshScrollView>
         <PopoverMenu ref={this.popover} onMoreMenuSelect={this._onMoreMenuSelect} testID="plant-list-add-menu" />
         <CommonDialog
           ref={this.addPlantDialog}

@@ -3,8 +3,6 @@ import React from 'react';
 import {
   Animated,
   Easing,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -12,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {connect} from 'react-redux';
 import type {UnknownAction} from 'redux';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
@@ -319,19 +318,14 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
     const FlowCard = overviewCards.flow;
     const CurveCard = overviewCards.curve;
     return (
-      <ScrollView
+      <RefreshScrollView
         style={styles.page}
         bounces
         scrollEventThrottle={200}
         onScroll={this._onScroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={rtRefreshStatus === MyRefreshState.HeaderRefreshing}
-            onRefresh={this._onScrollViewRefresh}
-            colors={[colors.Gray]}
-            tintColor={colors.Gray}
-          />
-        }
+        refreshing={rtRefreshStatus === MyRefreshState.HeaderRefreshing}
+        onRefresh={this._onScrollViewRefresh}
+        refreshColor={colors.Gray}
         testID="overview-fragment">
         {FLOW_GRID_TYPES.has(plantGridType) ? <FlowCard {...flowValuesOf(rtEntity, plantGridType)} /> : null}
         <View style={styles.gap}>
@@ -356,7 +350,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
           />
         </View>
         {this._renderWeatherBubble()}
-      </ScrollView>
+      </RefreshScrollView>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import {RefreshControl, ScrollView, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
+import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {DateTimePickerUtils} from '../../components/DateTimePickerUtils';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {colors} from '../../domain/AppConstants';
@@ -59,17 +60,11 @@ export class PlantStatisticsFragment extends React.Component<PlantTabProps, Plan
     const refreshing =
       statisticRefreshStatus === MyRefreshState.HeaderRefreshing || recordsRefreshStatus === MyRefreshState.HeaderRefreshing;
     return (
-      <ScrollView
+      <RefreshScrollView
         style={styles.page}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={this._onScrollViewRefresh}
-            colors={[colors.Gray]}
-            tintColor={colors.Gray}
-            testID="statistics-refresh"
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={this._onScrollViewRefresh}
+        refreshColor={colors.Gray}
         testID="statistics-fragment">
         <PlantStatisticsNormalView
           ref={this.normalView}
@@ -77,7 +72,7 @@ export class PlantStatisticsFragment extends React.Component<PlantTabProps, Plan
           onRefreshStatusChanged={this._onRefreshStatusChanged}
           onClick={this._onClick}
         />
-      </ScrollView>
+      </RefreshScrollView>
     );
   }
 }
