@@ -195,7 +195,7 @@ export class MinePageView extends React.Component<MinePageProps, MinePageState> 
     return (
       <View style={styles.page} testID="mine-page">
         <StatusBar hidden={false} barStyle="dark-content" backgroundColor={Platform.OS === 'android' ? colors.White : undefined} />
-        <HocToolbar middleText={translate('MinePage_1')} leftImageEnable={false} rightComponent={this._renderMessageEntry()} testID="mine-toolbar" />
+        <HocToolbar middleText={translate('MinePage_1')} leftEnable={false} leftImageEnable={false} rightComponent={this._renderMessageEntry()} testID="mine-toolbar" />
         <ScrollView
           style={styles.scroll}
           alwaysBounceVertical
