@@ -2,7 +2,6 @@ import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {sha256Hex} from './server.mjs';
 import {DEMO} from './data/sample.mjs';
-import {STAND_IN_CODE} from './routes/user.mjs';
 import {platformSuite} from './testPlatform.mjs';
 
 const platform = platformSuite({reset: true});
@@ -93,11 +92,12 @@ test('a verification code sent to a known address is exchanged by the code grant
   assert.equal((await answer(await send('nobody@kelvra.example'))).body.code, 'ACCOUNT_NOT_EXIST');
   assert.equal((await answer(await send(DEMO.email, 'reg'))).body.code, 'EMAIL_ALREADY_REGISTED');
   const grant = vcode => token({grant_type: 'password', username: DEMO.email, password: vcode, client_id: 'test', password_type: 'captcha'});
-  assert.equal((await answer(await grant(STAND_IN_CODE))).body.code, 'CAPTCHA_EXPIRE');
+  assert.equal((await answer(await grant('123456'))).body.code, 'CAPTCHA_EXPIRE');
   assert.equal((await send(DEMO.email)).status, 200);
+  const {code} = await (await platform.control('captcha', {identifier: DEMO.email})).json();
   assert.equal((await answer(await send(DEMO.email))).body.code, 'CAPTCHA_TOO_FREQUENTLY');
-  assert.equal((await answer(await grant('000000'))).body.code, 'AUTH_INVALID_CAPTCHA');
-  const granted = await answer(await grant(STAND_IN_CODE));
+  assert.equal((await answer(await grant(String((Number(code) + 1) % 1e6).padStart(6, '0')))).body.code, 'AUTH_INVALID_CAPTCHA');
+  const granted = await answer(await grant(code));
   assert.equal(granted.status, 200);
   assert.equal(granted.body.token_type, 'bearer');
   const asLogin = await fetch(`${platform.url}home/user-s/acc/org/login-user`, {

@@ -13,14 +13,17 @@ function findAccount(accounts, username, identityType) {
   const name = String(username ?? '').trim();
   switch (String(identityType)) {
     case '1':
-      return accounts.find(a => `${a.countryCode}${a.phoneNumber}` === name);
+      return accounts.find(a => a.phoneNumber && `${a.countryCode}${a.phoneNumber}` === name);
     case '2':
-      return accounts.find(a => a.email.toLowerCase() === name.toLowerCase());
+      return accounts.find(a => (a.email ?? '').toLowerCase() === name.toLowerCase());
     case '3':
-      return accounts.find(a => a.username === name);
+      return accounts.find(a => a.username && a.username === name);
     default:
       return accounts.find(
-        a => a.email.toLowerCase() === name.toLowerCase() || a.username === name || `${a.countryCode}${a.phoneNumber}` === name,
+        a =>
+          (a.email ?? '').toLowerCase() === name.toLowerCase() ||
+          (a.username && a.username === name) ||
+          (a.phoneNumber && `${a.countryCode}${a.phoneNumber}` === name),
       );
   }
 }
@@ -37,11 +40,11 @@ function loginToken(ctx, account) {
   return token;
 }
 
-/** The verification-code grant's token: good only for the reset or registration step. */
-function codeToken(ctx, identifier) {
+/** The verification-code grant's token: good only for the reset or registration step of its code. */
+function codeToken(ctx, captcha) {
   const access = randomBytes(16).toString('hex');
   ctx.state.data.codeTokens ??= new Map();
-  ctx.state.data.codeTokens.set(access, identifier);
+  ctx.state.data.codeTokens.set(access, captcha);
   ctx.state.secrets.add(access);
   return {access_token: access, token_type: 'bearer', expires_in: 600, scope: 'captcha'};
 }
@@ -52,13 +55,13 @@ function passwordGrant(ctx, form) {
   }
   if (form.password_type === 'captcha') {
     const captcha = captchaFor(ctx, form.username);
-    if (!captcha) {
+    if (!captcha || !['reg', 'reset_pwd'].includes(captcha.purpose)) {
       return ctx.errors.business('CAPTCHA_EXPIRE');
     }
     if (captcha.code !== form.password) {
       return ctx.errors.business('AUTH_INVALID_CAPTCHA');
     }
-    return {body: codeToken(ctx, captcha.identifier)};
+    return {body: codeToken(ctx, captcha)};
   }
   const account = findAccount(ctx.state.data.accounts, form.username, form.identity_type);
   if (!account) {
