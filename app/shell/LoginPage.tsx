@@ -9,10 +9,8 @@ import {colors, Constants, storageKey} from '../domain/AppConstants';
 import {getCurrentLanguageCode, getLanguageParamForApi, selectLanguage, translate, type LanguageChoice} from '../domain/i18n';
 import {RegRule} from '../domain/RegRule';
 import {StorageUtils} from '../domain/StorageUtils';
-import {DeviceCountry} from '../platform/DeviceCountry';
 import {DeviceManager, NativeNavigateMoudle} from '../platform/NativePart';
 import {Permission} from '../platform/Permissions';
-import {MetaService} from '../services/MetaService';
 import {OAuthService} from '../services/OAuthService';
 import {RequestParamCreator} from '../services/RequestParamCreator';
 import {SavedLoginAccount, type LoginType, type SavedLoginIdentity} from '../services/SavedLoginAccount';
@@ -26,6 +24,7 @@ import {checkIsAndroid12, isOtherPhoneSystem} from './CommonHelper';
 import {initThirdSDK} from './initThirdSDK';
 import {eventPath} from './eventPath';
 import {LanguageSelectMenu} from './LanguageSelectMenu';
+import {DEFAULT_PHONE_PREFIX, isPhoneNumberValid, loadDevicePhonePrefix} from './PhonePrefix';
 import type {ScreenProps} from './navigation/NavigationHandle';
 import type {RootState} from './rootReducer';
 import {sessionImages} from './sessionImages';
@@ -53,13 +52,9 @@ export function languageCodeOfRow(index: number): LanguageChoice {
   return LANGUAGE_ROWS[index]?.code ?? 'en';
 }
 
-export const DEFAULT_PHONE_PREFIX = 86;
+export {DEFAULT_PHONE_PREFIX};
 const CLIENT_ID = 'test';
 const IDENTITY_TYPE: Readonly<Record<IdentityType, number>> = {phone: 1, email: 2, username: 3};
-
-function isChinesePrefix(prefix: string | number): boolean {
-  return String(prefix) === String(DEFAULT_PHONE_PREFIX);
-}
 
 /** The first failing format rule's message key, or null when the entry may be sent. */
 export function loginFormatError(
@@ -71,11 +66,8 @@ export function loginFormatError(
   if (type === 'email' && !RegRule.emailRegx.test(account.trim())) {
     return 'loginpage1_1';
   }
-  if (type === 'phone') {
-    const pattern = isChinesePrefix(phonePrefix) ? RegRule.chineseMobileRegx : RegRule.foreignMobileRegx;
-    if (!pattern.test(account)) {
-      return 'loginpage1_2';
-    }
+  if (type === 'phone' && !isPhoneNumberValid(phonePrefix, account)) {
+    return 'loginpage1_2';
   }
   if (!RegRule.password.test(pwd)) {
     return 'loginpage_3';
@@ -206,20 +198,9 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
   }
 
   _getDefaultPhonePrefix = (): void => {
-    const country = DeviceCountry.get();
-    MetaService.getPhonePrefix(RequestParamCreator.getPhonePrefix(getLanguageParamForApi()))
-      .then(list => {
-        if (!this.mounted || !Array.isArray(list)) {
-          return;
-        }
-        let prefix: string | number | undefined;
-        for (const entry of list) {
-          const record = entry as {countryCode?: unknown; phonePrefix?: unknown} | null;
-          if (record?.countryCode === country && (typeof record.phonePrefix === 'string' || typeof record.phonePrefix === 'number')) {
-            prefix = record.phonePrefix;
-          }
-        }
-        if (prefix !== undefined) {
+    loadDevicePhonePrefix()
+      .then(prefix => {
+        if (this.mounted && prefix !== undefined) {
           this.setState({phonePrefix: prefix});
         }
       })

@@ -1,0 +1,129 @@
+import React from 'react';
+import {StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions} from 'react-native';
+import {colors} from '../../domain/AppConstants';
+import {interpolate, translate, type TranslationKey} from '../../domain/i18n';
+
+/** A form row of the account screens: a label (tappable for the calling code) and its field. */
+export function LabeledRow({
+  label,
+  onLabelPress,
+  labelTestID,
+  children,
+}: {
+  label: string;
+  onLabelPress?: () => void;
+  labelTestID?: string;
+  children: React.ReactNode;
+}) {
+  const text = (
+    <Text style={styles.label} numberOfLines={1}>
+      {label}
+    </Text>
+  );
+  return (
+    <View style={styles.row}>
+      {onLabelPress ? (
+        <TouchableOpacity
+          onPress={onLabelPress}
+          style={styles.labelBox}
+          hitSlop={{top: 12, bottom: 12}}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          testID={labelTestID}>
+          {text}
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.labelBox}>{text}</View>
+      )}
+      <View style={styles.field}>{children}</View>
+    </View>
+  );
+}
+
+/**
+ * The verification code row: its input, then the send text, "Send" while `secondsLeft` is 0,
+ * else the seconds left; it sends only when `enabled` and no count runs.
+ */
+export function CodeRow({
+  value,
+  onChangeText,
+  placeholder,
+  secondsLeft,
+  enabled,
+  onSend,
+  sendKey,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  secondsLeft: number;
+  enabled: boolean;
+  onSend: () => void;
+  sendKey: TranslationKey;
+  testID: string;
+}) {
+  const counting = secondsLeft > 0;
+  const text = counting ? interpolate(translate('RetrieveStepOnePage_1'), secondsLeft) : translate(sendKey);
+  const active = enabled && !counting;
+  return (
+    <LabeledRow label={translate('retrievesteponepage_8')}>
+      <View style={styles.codeField}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.placeholder}
+          keyboardType={'number-pad' as KeyboardTypeOptions}
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          style={styles.input}
+          accessibilityLabel={translate('retrievesteponepage_8')}
+          testID={`${testID}-code`}
+        />
+        <View style={styles.divider} />
+        <TouchableOpacity
+          disabled={!active}
+          onPress={onSend}
+          style={styles.send}
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          accessibilityState={{disabled: !active}}
+          testID={`${testID}-send`}>
+          <Text style={[styles.sendText, !active && styles.sendTextOff]}>{text}</Text>
+        </TouchableOpacity>
+      </View>
+    </LabeledRow>
+  );
+}
+
+export const accountFormStyles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: colors.background},
+  content: {paddingBottom: 30},
+  description: {marginHorizontal: 15, marginTop: 15, marginBottom: 5, fontSize: 14, color: colors.TextGray},
+  input: {flex: 1, fontSize: 15, color: colors.TextLightBlack, paddingVertical: 0},
+  inputContainer: {flex: 1},
+  button: {marginHorizontal: 15, marginTop: 30, height: 44},
+  hint: {marginHorizontal: 15, marginTop: 8, fontSize: 12, color: colors.TextGray},
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 15,
+    backgroundColor: colors.White,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divideLine,
+  },
+  labelBox: {minWidth: 90, minHeight: 44, justifyContent: 'center', paddingRight: 10},
+  label: {fontSize: 15, color: colors.TextLightBlack},
+  field: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  codeField: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  input: {flex: 1, fontSize: 15, color: colors.TextLightBlack, paddingVertical: 0},
+  divider: {width: StyleSheet.hairlineWidth, height: 20, backgroundColor: colors.divideLine, marginHorizontal: 10},
+  send: {minWidth: 60, minHeight: 44, alignItems: 'center', justifyContent: 'center'},
+  sendText: {fontSize: 15, color: colors.Black},
+  sendTextOff: {color: colors.Gray},
+});
