@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divideLine,
   },
   label: {fontSize: setSpText(15), color: colors.TextLightBlack, minWidth: scaleSize(170)},
-  input: {flex: 1, fontSize: setSpText(15), color: colors.TextLightBlack, paddingVertical: 0},
+  input: {flex: 1, minWidth: 0, fontSize: setSpText(15), color: colors.TextLightBlack, paddingVertical: 0},
 });

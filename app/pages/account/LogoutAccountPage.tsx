@@ -270,7 +270,7 @@ function LogoutAccountPageView({navigation, user}: LogoutAccountPageProps) {
 
   return (
     <View style={styles.page} testID="logout-account-page">
-      <HocToolbar middleText="" onLeftClicked={toSettings} />
+      <HocToolbar middleComponent={<View />} leftAccessibilityLabel={translate('logout_account')} onLeftClicked={toSettings} />
       {pass ? renderVerify() : renderFailure()}
       <LoadingSpinner
         visible={refreshStatus === MyRefreshState.Loading}
