@@ -1,9 +1,9 @@
 import React from 'react';
-import {RefreshControl, ScrollView, View} from 'react-native';
+import {View} from 'react-native';
 import {CardListView} from '../../components/CardListView';
 import {HocToolbar} from '../../components/HocToolbar';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
-import {colors} from '../../domain/AppConstants';
+import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {isRecord, textOf} from '../../domain/BackendValues';
 import {translate} from '../../domain/i18n';
 import {UserService} from '../../services/UserService';
@@ -113,14 +113,10 @@ export class AccountBindPage extends React.Component<ScreenProps, AccountBindPag
     return (
       <View style={accountFormStyles.page} testID="account-bind-page">
         <HocToolbar middleText={translate('accountbindpage1_5')} />
-        <ScrollView
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshStatus === MyRefreshState.HeaderRefreshing}
-              onRefresh={this._onScrollViewRefresh}
-              colors={[colors.themeColor]}
-            />
-          }>
+        <RefreshScrollView
+          refreshing={refreshStatus === MyRefreshState.HeaderRefreshing}
+          onRefresh={this._onScrollViewRefresh}
+          testID="account-bind-scroll">
           <CardListView
             datas={[
               {
@@ -137,7 +133,7 @@ export class AccountBindPage extends React.Component<ScreenProps, AccountBindPag
             ]}
             testID="account-bind-rows"
           />
-        </ScrollView>
+        </RefreshScrollView>
       </View>
     );
   }
