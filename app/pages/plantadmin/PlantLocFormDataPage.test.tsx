@@ -215,6 +215,25 @@ describe('PlantLocFormDataPage', () => {
     expect(describeNavigation(store)).toBe('MainNav: Tab BuildPlantTipPage PlantLocFormDataPage PlantInfoFormDataPage');
   });
 
+  it('an abandoned creation keeps its values, point and region included, for the next visit', async () => {
+    (Permissions.request as jest.Mock).mockResolvedValue(PermissionResult.UNAVAILABLE);
+    await open();
+    const kept = {location: {latitude: '1.500000', longitude: '2.500000', local: 2}, region: [{id: 276, name: 'Germany', level: 1}], address: 'Kept'};
+    act(() => {
+      for (const [field, value] of Object.entries(kept)) {
+        store.dispatch(FormActions.change(STATE_PATH_FORM.PLANT_INFO, field, value));
+      }
+      store.dispatch(FormActions.change(STATE_PATH_FORM.PLANT_INFO, 'plantType', {value: 'GROUND', showStr: 'Ground'}));
+    });
+    screen.unmount();
+    const navigation = navigationForTest(store, 'PlantLocFormDataPage');
+    renderWithProviders(<ConnectedPlantLocFormDataPage navigation={navigation} />, {store});
+    await act(async () => undefined);
+    expect(values()).toMatchObject({...kept, plantType: {value: 'GROUND'}});
+    expect(screen.getByText('Germany')).toBeTruthy();
+    expect(screen.getByTestId('latlng-bar-lng')).toHaveTextContent('E 2°30\'0"');
+  });
+
   it('a refused permission shows the permission dialog; the search, coordinates and form still work', async () => {
     (Permissions.request as jest.Mock).mockResolvedValue(PermissionResult.BLOCKED);
     jest.spyOn(Permissions, 'check').mockResolvedValue(PermissionResult.BLOCKED);

@@ -511,6 +511,7 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
             </TouchableOpacity>
             <ImageButton
               source={locationImages.btn_map_change}
+              hasDefaultTint={false}
               style={styles.switchIcon}
               containerStyle={styles.switchButton}
               onPress={this._onMapChangedClicked}
