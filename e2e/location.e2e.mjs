@@ -23,10 +23,31 @@ async function openApp(open, position) {
   return page;
 }
 
-/** The creation step, as the build-plant notice opens it. */
+/** From the plant list's create entry through the notice to the location step. */
 async function openLocationStep(page) {
-  await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantLocFormDataPage'}));
+  await page.getByTestId('plant-list-add').click();
+  await page.getByTestId('plant-list-add-menu').getByRole('menuitem', {name: 'Create a Plant'}).click();
+  await page.getByTestId('build-plant-tip-no').click();
+  await page.getByTestId('build-plant-tip-create-now').click();
   await page.getByTestId('location-form').waitFor();
+}
+
+/** Next, then the details step's name and capacity, and Finish: the created plant as the stand-in keeps it. */
+async function createWhole(page, platform, name) {
+  await page.getByTestId('location-form-submit').click();
+  await page.getByTestId('plant-info-finish').waitFor();
+  // The details step's fields take input once its screen has come in.
+  await page.waitForFunction(() => document.querySelector('[data-testid="plant-info-name"]')?.disabled === false);
+  await page.getByTestId('plant-info-name').fill(name, {force: true});
+  await page.getByTestId('plant-info-capacity').fill('6.5', {force: true});
+  await waitFor(async () => (await form(page, 'plant_info')).name === name);
+  await page.getByTestId('plant-info-finish').click();
+  await page.getByTestId('plant-create-result-toolbar').waitFor();
+  const plant = platform.state.data.plants.find(entry => entry.name === name);
+  assert.ok(plant, 'the plant was created');
+  await page.getByTestId('plant-create-result-toolbar-right').click();
+  await page.waitForFunction(text => document.querySelector('[data-testid="plant-brief-name"]')?.textContent === text, name);
+  return plant;
 }
 
 const form = (page, name) => page.evaluate(formName => globalThis.__kelvraStore.getState().form[formName]?.values ?? {}, name);
@@ -51,7 +72,7 @@ async function typeDegrees(page, {lat, lng}) {
   await page.getByTestId('latlng-dialog-yes').click();
 }
 
-app.test('the location step by the browser location and a tap on the map, then Next to the details', async ({open, screenshot}) => {
+app.test('a plant created whole with its point tapped on the map after the browser location', async ({open, screenshot, platform}) => {
   const page = await openApp(open, SHANGHAI);
   await openLocationStep(page);
   // The fix sets the map, marks the point and fills region, zone and currency.
@@ -82,11 +103,12 @@ app.test('the location step by the browser location and a tap on the map, then N
   await screenshot(page, 'location-step-map');
 
   await page.getByTestId('location-form-address').fill('No. 100 Renmin Road');
-  await page.getByTestId('location-form-submit').click();
-  await waitFor(async () => (await topRoute(page)) === 'PlantInfoFormDataPage');
+  const plant = await createWhole(page, platform, 'Tapped Roof');
+  assert.deepEqual(plant.location, {address: 'No. 100 Renmin Road', lat: panned[0].toFixed(6), lng: panned[1].toFixed(6)});
+  assert.equal(plant.regionTimezone, 'Asia/Shanghai');
 });
 
-app.test('a place search with AMap: all results on the map, one picked from the sheet; the rules toast what is missing', async ({open, screenshot}) => {
+app.test('a plant created whole from an AMap search: all results on the map, one picked from the sheet; the rules toast what is missing', async ({open, screenshot, platform}) => {
   const page = await openApp(open, SHANGHAI);
   await openLocationStep(page);
   await page.getByText('China,Shanghai,Shanghai City,Huangpu').waitFor();
@@ -120,6 +142,9 @@ app.test('a place search with AMap: all results on the map, one picked from the 
   await page.getByTestId('location-form-submit').click();
   await page.getByText('Address field cannot be blank').waitFor();
   assert.equal(await topRoute(page), 'PlantLocFormDataPage');
+  await page.getByTestId('location-form-address').fill('Kelvra Solar Hub');
+  const plant = await createWhole(page, platform, 'Searched Roof');
+  assert.deepEqual(plant.location, {address: 'Kelvra Solar Hub', lat: '31.220400', lng: '121.443700'});
 });
 
 app.test('outside China the map is Google and the search asks Google near the phone; one result goes straight back', async ({open}) => {
@@ -146,7 +171,7 @@ app.test('outside China the map is Google and the search asks Google near the ph
   await waitFor(async () => (await mapBody(page).getAttribute('data-chosen')) === '52.5208,13.4095');
 });
 
-app.test('without the location: typed degrees in Germany, the region picker, and the map switch', async ({open}) => {
+app.test('a plant created whole from typed degrees without the location; the region picker and the map switch', async ({open, platform}) => {
   const page = await openApp(open, null);
   await openLocationStep(page);
   await page.getByText('Location failed').waitFor();
@@ -159,27 +184,31 @@ app.test('without the location: typed degrees in Germany, the region picker, and
   await page.getByRole('button', {name: 'Yes'}).click();
   await page.getByTestId('map-component-web').waitFor();
 
+  // A region from the picker, level by level; the map moves there and the rules then ask for a point.
+  await page.getByTestId('location-form-region').click();
+  for (const id of [1, 310000, 310100, 310101]) {
+    await page.getByTestId(`location-form-region-select-area-${id}`).click();
+  }
+  await page.getByText('China,Shanghai,Shanghai City,Huangpu').waitFor();
+  await waitFor(async () => (await mapBody(page).getAttribute('data-received')).includes('updateRegion'));
+  await page.getByTestId('location-form-address').fill('Somewhere');
+  await page.getByTestId('location-form-submit').click();
+  await page.getByText('Coordinate field cannot be blank').waitFor();
+
+  // Typed degrees in Berlin: the lookup replaces the region and brings the zone and the currency.
   await typeDegrees(page, {lat: ['N', '52', '31', '15'], lng: ['E', '13', '24', '34']});
   await waitFor(async () => (await form(page, 'plant_info')).region?.[0]?.name === 'Germany');
-  let values = await form(page, 'plant_info');
+  const values = await form(page, 'plant_info');
   assert.deepEqual([values.location.latitude, values.location.longitude], ['52.520833', '13.409444']);
   assert.match(values.address, /^Germany, Berlin, Mitte/);
   assert.equal(values.timezone.value, 'Europe/Berlin');
   assert.equal(await page.getByTestId('latlng-bar-lat').innerText(), 'N 52°31\'15"');
-
-  // A region in China on AMap: the point and address are cleared, the zone stays, the map moves there.
-  await page.getByTestId('location-form-region').click();
-  await page.getByTestId('location-form-region-select-area-1').click();
-  await page.getByTestId('location-form-region-select-area-310000').click();
-  await page.getByTestId('location-form-region-select-area-310100').click();
-  await page.getByTestId('location-form-region-select-area-310101').click();
-  await page.getByText('China,Shanghai,Shanghai City,Huangpu').waitFor();
-  values = await form(page, 'plant_info');
-  assert.deepEqual([values.address, values.location.latitude], [null, null]);
-  assert.equal(values.timezone.value, 'Europe/Berlin');
-  await waitFor(async () => (await mapBody(page).getAttribute('data-received')).includes('updateRegion'));
-  await page.getByTestId('location-form-submit').click();
-  await page.getByText('Address field cannot be blank').waitFor();
+  // Known country China, typed degrees outside it on AMap: the switch to Google is offered.
+  await page.getByText('Switch to Google Maps？').waitFor();
+  await page.getByRole('button', {name: 'Yes'}).click();
+  await waitFor(async () => /"mapType":"google_com"/.test((await mapBody(page).getAttribute('data-patched')) ?? ''));
+  const plant = await createWhole(page, platform, 'Typed Roof');
+  assert.deepEqual([plant.location.lat, plant.location.lng, plant.regionTimezone], ['52.520833', '13.409444', 'Europe/Berlin']);
 });
 
 app.test('editing a plant location from the weather page: the new point is saved and the weather follows', async ({open, screenshot, tokenFor, url}) => {
