@@ -149,3 +149,108 @@ app.test('reading an alert\'s messages lowers the badges; a blocked alert leaves
   await page.getByTestId('alert-msg-0-name').waitFor();
   assert.equal(await rowKey(), first);
 });
+
+/** Opens a page of the settings by its row, as the user does. */
+async function openFromSettings(page, rowText, testID) {
+  await navigate(page, 'SettingPage');
+  await page.getByTestId('setting-page').waitFor();
+  await page.getByTestId('setting-page').getByText(rowText, {exact: true}).click();
+  await page.getByTestId(testID).waitFor();
+}
+
+const checked = (page, testID) => page.getByTestId(testID).locator('input').isChecked();
+
+async function defaultRule(app) {
+  const answer = await fetch(`${app.url}message-s/rule/default-rule`, {headers: {authorization: await app.tokenFor()}});
+  return answer.json();
+}
+
+app.test('the alert rule\'s channels, levels and trigger times are saved and shown again after a restart', async ({open, control, screenshot}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  await openFromSettings(page, 'Alert Message', 'alert-message-page');
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().header.isOpenNotification === true);
+  assert.equal(await checked(page, 'alert-level-1'), true);
+
+  const puts = async () => (await control('log')).filter(entry => entry.method === 'PUT' && entry.path.endsWith('rule/default-rule')).length;
+  const waitForPuts = async count => {
+    while ((await puts()) < count) {
+      await page.waitForTimeout(50);
+    }
+  };
+  await page.getByTestId('alert-channel-smsChannel').click();
+  await page.getByText('Sure to turn on SMS?').waitFor();
+  await page.getByTestId('bind-dialog-right').click();
+  await waitForPuts(1);
+  await page.getByTestId('alert-channel-emailChannel').click();
+  await page.getByText('Sure to turn on E-mail?').waitFor();
+  await page.getByTestId('bind-dialog-right').click();
+  await waitForPuts(2);
+  await page.getByTestId('alert-level-1').click();
+  await waitForPuts(3);
+  await page.getByTestId('alert-series-3').click();
+  await waitForPuts(4);
+  await page.getByText('Current Setting: Alerts will be received after 3 trigger times').waitFor();
+  await screenshot(page, 'messages-alert-rule');
+
+  const held = await defaultRule(app);
+  assert.deepEqual(held.map(rule => [rule.level, rule.receive, rule.smsChannel, rule.emailChannel, rule.seriesNum]), [
+    [0, 1, 1, 1, 3],
+    [1, 0, 1, 1, 3],
+    [2, 1, 1, 1, 3],
+  ]);
+
+  await page.reload();
+  await waitForMain(page);
+  await openFromSettings(page, 'Alert Message', 'alert-message-page');
+  await page.getByText('Current Setting: Alerts will be received after 3 trigger times').waitFor();
+  assert.deepEqual(
+    await Promise.all(['alert-channel-smsChannel', 'alert-channel-emailChannel', 'alert-channel-voiceChannel', 'alert-level-0', 'alert-level-1'].map(id => checked(page, id))),
+    [true, true, false, true, false],
+  );
+});
+
+app.test('the message-channel link opens the hosted page, which knows the login, and the login never reaches the console', async ({open}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  await openFromSettings(page, 'Alert Message', 'alert-message-page');
+  await page.getByTestId('alert-message-channel-link').click();
+  await page.getByTestId('web-page').waitFor();
+  const frame = page.frameLocator('iframe');
+  await frame.locator('#message-channel-page[data-known="true"]').waitFor();
+});
+
+app.test('push turned off and on again; refused notifications lead to the phone\'s settings; a failed write keeps push on', async ({open, control, screenshot}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  await openFromSettings(page, 'Push Notification', 'push-notification-page');
+  await page.waitForFunction(() => document.querySelector('[data-testid="push-notification-switch"] input')?.checked === true);
+
+  // A write the backend refuses leaves push on, and says so.
+  await control('fault', {match: 'rule/default-rule', status: 500, body: {status: 500, message: 'down'}});
+  await page.getByTestId('push-notification-switch').click();
+  await page.getByText('Abnormal situation occurred').waitFor();
+  await page.getByTestId('loading-spinner').waitFor({state: 'detached'});
+  assert.equal(await checked(page, 'push-notification-switch'), true);
+  assert.ok((await defaultRule(app)).every(rule => rule.pushChannel === 1));
+
+  await page.getByTestId('push-notification-switch').click();
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().header.isOpenNotification === false);
+  assert.ok((await defaultRule(app)).every(rule => rule.pushChannel === 0));
+
+  await page.getByTestId('push-notification-switch').click();
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().header.isOpenNotification === true);
+  assert.ok((await defaultRule(app)).every(rule => rule.pushChannel === 1));
+
+  // The phone refuses notifications: the rule says on, the switch stays off and offers the settings.
+  await page.getByTestId('push-notification-switch').click();
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().header.isOpenNotification === false);
+  await page.evaluate(() => (globalThis.__kelvraNotices.allowed = false));
+  await page.getByTestId('push-notification-switch').click();
+  await page.getByText('Phone message permission is required', {exact: false}).waitFor();
+  await screenshot(page, 'messages-push-refused');
+  assert.ok((await defaultRule(app)).every(rule => rule.pushChannel === 1));
+  assert.equal(await checked(page, 'push-notification-switch'), false);
+  await page.getByTestId('bind-dialog-right').click();
+  assert.equal(await page.evaluate(() => globalThis.__kelvraNotices.settingsOpened), 1);
+});

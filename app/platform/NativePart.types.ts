@@ -41,7 +41,10 @@ export interface NativeLifecycleApi {
 
 /** The other phone system's native manager. */
 export interface DeviceManagerApi {
+  /** Whether notifications are allowed: the answer's first element is "0" when they are not. */
   addPushEvent(callback: (answer: string) => void): void;
+  /** Opens this app's notification settings. */
+  setPushEvent(): void;
   addLocalEvent(brand: string, language: string): void;
   initThirdSDK(): Promise<unknown>;
   exitApp(): void;

@@ -55,6 +55,7 @@ export function createNativeBackend(): NativePartApi {
     },
     DeviceManager: {
       addPushEvent: callback => void call('DeviceManager', 'addPushEvent', callback),
+      setPushEvent: () => void call('DeviceManager', 'setPushEvent'),
       addLocalEvent: (brand, language) => void call('DeviceManager', 'addLocalEvent', brand, language),
       initThirdSDK: () => callAsync('DeviceManager', 'initThirdSDK'),
       exitApp: () => void call('DeviceManager', 'exitApp'),

@@ -23,6 +23,31 @@ function onPageShown(listener: (event: {lifecycle: string}) => void): {remove():
   return {remove: () => document.removeEventListener('visibilitychange', changed)};
 }
 
+/** The browser's stand-in of the phone's notification permission, which tests may flip. */
+export const BrowserNotices = {
+  /** Set by a test; otherwise the browser's own notification permission decides. */
+  allowed: null as boolean | null,
+  /** Times this app's notification settings were asked for. */
+  settingsOpened: 0,
+};
+
+function noticesAllowed(): boolean {
+  if (BrowserNotices.allowed !== null) {
+    return BrowserNotices.allowed;
+  }
+  const permission = (globalThis as {Notification?: {permission?: string}}).Notification?.permission;
+  return permission !== 'denied';
+}
+
+const openNoticeSettings = () => {
+  BrowserNotices.settingsOpened += 1;
+};
+
+// Browser tests flip the permission through the page.
+if (typeof __DEV__ !== 'undefined' && __DEV__) {
+  (globalThis as {__kelvraNotices?: typeof BrowserNotices}).__kelvraNotices = BrowserNotices;
+}
+
 /** The browser has no native part: what a browser can do, and nothing else. */
 export function createNativeBackend(): NativePartApi {
   return {
@@ -36,16 +61,14 @@ export function createNativeBackend(): NativePartApi {
     },
     LaunchScreen: {hide: noop},
     Common: {
-      getSystemNoticeStatus: onResult => {
-        const permission = (globalThis as {Notification?: {permission?: string}}).Notification?.permission;
-        onResult(permission !== 'denied');
-      },
-      openSystemNoticeSetting: noop,
+      getSystemNoticeStatus: onResult => onResult(noticesAllowed()),
+      openSystemNoticeSetting: openNoticeSettings,
     },
     WifiLogMoudle: {readLog: async () => [], removeLog: noop},
     NativeLifecycleModule: {addListener: onPageShown},
     DeviceManager: {
       addPushEvent: callback => callback('1'),
+      setPushEvent: openNoticeSettings,
       addLocalEvent: noop,
       initThirdSDK: async () => true,
       exitApp: noop,

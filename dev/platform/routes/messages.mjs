@@ -217,7 +217,7 @@ export default function register(router, ctx) {
       return ctx.errors.business('ALERT_NOT_FOUND', 'no such alert');
     }
     if (isBlocked(mailbox, entry)) {
-      return ctx.errors.business('SPECIAL_RULE_EXISTS', 'the alert is blocked already');
+      return ctx.errors.business('ALERT_SPECIAL_RULE_ALREADY_EXISTS', 'the alert is blocked already');
     }
     const rule = {
       id: mailbox.nextRuleId++,
