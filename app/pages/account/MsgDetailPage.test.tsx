@@ -101,8 +101,10 @@ describe('MsgDetailPage', () => {
     fireEvent.press(screen.getByTestId('msg-detail-dialog-negative'));
     expect(MessageService.addSpecialRules).not.toHaveBeenCalled();
     fireEvent.press(action()!);
-    fireEvent.press(screen.getByTestId('msg-detail-dialog-positive'));
-    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('msg-detail-dialog-positive'));
+    });
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
     expect(action()).toHaveTextContent('Block');
     expect(MessageService.getSpecialRuleByAlertId).toHaveBeenCalledTimes(1);
   });
