@@ -169,6 +169,16 @@ describe('PlantLocFormDataPage', () => {
     expect(screen.UNSAFE_getByType(MapComponent).props).toMatchObject({regionCenterLat: 39.9, regionCenterLng: 116.4});
   });
 
+  it('a switch decision the user has left within the delay opens nothing over the next screen', async () => {
+    await open();
+    await fix(31.23, 121.47, 1);
+    await answerArea(0, SHANGHAI);
+    act(() => AppEvents.emit(eventPath.PLANT_REGION_UPDATE, {latitude: 52.5, longitude: 13.4, countryCode: 'DE'}));
+    act(() => store.dispatch(NavigationActions.navigate({routeName: 'PlantInfoFormDataPage'})));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Switch to Google Maps？')).toBeNull();
+  });
+
   it('the first lookup and a change between two countries outside China open no dialog', async () => {
     await open();
     await fix(52.52, 13.4, 1);

@@ -317,7 +317,8 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
     }
     this.dialogTimer = setTimeout(() => {
       this.dialogTimer = null;
-      if (!this.unmounted) {
+      // A decision the user has walked away from (Next within the delay) offers nothing over the next screen.
+      if (!this.unmounted && this.props.navigation.isFocused()) {
         this.changedMapTypeDialog.current?.open();
       }
     }, MAP_SWITCH_DELAY_MS);
