@@ -255,6 +255,33 @@ describe('PlantLocFormDataPage', () => {
   });
 });
 
+describe('PlantLocFormDataPage permission', () => {
+  beforeEach(() => {
+    jest.spyOn(AppWebView.prototype, 'injectJavaScript').mockImplementation(() => undefined);
+    jest.spyOn(AppGeolocation, 'addListener').mockImplementation(() => ({remove: () => undefined}));
+    jest.spyOn(AppGeolocation, 'requestSingleFix').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a permission still missing after the system question shows the dialog; Now asks again and locates', async () => {
+    jest
+      .spyOn(Permissions, 'request')
+      .mockResolvedValueOnce(PermissionResult.DENIED)
+      .mockResolvedValueOnce(PermissionResult.GRANTED)
+      .mockResolvedValueOnce(PermissionResult.GRANTED);
+    jest.spyOn(Permissions, 'check').mockResolvedValueOnce(PermissionResult.DENIED).mockResolvedValueOnce(PermissionResult.UNAVAILABLE);
+    const store = createAppStore({logger: {enabled: false}});
+    const navigation = navigationForTest(store, 'PlantLocFormDataPage');
+    renderWithProviders(<ConnectedPlantLocFormDataPage navigation={navigation} />, {store});
+    await act(async () => undefined);
+    expect(screen.getByText('For better service, location permission is required.')).toBeTruthy();
+    expect(AppGeolocation.requestSingleFix).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('location-permission-now')));
+    expect(AppGeolocation.requestSingleFix).toHaveBeenCalledWith({language: 'en', timeoutMs: 30000});
+    expect(screen.queryByText('For better service, location permission is required.')).toBeNull();
+  });
+});
+
 describe('submitValidateForPlantLocationInCreateAction', () => {
   const point = {latitude: '31.230000', longitude: '121.470000'};
   const region = [{id: 1, name: 'China', level: 1}];

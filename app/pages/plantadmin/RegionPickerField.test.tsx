@@ -40,12 +40,16 @@ describe('RegionPickerField', () => {
   let regionEvents: unknown[];
   let subscription: {remove(): void};
   beforeEach(() => {
+    // The sheet's open and close animations run on the fake clock.
+    jest.useFakeTimers();
     lookup = jest.spyOn(MetaService, 'searchAreaListByPid').mockImplementation(async rc => (TREE[String(rc.requestConfig.path)] ?? []) as never);
     regionEvents = [];
     subscription = AppEvents.addListener(eventPath.PLANT_REGION_UPDATE, payload => regionEvents.push(payload));
   });
   afterEach(() => {
     subscription.remove();
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
