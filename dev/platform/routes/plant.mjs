@@ -6,7 +6,7 @@ function plantsOf(ctx, account) {
     .filter(p => account.plantIds.includes(p.id))
     .map(p => {
       const relation = account.relations?.[p.id];
-      return relation ? {...p, entityRel: {id: relation.id}, roleCode: relation.roleCode} : {...p, entityRel: null, roleCode: null};
+      return relation ? {...p, entityRel: {id: relation.id}, roleCode: (relation.roleCode ?? []).map(code => ({code, isOn: 1}))} : {...p, entityRel: null, roleCode: null};
     });
 }
 

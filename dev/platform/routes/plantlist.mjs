@@ -3,8 +3,12 @@
 // upload of pending Wi-Fi configuration logs. Each answers at its development path and at
 // its production path (under "home/"; the operation service under "backyard-s/").
 import {argumentError} from '../lib.mjs';
+import {dynamicMethods} from './plantsettings.mjs';
 const LANGUAGES = new Set(['zh', 'en', 'es', 'pt', 'pl']);
 const CHANNELS = new Set(['Android', 'IOS']);
+
+/** A relation's rights as the backend lists them: each code with its switch. */
+const rightsList = codes => (Array.isArray(codes) ? codes.map(code => ({code, isOn: 1})) : []);
 
 /** The plant when the account may see it: an error answer otherwise. */
 function visiblePlant(ctx, req) {
@@ -21,7 +25,7 @@ function visiblePlant(ctx, req) {
   return {
     plant,
     entityRel: relation ? {id: relation.id} : null,
-    roleCode: relation ? relation.roleCode : null,
+    roleCode: relation ? rightsList(relation.roleCode) : null,
   };
 }
 
@@ -61,6 +65,7 @@ function realTime(plant) {
     incomeUploadOffset: round2(plant.installedCapacity * 500),
     generationRatioTotal: 62.5,
     currency: plant.powerStationVO?.currency ?? null,
+    ...dynamicMethods(plant),
   };
 }
 

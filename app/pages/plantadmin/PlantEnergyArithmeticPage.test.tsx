@@ -1,0 +1,103 @@
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {renderWithProviders} from '../../../test/renderWithProviders';
+import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
+import {PlantService} from '../../services/PlantService';
+import {AppEvents} from '../../shell/AppEvents';
+import {eventPath} from '../../shell/eventPath';
+import {createAppStore} from '../../shell/store';
+import {currentToastText, TOAST_DURATION_MS} from '../../shell/Toast';
+import {PlantEnergyArithmeticPage} from './PlantEnergyArithmeticPage';
+
+function open() {
+  const store = createAppStore({logger: {enabled: false}});
+  navigationForTest(store, 'PlantMainPage', {plantListEntity: {plantId: 3001}});
+  navigationForTest(store, 'PlantSettingPage', {plantId: 3001});
+  const navigation = navigationForTest(store, 'PlantEnergyArithmeticPage', {plantId: 3001});
+  renderWithProviders(<PlantEnergyArithmeticPage navigation={navigation} />, {store});
+  return store;
+}
+
+const checked = () => [0, 1].filter(index => screen.queryByTestId(`plant-arithmetic-check-${index}`));
+const sentBody = () => (PlantService.updateMetering as jest.Mock).mock.calls.map(([rc]) => rc.requestConfig.body);
+
+describe('PlantEnergyArithmeticPage', () => {
+  const heard = jest.fn();
+  let subscription: ReturnType<typeof AppEvents.addListener>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    heard.mockReset();
+    subscription = AppEvents.addListener(eventPath.PLANT_MAIN_UPDATE, heard);
+    jest.spyOn(PlantService, 'updateMetering').mockResolvedValue(null);
+  });
+  afterEach(() => {
+    // Lets a toast of the test hide, so the next one starts without it.
+    act(() => jest.advanceTimersByTime(5000));
+    subscription.remove();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['TOTAL_FROM_DEVICE_UPLOAD', [0]],
+    ['TOTAL_DAILY_SUM', [1]],
+    ['SOMETHING_ELSE', []],
+    [undefined, []],
+  ])('a stored %s checks %j', async (method, marks) => {
+    jest.spyOn(PlantService, 'getMetering').mockResolvedValue({cumulativeElectricMethod: method});
+    open();
+    await act(async () => undefined);
+    expect(checked()).toEqual(marks);
+  });
+
+  it('saves the chosen method, shows "Set" and returns to the dashboard, closing the menu', async () => {
+    jest.spyOn(PlantService, 'getMetering').mockResolvedValue({cumulativeElectricMethod: 'TOTAL_FROM_DEVICE_UPLOAD'});
+    const store = open();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('plant-arithmetic-option-1'));
+    expect(checked()).toEqual([1]);
+    await act(async () => fireEvent.press(screen.getByTestId('plant-arithmetic-toolbar-right')));
+    expect(sentBody()).toEqual([{cumulativeElectricMethod: 'TOTAL_DAILY_SUM'}]);
+    expect(currentToastText()).toBe('Set');
+    expect(heard).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(TOAST_DURATION_MS + 500));
+    expect(describeNavigation(store)).toBe('MainNav: Tab PlantMainPage');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a stored method or a tap posts an empty record', async () => {
+    jest.spyOn(PlantService, 'getMetering').mockResolvedValue({});
+    open();
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('plant-arithmetic-toolbar-right')));
+    expect(JSON.parse(JSON.stringify(sentBody()[0]))).toEqual({});
+  });
+
+  it('a pull brings back the stored method, and the save then sends it', async () => {
+    jest.spyOn(PlantService, 'getMetering').mockResolvedValue({cumulativeElectricMethod: 'TOTAL_FROM_DEVICE_UPLOAD'});
+    open();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('plant-arithmetic-option-1'));
+    (PlantService.getMetering as jest.Mock).mockImplementation(() => new Promise(() => undefined));
+    await act(async () => {
+      screen.getByTestId('plant-arithmetic-list').props.refreshControl.props.onRefresh();
+    });
+    expect(checked()).toEqual([0]);
+    await act(async () => fireEvent.press(screen.getByTestId('plant-arithmetic-toolbar-right')));
+    expect(sentBody()).toEqual([{cumulativeElectricMethod: 'TOTAL_FROM_DEVICE_UPLOAD'}]);
+  });
+
+  it('a failed save shows nothing more and stays with the choice', async () => {
+    jest.spyOn(PlantService, 'getMetering').mockResolvedValue({});
+    (PlantService.updateMetering as jest.Mock).mockRejectedValue(new Error('500'));
+    const store = open();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('plant-arithmetic-option-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('plant-arithmetic-toolbar-right')));
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(currentToastText()).toBeNull();
+    expect(checked()).toEqual([0]);
+    expect(describeNavigation(store)).toBe('MainNav: Tab PlantMainPage PlantSettingPage PlantEnergyArithmeticPage');
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
