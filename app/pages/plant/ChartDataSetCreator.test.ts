@@ -225,6 +225,24 @@ describe('dealUnit', () => {
     expect(out[1].chartData.records[0].generationPower).toBe(5.432);
   });
 
+  it('scales every value to the nearest number of its decimal quotient, whatever its decimals', () => {
+    // Two-decimal values take a shortcut; it must agree with moving the point in the text.
+    const values = [
+      ...Array.from({length: 400}, (_, i) => Math.round((i * 7919.37) % 99999.99 * 100) / 100),
+      0.07, 4.35, 1.2345, 1e-7, 123456789.12, -42.5, 2.675, 0.1 + 0.2, 987654.321,
+    ];
+    const rows = values.map((usePower, i) => ({dateTime: at(60 * (i + 1)), usePower}));
+    const big = item('usePower', day([...rows, {dateTime: at(30000), usePower: 5.4e9}], 'usePower'));
+    const [out] = dealUnit([big]);
+    expect(out.chartData.unit).toBe('GW');
+    const shifted = (value: number) => {
+      const [mantissa, exponent = '0'] = String(value).split('e');
+      return Number(`${mantissa}e${Number(exponent) - 9}`);
+    };
+    const expected = [...values, 5.4e9].map(shifted);
+    expect(out.chartData.records.map(r => r.generationPower)).toEqual(expected);
+  });
+
   it('takes a list without data sets or values', () => {
     const out = dealUnit([item('generationPower', day([])), {} as ChartSeriesItem]);
     expect(out).toHaveLength(2);

@@ -102,20 +102,43 @@ function currencyMagnitude(max: number | undefined, currency: unknown): Magnitud
  * of ten, so the decimal point moves in the value's own text.
  */
 function divide(value: number, divisor: number): number {
+  return divisionBy(divisor)(value);
+}
+
+/**
+ * value ÷ divisor as above, with what depends on the divisor worked out once for a whole series. A value
+ * of at most two decimals is an exact count of hundredths: one division by an exact power of ten rounds
+ * to the same nearest number as moving the point in the text, and needs no texts.
+ */
+function divisionBy(divisor: number): (value: number) => number {
   if (divisor === 1) {
-    return value;
+    return value => value;
   }
   const power = Math.log10(divisor);
   if (!Number.isInteger(power)) {
-    return new Decimal(String(value)).div(divisor).toNumber();
+    return value => new Decimal(String(value)).div(divisor).toNumber();
   }
-  const [mantissa, exponent = '0'] = String(value).split('e');
-  return Number(`${mantissa}e${Number(exponent) - power}`);
+  const exactHundredths = power <= 13 ? 100 * divisor : 0;
+  return value => {
+    const hundredths = Math.round(value * 100);
+    if (exactHundredths !== 0 && hundredths / 100 === value && Math.abs(value) < 1e12) {
+      return hundredths / exactHundredths;
+    }
+    // No array destructuring: transpiled, it walks an iterator for every value.
+    const text = String(value);
+    const mark = text.indexOf('e');
+    const mantissa = mark < 0 ? text : text.slice(0, mark);
+    const exponent = mark < 0 ? 0 : Number(text.slice(mark + 1));
+    return Number(`${mantissa}e${exponent - power}`);
+  };
 }
 
-function divideOrNone(value: unknown, divisor: number): number | null {
-  const number = numberOf(value);
-  return number === undefined ? null : divide(number, divisor);
+function divisionOrNoneBy(divisor: number): (value: unknown) => number | null {
+  const division = divisionBy(divisor);
+  return value => {
+    const number = numberOf(value);
+    return number === undefined ? null : division(number);
+  };
 }
 
 /** Rounded to three decimals, then the third dropped: 1.2345 → "1.23", 1.9996 → "2.00". */
@@ -323,10 +346,8 @@ export function dealUnit(items: ChartSeriesItem[]): ChartSeriesItem[] {
   const units = furtherAxisUnits(list, [SOC]);
   return list.map(item => {
     const {unit, divisor} = kindMagnitude(shared, UnitHelper.getValueTypeFromParam(item?.type));
-    const records = recordsOf(item?.chartData?.records).map(row => ({
-      ...row,
-      generationPower: divideOrNone(row.originalValue, divisor),
-    }));
+    const scaled = divisionOrNoneBy(divisor);
+    const records = recordsOf(item?.chartData?.records).map(row => ({...row, generationPower: scaled(row.originalValue)}));
     return {...item, chartData: {...item?.chartData, unit, records}, units: [...units], unitNum: units.length};
   });
 }
@@ -342,8 +363,9 @@ export function dealBarUnit(items: ChartSeriesItem[]): ChartSeriesItem[] {
     }
     const {unit, divisor} = kindMagnitude(shared, UnitHelper.getValueTypeFromParam(item?.type));
     const percentages = item?.type === SOC || item?.type === RATIO;
+    const scaled = divisionOrNoneBy(divisor);
     const records = recordsOf(item?.chartData?.records).map(row => {
-      const value = divideOrNone(row.originalValue, divisor);
+      const value = scaled(row.originalValue);
       return {...row, generationValue: percentages && value !== null ? threeSignificant(value) : value};
     });
     return {...item, chartData: {...item?.chartData, unit, records}, units: [...units], unitNum: units.length};
