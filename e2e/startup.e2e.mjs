@@ -50,6 +50,10 @@ app.test('every route of the route table opens once without a loading error', as
       return route.routeName;
     });
     assert.equal(top, name);
+    // Back again, so that every screen opens on a short stack.
+    if (!LOGIN_ROUTES.has(name) && name !== 'PlantListPage' && name !== 'MinePage') {
+      await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/BACK'}));
+    }
   }
   assert.deepEqual(failed, []);
 });
@@ -57,19 +61,19 @@ app.test('every route of the route table opens once without a loading error', as
 app.test('a screen whose code fails to arrive offers a retry that opens it', async ({open, screenshot}) => {
   const page = await open({token: true});
   await waitForMainTabs(page);
-  await page.route(/\/assets\/PlantMoreListPage-[^/]*\.js$/, route => route.abort('internetdisconnected'));
+  await page.route(/\/assets\/DeviceTypePage-[^/]*\.js$/, route => route.abort('internetdisconnected'));
   await page.evaluate(() => {
-    globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantMoreListPage'});
+    globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'DeviceTypePage'});
   });
   const retry = page.getByRole('button', {name: 'Load failed, tap to retry'});
   await retry.waitFor();
   await screenshot(page, 'startup-screen-load-failed');
   // The toolbar stays: back returns to the plant list.
   assert.ok(await page.getByTestId('screen-loading-toolbar').isVisible());
-  await page.unroute(/\/assets\/PlantMoreListPage-[^/]*\.js$/);
+  await page.unroute(/\/assets\/DeviceTypePage-[^/]*\.js$/);
   await retry.click();
   await page.getByTestId('screen-load-failed').waitFor({state: 'detached'});
-  await page.getByTestId('plant-more-list-page').waitFor();
+  await page.getByTestId('device-type-list').waitFor();
   assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
 });
 
@@ -111,4 +115,29 @@ app.test('a stored language is the first the login page shows; another table is 
   await page.waitForFunction(() => globalThis.__submitTexts.includes('Zaloguj się'));
   assert.deepEqual(fetched, ['es', 'pl']);
   assert.deepEqual(await page.evaluate(() => globalThis.__submitTexts), ['Iniciar sesión', 'Zaloguj się']);
+});
+
+app.test('the plant list fetches the code of the plant dashboard ahead, which then opens without a loading view', async ({open}) => {
+  const page = await open({token: true});
+  const fetched = [];
+  page.on('request', request => {
+    const match = /\/assets\/([A-Za-z]+Page)-[^/]*\.js$/.exec(request.url());
+    if (match) {
+      fetched.push(match[1]);
+    }
+  });
+  await waitForMainTabs(page);
+  await page.getByTestId('plant-brief-check').waitFor();
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some(entry => /\/PlantMainPage-/.test(entry.name)));
+  assert.ok(!fetched.includes('PlantDevicesPage'), 'only the screens likely next from the plant list');
+  // Watch for the loading view from the tap on.
+  await page.evaluate(() => {
+    globalThis.__sawLoading = false;
+    new MutationObserver(() => {
+      globalThis.__sawLoading ||= Boolean(globalThis.document.querySelector('[data-testid="screen-loading"]'));
+    }).observe(globalThis.document, {subtree: true, childList: true});
+  });
+  await page.getByTestId('plant-brief-check').click();
+  await page.getByTestId('plant-main-page').waitFor();
+  assert.equal(await page.evaluate(() => globalThis.__sawLoading), false);
 });

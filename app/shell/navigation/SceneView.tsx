@@ -2,6 +2,7 @@ import React from 'react';
 import type {Dispatch, UnknownAction} from 'redux';
 import {createNavigationHandle, type NavigationHandle} from './NavigationHandle';
 import type {NavRoute} from './navState';
+import {prefetchAfter} from './prefetchScreens';
 import {screens} from './routes';
 import type {ScreenRouteName} from './routeNames';
 
@@ -16,6 +17,10 @@ export class SceneView extends React.Component<SceneViewProps> {
   private focused = this.props.focused;
   private handleRoute: NavRoute | null = null;
   private handle: NavigationHandle | null = null;
+
+  componentDidMount(): void {
+    prefetchAfter(this.props.route.routeName);
+  }
 
   shouldComponentUpdate(next: SceneViewProps): boolean {
     this.focused = next.focused;
