@@ -154,6 +154,21 @@ describe('PlantEditLocFormDataPage', () => {
     expect(actions).toContainEqual({type: 'HEADER/STATE', payload: {isHiden: false}});
   });
 
+  it('a point chosen before the first fix stays; the fix still gives the search origin, and an asked-for fix moves the point', async () => {
+    await open();
+    act(() => AppEvents.emit(eventPath.PLANT_LOCATION_UPDATE_BY_MAP, {latitude: '40.000000', longitude: '116.000000', address: 'Picked'}));
+    await act(async () => undefined);
+    await fix(31.23, 121.47, 1);
+    expect(values()).toMatchObject({location: {latitude: '40.000000', longitude: '116.000000'}, address: 'Picked'});
+    fireEvent.press(screen.getByTestId('location-search'));
+    expect(JSON.stringify(store.getState().nav)).toContain('"location":{"lat":31.23,"lng":121.47}');
+    act(() => store.dispatch(NavigationActions.back()));
+    act(() => AppEvents.emit(eventPath.PLANT_REQUEST_LOCATION, ''));
+    await act(async () => undefined);
+    await fix(52.52, 13.4, 2);
+    expect(values()).toMatchObject({location: {latitude: 52.52, longitude: 13.4, local: 2}, address: 'Phone street'});
+  });
+
   it('the search measures from the phone, not from the plant', async () => {
     await open();
     fireEvent.press(screen.getByTestId('location-search'));

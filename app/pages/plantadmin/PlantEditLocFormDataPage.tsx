@@ -131,6 +131,12 @@ export class PlantEditLocFormDataPage extends PlantLocationPage<PlantEditLocForm
     this._requestArea({latitude: stored.latitude, longitude: stored.longitude}, undefined, false);
   }
 
+  /** The phone's position still counts for the search; the chosen point stays and later fixes move it. */
+  protected _onLateFix(fix: LocationFix): void {
+    this.currentLocation = fix;
+    this.onlyUpdateLocalFromGPS = false;
+  }
+
   protected _handleAreaInfoChangeByLocationChanged(point: LocationPoint, action?: SwitchAction): void {
     this._requestArea(point, action, true);
   }

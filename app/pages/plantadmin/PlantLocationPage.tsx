@@ -239,10 +239,14 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
         locationStatus: LocationStatus.Success,
         mapType: state.mapType || (fix.local === 2 ? 'google_com' : 'amap'),
       }));
+      this._onLateFix(fix);
       return;
     }
     this._onHandleLocationSuccess(fix);
   }
+
+  /** A fix that came after the user chose a point: it moves nothing. */
+  protected _onLateFix(_fix: LocationFix): void {}
 
   /** A fix: the map marks it and the provider follows where it lies. */
   protected _onHandleLocationSuccess(fix: LocationFix): void {
