@@ -13,6 +13,8 @@ import {DEMO} from '../dev/platform/data/sample.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const APP_DIR = process.env.KELVRA_E2E_APP_DIR ?? path.join(repoRoot, 'build', 'web-dev');
+/** The release build (`vite build`), which the main road also runs against. */
+export const RELEASE_APP_DIR = path.join(repoRoot, 'build', 'web');
 export const RESULTS_DIR = path.join(repoRoot, 'test-results', 'e2e');
 export {DEMO, assert};
 
@@ -78,13 +80,13 @@ function secretsOf(platform, extra) {
  * One stand-in and one browser per test file; each test gets a fresh data set and
  * a fresh browser context. Use `app.test(name, async ({open, control, ...}) => ...)`.
  */
-export function appSuite() {
+export function appSuite({appDir = APP_DIR} = {}) {
   const app = {platform: null, browser: null, url: null, extraSecrets: new Set()};
   before(async () => {
-    if (!fs.existsSync(path.join(APP_DIR, 'index.html'))) {
-      throw new Error(`no browser build in ${APP_DIR}: run the development build first`);
+    if (!fs.existsSync(path.join(appDir, 'index.html'))) {
+      throw new Error(`no browser build in ${appDir}: run ${appDir === RELEASE_APP_DIR ? 'the release build' : 'the development build'} first`);
     }
-    app.platform = await startPlatform({port: 0, control: true, appDir: APP_DIR});
+    app.platform = await startPlatform({port: 0, control: true, appDir});
     app.url = app.platform.url;
     app.browser = await launchChromium();
   });

@@ -1,12 +1,15 @@
 #!/usr/bin/env node
-// npm start: installs what is missing, builds the browser app, starts the platform
-// stand-in and serves the app from it on 127.0.0.1.
+// npm start: installs what is missing, builds the browser app (the release build; the
+// diagnostic build with `npm start -- --diagnostic`), starts the platform stand-in and serves
+// the app from it on 127.0.0.1.
 import {spawnSync} from 'node:child_process';
 import path from 'node:path';
 import {ensurePackages, repoRoot} from './setup.mjs';
 
+const diagnostic = process.argv.includes('--diagnostic');
 ensurePackages();
-const build = spawnSync(path.join(repoRoot, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'development', '--logLevel', 'warn'], {
+const buildArgs = diagnostic ? ['build', '--mode', 'development', '--logLevel', 'warn'] : ['build', '--logLevel', 'warn'];
+const build = spawnSync(path.join(repoRoot, 'node_modules', '.bin', 'vite'), buildArgs, {
   cwd: repoRoot,
   stdio: 'inherit',
 });
@@ -17,9 +20,10 @@ if (build.status !== 0) {
 const {startPlatform} = await import('../dev/platform/server.mjs');
 const {DEMO} = await import('../dev/platform/data/sample.mjs');
 const port = Number(process.env.KELVRA_PLATFORM_PORT ?? 8787);
-const platform = await startPlatform({port, appDir: path.join(repoRoot, 'build', 'web-dev'), quiet: false});
+const appDir = path.join(repoRoot, 'build', diagnostic ? 'web-dev' : 'web');
+const platform = await startPlatform({port, appDir, quiet: false});
 console.log(`
-Kelvra Cloud is served at ${platform.url}
+Kelvra Cloud (${diagnostic ? 'diagnostic build, with the diagnostic log' : 'release build'}) is served at ${platform.url}
 Demo login: e-mail ${DEMO.email}, phone +${DEMO.countryCode} ${DEMO.phoneNumber} or user name ${DEMO.username}; password ${DEMO.password}
 Stop with Ctrl+C.`);
 const stop = () => platform.close().then(() => process.exit(0));

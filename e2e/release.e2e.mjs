@@ -1,0 +1,59 @@
+// The main road against the release build, as a user walks it, with nothing of the store or the
+// test hooks to lean on: log in, the plant list, the dashboard's tabs, a device's detail, log out.
+// The release build writes nothing at all to the console.
+import {assert, appSuite, DEMO, RELEASE_APP_DIR} from './harness.mjs';
+
+const app = appSuite({appDir: RELEASE_APP_DIR});
+
+app.test('the release build: log in, plant list, dashboard tabs, a device, log out, and a silent console', async ({open, screenshot}) => {
+  const page = await open({storage: {policyDialogStatus: true}});
+  // The app's own writes only (the console API), not the browser's notes about the page.
+  const written = [];
+  const devtools = await page.context().newCDPSession(page);
+  devtools.on('Runtime.consoleAPICalled', call =>
+    written.push(`${call.type}: ${call.args.map(arg => arg.value ?? arg.description ?? '').join(' ')}`),
+  );
+  await devtools.send('Runtime.enable');
+  await page.reload();
+  assert.equal(await page.evaluate(() => typeof globalThis.__kelvraStore), 'undefined', 'a release build exposes no store');
+
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-account').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+
+  await page.getByTestId('tab-bar').waitFor();
+  await page.getByTestId('plant-brief-view').waitFor();
+  // The thumbnails are in name order; the fourth is Rooftop Alpha, a plant with devices.
+  await page.getByTestId(/^plant-thumbnail-\d+$/).nth(3).click();
+  await page.getByTestId('plant-brief-name').getByText('Rooftop Alpha').waitFor();
+  await page.getByRole('button', {name: 'Check the plant'}).click();
+
+  await page.getByTestId('plant-main-page').waitFor();
+  await page.getByTestId('overview-fragment').waitFor();
+  await page.getByRole('tab', {name: 'Statistics'}).click();
+  await page.getByTestId('statistics-fragment').waitFor();
+  await page.getByRole('tab', {name: 'Alert'}).click();
+  await page.getByTestId('plant-alarm-fragment').waitFor();
+  await page.getByRole('tab', {name: 'Overview'}).click();
+  await screenshot(page, 'release-dashboard');
+
+  await page.getByTestId('plant-main-more').click();
+  await page.getByRole('menuitem', {name: 'Device Details'}).click();
+  await page.getByTestId('device-row-0').click();
+  await page.getByTestId('device-detail-page').waitFor();
+  await page.getByTestId('device-rt-scroll').waitFor();
+
+  // Back to the tabs the way a user goes: each page's toolbar arrow in turn.
+  for (const shown of ['device-detail-page', 'plant-devices-page', 'plant-main-page']) {
+    await page.getByTestId(shown).getByTestId('toolbar-back').click();
+    await page.getByTestId(shown).waitFor({state: 'detached'});
+  }
+  await page.getByRole('tab', {name: 'Me'}).click();
+  await page.getByRole('button', {name: 'Settings'}).click();
+  await page.getByTestId('setting-logout').click();
+  await page.getByTestId('login-page').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('wholeToken')), null);
+
+  assert.deepEqual(written, [], 'the release build wrote to the console');
+});
