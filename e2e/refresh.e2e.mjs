@@ -14,9 +14,10 @@ async function waitFor(condition, timeout = 5000) {
 
 const requested = async fragment => (await app.control('log')).filter(entry => entry.path.includes(fragment)).length;
 
-/** A drag down from near the top of a frame, far enough to ask for a refresh. */
-async function pullDown(page, testID) {
-  const box = await page.getByTestId(testID).boundingBox();
+/** A drag down from near the top of a scrolled view, far enough to ask for a refresh, once its load is over. */
+async function pullDown(page, scrollTestID) {
+  await page.getByTestId(`${scrollTestID}-header-refreshing`).waitFor({state: 'detached'});
+  const box = await page.getByTestId(`${scrollTestID}-frame`).boundingBox();
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 10);
   await page.mouse.down();
@@ -30,14 +31,15 @@ app.test('the plant list tab and a plant Overview tab reload on a pull', async (
   const page = await open({token: true});
   await page.getByTestId('plant-brief-view').waitFor();
   await waitFor(async () => (await requested('operating/station/search')) === 1);
-  await pullDown(page, 'plant-list-scroll-frame');
+  await pullDown(page, 'plant-list-scroll');
   await waitFor(async () => (await requested('operating/station/search')) === 2);
 
   await page.getByRole('button', {name: 'Check the plant'}).click();
   await page.getByTestId('overview-fragment').waitFor();
   await page.getByTestId('plant-flow-view').waitFor();
+  await page.getByTestId('overview-fragment-header-refreshing').waitFor({state: 'detached'});
   const before = await requested('operating/system/');
-  await pullDown(page, 'overview-fragment-frame');
+  await pullDown(page, 'overview-fragment');
   await waitFor(async () => (await requested('operating/system/')) > before);
 });
 
@@ -47,7 +49,9 @@ app.test("a device's parameters reload on a pull", async ({open}) => {
   await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantDevicesPage', params: {param: {plantId: 3001}}}));
   await page.getByTestId('device-row-0').click();
   await page.getByTestId('device-rt-scroll').waitFor();
+  await page.getByTestId('device-rt-scroll-header-refreshing').waitFor({state: 'detached'});
+  await new Promise(resolve => setTimeout(resolve, 300));
   const before = (await app.control('log')).length;
-  await pullDown(page, 'device-rt-scroll-frame');
+  await pullDown(page, 'device-rt-scroll');
   await waitFor(async () => (await app.control('log')).length > before);
 });

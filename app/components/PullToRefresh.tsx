@@ -22,9 +22,13 @@ export class PullGesture {
     private readonly onPull: () => void,
   ) {
     this.pan = PanResponder.create({
+      // Taken before the rows' own touchables, which would otherwise keep the drag.
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => this.starts(gesture.dx, gesture.dy),
       onMoveShouldSetPanResponder: (_event, gesture) => this.starts(gesture.dx, gesture.dy),
       onPanResponderMove: (_event, gesture) => this.moved(gesture.dy),
       onPanResponderRelease: (_event, gesture) => this.end(gesture.dy),
+      // A pull once begun keeps the drag: a scroll view or a parent asking for it would end the pull at 0.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: () => this.end(0),
     });
   }
