@@ -83,3 +83,31 @@ test('a saved location is what the station detail and information answer afterwa
   }
   assert.equal((await post('maintain-s/station/3999', moved)).status, 412);
 });
+
+test('a plant created here answers its own point and region in its detail and information', async () => {
+  const body = {
+    station: {
+      name: 'Created Roof',
+      location: {address: 'Alexanderplatz 1', lat: '52.520833', lng: '13.409444'},
+      region: {nationId: 276, level1: 2760011, level2: 2760011001, timezone: 'Europe/Berlin'},
+      gridInterconnectionType: 'DISTRIBUTED_FULLY',
+      installedCapacity: '6.5',
+      createdDate: '2026-01-01T00:00:00.000Z',
+      startOperatingTime: '2026-01-01T00:00:00.000Z',
+      type: 'HOUSE_ROOF',
+    },
+    finance: {currency: 'EUR'},
+  };
+  const created = await (
+    await fetch(`${platform.url}maintain-s/station`, {
+      method: 'POST',
+      headers: {authorization: platform.tokens.demo_owner, 'content-type': 'application/json'},
+      body: JSON.stringify(body),
+    })
+  ).json();
+  const detail = await json(`maintain-s/station/${created.id}/detail`);
+  assert.deepEqual(detail.station.location, body.station.location);
+  assert.deepEqual(detail.station.region, body.station.region);
+  const info = await json(`maintain-s/operating/station/information/${created.id}`);
+  assert.deepEqual([info.regionNationId, info.regionLevel1], [276, 2760011]);
+});

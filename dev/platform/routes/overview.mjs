@@ -65,7 +65,7 @@ function visiblePlant(ctx, req) {
 
 function stationInformation(plant) {
   // A saved location brings its region along.
-  const region = plant.savedDetail?.station?.region ?? regionOf(plant).region;
+  const region = plant.savedDetail?.station?.region ?? plant.region ?? regionOf(plant).region;
   return {
     id: plant.id,
     name: plant.name,
@@ -94,8 +94,9 @@ function stationDetail(plant) {
       id: plant.id,
       name: plant.name,
       nmi: null,
-      location: {address: place.address, lat: place.lat, lng: place.lng},
-      region: {...place.region, timezone: plant.regionTimezone ?? null},
+      // A plant created here keeps the point and region it was created with.
+      location: plant.location ? {...plant.location} : {address: place.address, lat: place.lat, lng: place.lng},
+      region: plant.region ? {...plant.region} : {...place.region, timezone: plant.regionTimezone ?? null},
       createdDate: plant.createdDate,
       contactPhone: null,
       type: 'HOUSE_ROOF',
