@@ -42,3 +42,9 @@ require('react-native').NativeModules.RNCGeolocation = {
   addListener: jest.fn(),
   removeListeners: jest.fn(),
 };
+// The camera package's native module; its camera view is a native component that renders as a host view.
+require('react-native').NativeModules.RNCameraKitModule = {
+  capture: jest.fn(),
+  requestDeviceCameraAuthorization: jest.fn(async () => true),
+  checkDeviceCameraAuthorizationStatus: jest.fn(async () => true),
+};

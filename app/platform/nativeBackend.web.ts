@@ -76,6 +76,7 @@ export function createNativeBackend(): NativePartApi {
       callbackTableEvent: callback => callback([]),
       removeTable: noop,
       orientation: noop,
+      setPushEvent: noop,
     },
     WebManager: new Proxy({} as NativePartApi['WebManager'], {get: () => noop}),
   };

@@ -1,3 +1,4 @@
+import {FormActions} from './form/formReducer';
 import {NavigationActions} from './navigation/NavigationActions';
 import {timeOfDay} from './loggerMiddleware';
 import {createAppStore} from './store';
@@ -26,6 +27,19 @@ describe('store logger', () => {
     expect(all).not.toContain('s3cr3t');
     expect(all).toContain('lan=en');
     expect(all).toContain('RetrieveStepTwoPage');
+  });
+
+  it.each([
+    ['pwd', 'gw-S3cret'],
+    ['gatewayPwd', 'gw-S3cret'],
+  ])('masks the value of a change of the secret field %s by its name, and keeps other fields', (field, secret) => {
+    const {store, lines} = loggingStore();
+    store.dispatch(FormActions.change('add_direct_device', field, secret));
+    store.dispatch(FormActions.change('add_direct_device', 'sn', 'LGN0015001'));
+    const all = lines.join('\n');
+    expect(all).not.toContain(secret);
+    expect(all).toContain(`"field":"${field}"`);
+    expect(all).toContain('"value":"LGN0015001"');
   });
 
   it('writes nothing when disabled, as in release builds', () => {

@@ -1,5 +1,5 @@
 import type {Middleware} from 'redux';
-import {redact} from './redaction';
+import {isSecretField, MASK, redact} from './redaction';
 
 function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
@@ -18,6 +18,25 @@ function serialise(value: unknown): string {
   }
 }
 
+type Loose = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Loose => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * A field change names its field beside the value ({meta: {field}, payload: {value}}): the value
+ * of a secret field is masked by that name, as a key of the same name would be.
+ */
+function maskFieldValue(action: unknown): unknown {
+  if (!isRecord(action) || !isRecord(action.meta) || typeof action.meta.field !== 'string' || !isSecretField(action.meta.field)) {
+    return action;
+  }
+  const payload = action.payload;
+  if (isRecord(payload) && 'value' in payload) {
+    return {...action, payload: {...payload, value: payload.value == null || payload.value === '' ? payload.value : MASK}};
+  }
+  return payload == null || payload === '' ? action : {...action, payload: MASK};
+}
+
 export interface LoggerOptions {
   /** Development builds only: release builds write nothing and serialise nothing. */
   enabled?: boolean;
@@ -34,7 +53,7 @@ export function createLoggerMiddleware(options: LoggerOptions = {}): Middleware 
   return api => next => action => {
     const result = next(action);
     const stamp = timeOfDay(now());
-    write(`[ACTION]: ${stamp} ${serialise(action)}`);
+    write(`[ACTION]: ${stamp} ${serialise(maskFieldValue(action))}`);
     write(`[STORE ]: ${stamp} ${serialise(api.getState())}`);
     return result;
   };
