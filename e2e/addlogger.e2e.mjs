@@ -46,7 +46,7 @@ app.test('a typed serial is added to a plant without loggers and opens the autom
   const page = await openAddLogger(open, 3004);
   await page.getByText('Add a logger').first().waitFor();
   await addSerial(page, 'NEWLOG 0001');
-  await page.getByTestId('placeholder-ChooseSubDevicesStepOnePage').waitFor();
+  await page.getByTestId('sub-devices-step-one').waitFor();
   const route = await topRoute(page);
   assert.equal(route.routeName, 'ChooseSubDevicesStepOnePage');
   assert.equal(route.params.gatewaySn, 'NEWLOG0001');
@@ -68,7 +68,7 @@ app.test('a plant with loggers asks first; replacing one passes its id on', asyn
   await page.getByTestId('add-gateway-row-1').click();
   await screenshot(page, 'addlogger-replace-list');
   await page.getByTestId('add-gateway-yes').click();
-  await page.getByTestId('placeholder-ChooseSubDevicesStepOnePage').waitFor();
+  await page.getByTestId('sub-devices-step-one').waitFor();
   const route = await topRoute(page);
   assert.equal(route.params.gatewaySn, 'NEWLOG0002');
   // The stand-in's second logger of the plant.
@@ -103,7 +103,7 @@ app.test('from the plant list: "Add a Logger", a plant from the picker, a typed 
   await page.getByTestId('choose-plant-page').getByText('Cabin Offgrid').last().click();
   await page.getByTestId('add-logger-add').waitFor();
   await addSerial(page, 'CABINLOG01');
-  await page.getByTestId('placeholder-ChooseSubDevicesStepOnePage').waitFor();
+  await page.getByTestId('sub-devices-step-one').waitFor();
   const route = await topRoute(page);
   assert.equal(route.params.plantId, 3004);
   assert.equal(route.params.startFrom, 'PlantListPage');

@@ -37,13 +37,14 @@ test('a rename shows in the device list; a bad name is refused', async () => {
 });
 
 test('a logger lists its known devices; chosen ones join the plant and show among its children', async () => {
-  const listed = await call('GET', 'maintain-s/power/system/gateway/LGA0013001/device?page=2&size=10');
-  assert.equal(listed.body.total, 14);
+  const listed = await call('GET', 'maintain-s/power/system/gateway/LGA0023001/device?page=1&size=10');
+  assert.equal(listed.body.total, 5);
   const free = listed.body.data.filter(row => row.deviceSn.startsWith('INV90'));
   assert.equal(free.length, 2);
-  assert.ok(free.every(row => row.gatewayId === 8001 && row.existing === false));
-  assert.equal((await call('POST', 'maintain-s/power/system/3001/device', [{deviceId: 8201, gatewayId: 8001}])).status, 200);
-  assert.equal((await call('GET', 'device-s/device/3001/8001/child?page=1&size=10')).body.total, 13);
+  assert.ok(free.every(row => row.gatewayId === 8002 && row.existing === false));
+  assert.equal((await call('POST', 'maintain-s/power/system/3001/device', [{deviceId: 8201, gatewayId: 8001}])).body.code, 'DEVICE_NOT_FOUND');
+  assert.equal((await call('POST', 'maintain-s/power/system/3001/device', [{deviceId: 8201, gatewayId: 8002}])).status, 200);
+  assert.equal((await call('GET', 'device-s/device/3001/8002/child?page=1&size=10')).body.total, 4);
   const other = await call('GET', 'maintain-s/power/system/gateway/LGN0015001/device?page=1&size=10');
   assert.deepEqual(other.body.data.map(row => [row.deviceSn, row.existing]), [
     ['INV0015001', false],

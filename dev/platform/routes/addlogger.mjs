@@ -155,7 +155,10 @@ export default function register(router, ctx) {
       } else {
         devices.push(device(plantId, 'COLLECTOR', entry.sn, entry.sn, {autoDiscovery: entry.autoDiscovery === true}));
       }
-      const subIds = Array.isArray(entry.subDeviceIds) ? entry.subDeviceIds.map(Number) : [];
+      // The chosen devices come as {deviceId, gatewayId}.
+      const subIds = Array.isArray(entry.subDeviceIds)
+        ? entry.subDeviceIds.map(sub => Number(sub !== null && typeof sub === 'object' ? sub.deviceId : sub))
+        : [];
       for (const sub of devices) {
         // Chosen by hand, or found by the logger itself when nobody holds them yet.
         const found = entry.autoDiscovery === true && sub.gatewaySn === entry.sn && (sub.plantId === null || sub.plantId === undefined);

@@ -32,8 +32,8 @@ export function linkedDevices(ctx) {
       device.gatewaySn = logger?.serialNumber ?? null;
     }
     devices.push(
-      unbound(8201, 'INVERTER', 'INV9013001', 'LGA0013001'),
-      unbound(8202, 'INVERTER', 'INV9023001', 'LGA0013001', {deviceState: 3}),
+      unbound(8201, 'INVERTER', 'INV9013001', 'LGA0023001'),
+      unbound(8202, 'INVERTER', 'INV9023001', 'LGA0023001', {deviceState: 3}),
       // A logger no plant has yet: two inverters and a meter of its own, and one inverter another account holds.
       unbound(8211, 'INVERTER', 'INV0015001', 'LGN0015001'),
       unbound(8212, 'INVERTER', 'INV0025001', 'LGN0015001', {deviceState: 0}),
