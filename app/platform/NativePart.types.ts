@@ -53,8 +53,6 @@ export interface DeviceManagerApi {
   removeTable(): void;
   /** Turns the screen for the full-screen chart pages. */
   orientation(direction: string, flag: string): void;
-  /** Opens this app's page in the system settings. */
-  setPushEvent(): void;
 }
 
 export interface WebManagerApi {

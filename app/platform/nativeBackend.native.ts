@@ -63,7 +63,6 @@ export function createNativeBackend(): NativePartApi {
       callbackTableEvent: callback => void call('DeviceManager', 'callbackTableEvent', callback),
       removeTable: () => void call('DeviceManager', 'removeTable'),
       orientation: (direction, flag) => void call('DeviceManager', 'orientation', direction, flag),
-      setPushEvent: () => void call('DeviceManager', 'setPushEvent'),
     },
     WebManager: new Proxy({} as NativePartApi['WebManager'], {
       get: (_target, operation: string) => (...args: unknown[]) => call('WebManager', operation, ...args),

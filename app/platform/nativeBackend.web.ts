@@ -76,7 +76,6 @@ export function createNativeBackend(): NativePartApi {
       callbackTableEvent: callback => callback([]),
       removeTable: noop,
       orientation: noop,
-      setPushEvent: noop,
     },
     WebManager: new Proxy({} as NativePartApi['WebManager'], {get: () => noop}),
   };
