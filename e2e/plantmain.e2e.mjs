@@ -76,10 +76,9 @@ app.test('a plant opens from the plant list on its dashboard with its menu, stat
   assert.deepEqual(await menuEntries(page), ['Plant Details', 'Device Details', 'Authorization Info', 'More', 'Delete Plant']);
   await screenshot(page, 'plantmain-menu');
   await page.getByRole('menuitem', {name: 'Authorization Info'}).click();
-  await page.getByTestId('placeholder-PlantRelationListPage').waitFor();
+  await page.getByTestId('plant-relation-list-page').waitFor();
   assert.deepEqual(await stackNames(page), ['Tab', 'PlantMainPage', 'PlantRelationListPage']);
-  // The placeholder has no toolbar of its own: go back as the back key does.
-  await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/BACK'}));
+  await page.getByTestId('plant-relation-toolbar-back').click();
   await waitForStack(page, 2);
 
   await page.getByRole('tab', {name: 'Statistics'}).click();

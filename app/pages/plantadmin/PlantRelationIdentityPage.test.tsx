@@ -1,0 +1,87 @@
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {renderWithProviders} from '../../../test/renderWithProviders';
+import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
+import {PlantService} from '../../services/PlantService';
+import {UserService} from '../../services/UserService';
+import {AppEvents} from '../../shell/AppEvents';
+import {eventPath} from '../../shell/eventPath';
+import {createAppStore} from '../../shell/store';
+import {currentToastText} from '../../shell/Toast';
+import {PlantRelationIdentityPage} from './PlantRelationIdentityPage';
+
+function open(params: Record<string, unknown>, viaSearch = true) {
+  const store = createAppStore({logger: {enabled: false}});
+  navigationForTest(store, 'PlantRelationListPage', {param: {plantId: 3001}});
+  if (viaSearch) {
+    navigationForTest(store, 'PlantRelationChooseBRolePage', {param: {plantId: 3001}});
+  }
+  const navigation = navigationForTest(store, 'PlantRelationIdentityPage', params);
+  renderWithProviders(<PlantRelationIdentityPage navigation={navigation} />, {store});
+  return store;
+}
+
+describe('PlantRelationIdentityPage', () => {
+  const heard = jest.fn();
+  let subscription: ReturnType<typeof AppEvents.addListener>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    heard.mockReset();
+    subscription = AppEvents.addListener(eventPath.PLANT_RELATION_CHOOSE_BROLE_PAGE_UPDATE, heard);
+  });
+  afterEach(() => {
+    act(() => jest.advanceTimersByTime(5000));
+    subscription.remove();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('"add" creates the relation with the chosen role, then attaches the plant to its id, and returns to the list', async () => {
+    const add = jest.spyOn(UserService, 'addRelation').mockResolvedValue(9105);
+    const attach = jest.spyOn(PlantService, 'addRelationOfPlant').mockResolvedValue(null);
+    const store = open({actionType: 'add', plantId: 3001, orgId: 5001});
+    expect(screen.getByTestId('identity-confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('identity-role-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('identity-confirm')));
+    expect(add.mock.calls[0][0].requestConfig?.body).toEqual({roleId: 5, targetEntityId: 5001, targetEntityType: 1});
+    expect(attach.mock.calls[0][0].requestConfig?.body).toEqual({entityRelIdList: [9105], stationIdList: [3001]});
+    expect(currentToastText()).toBe('Authorized');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(describeNavigation(store)).toBe('MainNav: Tab PlantRelationListPage');
+  });
+
+  it('a failed step stops the sequence: no attachment, toast, event or navigation', async () => {
+    jest.spyOn(UserService, 'addRelation').mockRejectedValue(new Error('500'));
+    const attach = jest.spyOn(PlantService, 'addRelationOfPlant').mockResolvedValue(null);
+    const store = open({actionType: 'add', plantId: 3001, orgId: 5001});
+    fireEvent.press(screen.getByTestId('identity-role-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('identity-confirm')));
+    expect(attach).not.toHaveBeenCalled();
+    expect([currentToastText(), heard.mock.calls.length]).toEqual([null, 0]);
+    expect(describeNavigation(store)).toBe('MainNav: Tab PlantRelationListPage PlantRelationChooseBRolePage PlantRelationIdentityPage');
+  });
+
+  it('"editThenAdd" sets the role on the existing relation, then attaches the plant to it', async () => {
+    const order: string[] = [];
+    jest.spyOn(UserService, 'editRelation').mockImplementation(async () => void order.push('edit'));
+    jest.spyOn(UserService, 'addRelation').mockImplementation(async () => void order.push('add'));
+    jest.spyOn(PlantService, 'addRelationOfPlant').mockImplementation(async rc => void order.push(JSON.stringify(rc.requestConfig?.body)));
+    open({actionType: 'editThenAdd', plantId: 3001, orgId: 5001, relId: 9101});
+    fireEvent.press(screen.getByTestId('identity-role-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('identity-confirm')));
+    expect(order).toEqual(['edit', '{"entityRelIdList":[9101],"stationIdList":[3001]}']);
+  });
+
+  it('"edit" opens on the current role and switches it after the dialog titled for that role', async () => {
+    const edit = jest.spyOn(UserService, 'editRelation').mockResolvedValue(null);
+    const store = open({actionType: 'edit', roleId: 4, relId: 9101}, false);
+    expect(screen.getByTestId('identity-check-0')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('identity-confirm')));
+    expect(screen.getByText('Switch to Ordinary member？')).toBeTruthy();
+    expect(edit).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('identity-switch-dialog-positive')));
+    expect(edit.mock.calls[0][0].requestConfig).toMatchObject({params: {roleId: 4}, path: [9101]});
+    expect(currentToastText()).toBe('Role has been modified.');
+    expect(describeNavigation(store)).toBe('MainNav: Tab PlantRelationListPage');
+  });
+});

@@ -1,0 +1,75 @@
+import {assert, appSuite} from './harness.mjs';
+
+const app = appSuite();
+
+/** Logs an account in and opens the named plant's dashboard from the plant list's thumbnails. */
+async function openDashboard(open, token, plantName) {
+  const page = await open({token});
+  await page.getByTestId('plant-brief-view').waitFor();
+  await page.getByTestId(/^plant-thumbnail-\d+$/).getByText(plantName, {exact: true}).click();
+  await page.getByTestId('plant-brief-check').click();
+  await page.getByTestId('toolbar-title').getByText(plantName).waitFor();
+  return page;
+}
+
+async function openRelationList(page) {
+  await page.getByTestId('plant-main-more').click();
+  await page.getByRole('menuitem', {name: 'Authorization Info'}).click();
+  await page.getByTestId('plant-relation-list-page').waitFor();
+}
+
+app.test('an owner authorises a business, switches its role and deauthorises it; its member sees the plant and is refused', async ({open, tokenFor, screenshot}) => {
+  const owner = await openDashboard(open, true, 'Rooftop Alpha');
+  await openRelationList(owner);
+  await owner.getByTestId('plant-relation-default-view').waitFor();
+
+  // Search, pick the business, give it a role.
+  await owner.getByTestId('plant-relation-toolbar-right').click();
+  await owner.getByTestId('business-search-input').fill('sunrise');
+  await owner.getByTestId('business-search-button').click();
+  await owner.getByTestId('business-count').getByText('1 results available. Please click to select.').waitFor();
+  await owner.getByTestId('business-row-0').click();
+  await owner.getByTestId('business-confirm').click();
+  await owner.getByTestId('plant-relation-identity-page').waitFor();
+  await owner.getByTestId('identity-role-0').click();
+  await owner.getByTestId('identity-confirm').click();
+  await owner.getByTestId('plant-relation-identity-page').waitFor({state: 'detached'});
+  await owner.getByTestId('plant-relation-choose-page').waitFor({state: 'detached'});
+  await owner.getByTestId('relation-item-0-name').getByText('Sunrise Solar Services').waitFor();
+  await owner.getByTestId('relation-item-0-role').getByText('Ordinary member').waitFor();
+  await owner.getByTestId('relation-item-0-caption').getByText('Current business was authorized by me').waitFor();
+  await screenshot(owner, 'relations-list');
+
+  // Switch the role to admin.
+  await owner.getByTestId('relation-item-0-role-switch').click();
+  await owner.getByTestId('identity-check-0').waitFor();
+  await owner.getByTestId('identity-role-1').click();
+  await owner.getByTestId('identity-confirm').click();
+  await owner.getByText('Switch to admin').waitFor();
+  await owner.getByTestId('identity-switch-dialog-positive').click();
+  await owner.getByTestId('plant-relation-identity-page').waitFor({state: 'detached'});
+  await owner.getByTestId('relation-item-0-role').getByText('Admin').waitFor();
+
+  // The member sees the shared plant, and the platform refuses what only the owner may do.
+  const member = await openDashboard(open, await tokenFor('business_member'), 'Rooftop Alpha');
+  await openRelationList(member);
+  await member.getByTestId('relation-item-0-name').getByText('Sunrise Solar Services').waitFor();
+  await member.getByTestId('relation-item-0-unbind').click();
+  await member.getByTestId('relation-unbind-dialog-positive').click();
+  await member.getByText('Permission Denied').waitFor();
+  await member.getByTestId('relation-item-0-name').waitFor();
+  await screenshot(member, 'relations-member-refused');
+
+  // The owner withdraws the authorisation; the member's plant list loses the plant.
+  await owner.getByTestId('relation-item-0-unbind').click();
+  await owner.getByText('Sure to deauthorize the business?').waitFor();
+  await owner.getByTestId('relation-unbind-dialog-positive').click();
+  await owner.getByText('Deauthorized').waitFor();
+  await owner.getByTestId('plant-relation-default-view').waitFor();
+  const search = await fetch(`${app.url}maintain-s/operating/station/search?page=1&size=10`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json', authorization: await tokenFor('business_member')},
+    body: '{}',
+  }).then(answer => answer.json());
+  assert.ok(!search.data.some(plant => plant.id === 3001));
+});
