@@ -13,6 +13,7 @@ let getLocal: I18nModule['getLocal'];
 let initI18n: I18nModule['initI18n'];
 let selectLanguage: I18nModule['selectLanguage'];
 let translate: I18nModule['translate'];
+let translateDynamic: I18nModule['translateDynamic'];
 let whenLocaleReady: I18nModule['whenLocaleReady'];
 let StorageUtils: StorageModule['StorageUtils'];
 let AsyncStorage: {setItem(key: string, value: string): Promise<void>; clear(): Promise<void>};
@@ -21,7 +22,7 @@ const pending = new Map<string, {resolve: (table: Table) => void; reject: (error
 beforeEach(async () => {
   // A fresh start each time: no table loaded but English.
   jest.resetModules();
-  ({changeLocale, getLocal, initI18n, selectLanguage, translate, whenLocaleReady} = jest.requireActual<I18nModule>('./i18n'));
+  ({changeLocale, getLocal, initI18n, selectLanguage, translate, translateDynamic, whenLocaleReady} = jest.requireActual<I18nModule>('./i18n'));
   ({StorageUtils} = jest.requireActual<StorageModule>('./StorageUtils'));
   load = jest.requireMock<{loadTable: typeof load}>('../i18n/loadTable').loadTable;
   AsyncStorage = jest.requireMock<{default: typeof AsyncStorage}>('@react-native-async-storage/async-storage').default;
@@ -57,6 +58,19 @@ describe('tables loaded when their language is chosen', () => {
     await changeLocale('en');
     await changeLocale('es');
     expect(getLocal()).toBe('es');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a text from the language, its base language, then English, and an empty text as it stands', async () => {
+    const applied = changeLocale('es');
+    await settle('es', {aboutpage_1: 'Versión', aboutpage_2: ''});
+    await applied;
+    await changeLocale('es-MX');
+    expect(getLocal()).toBe('es-MX');
+    expect([translate('aboutpage_1'), translate('aboutpage_2'), translate('aboutpage_3')]).toEqual(['Versión', '', 'Service Agreement']);
+    expect(translateDynamic('businesskey_no_such_row')).toBe('businesskey_no_such_row');
+    await changeLocale('de-DE');
+    expect(translate('aboutpage_1')).toBe('Version');
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import {englishTable, LANGUAGE_CODES, loadTable, type LanguageCode, type TranslationKey, type TranslationTable} from '../i18n';
 import {Constants, isAndroid, storageKey} from './AppConstants';
 import {StorageUtils} from './StorageUtils';
@@ -23,30 +22,38 @@ const API_LANGUAGE: Record<string, string> = {
 /** The phone's first language when the program loaded. */
 const loadTimeTag: string = SystemLanguages.current()[0] ?? '';
 
-const i18n = i18next.createInstance();
-let registered = false;
+// A plain lookup: the texts are whole, with no nesting, plurals or interpolation of the table
+// library's own, so the tables are maps from key to text and the start carries no library for them.
+const tables = new Map<string, TranslationTable>([[FALLBACK, englishTable]]);
+let language: string = loadTimeTag || FALLBACK;
+/** The tables a lookup reads in turn: the language's, its base language's, English. */
+let chain: TranslationTable[] = chainOf(language);
 
-// English is registered synchronously so that the first render finds it; the other tables are added
-// when their language is first applied.
-function registerTables(): void {
-  if (registered) {
-    return;
+function chainOf(locale: string): TranslationTable[] {
+  const found: TranslationTable[] = [];
+  for (const code of [locale, locale.split('-')[0], FALLBACK]) {
+    const table = tables.get(code);
+    if (table && !found.includes(table)) {
+      found.push(table);
+    }
   }
-  registered = true;
-  void i18n.init({
-    resources: {[FALLBACK]: {translation: englishTable}},
-    lng: loadTimeTag || FALLBACK,
-    fallbackLng: FALLBACK,
-    keySeparator: false,
-    nsSeparator: false,
-    initAsync: false,
-    returnNull: false,
-    returnEmptyString: true,
-    interpolation: {escapeValue: false, skipOnVariables: true, prefix: '\u0000\u0001', suffix: '\u0001\u0000'},
-  });
+  return found;
 }
 
-registerTables();
+function lookUp(key: string): string {
+  for (const table of chain) {
+    const text = (table as Record<string, string | undefined>)[key];
+    if (typeof text === 'string') {
+      return text;
+    }
+  }
+  return key;
+}
+
+function changeLanguage(locale: string): void {
+  language = locale;
+  chain = chainOf(locale);
+}
 
 function tableCode(locale: string): Exclude<LanguageCode, 'en'> | null {
   const code = LANGUAGE_CODES.find(known => known === locale);
@@ -57,14 +64,15 @@ function isPending<T>(value: T | Promise<T>): value is Promise<T> {
   return typeof (value as {then?: unknown} | null)?.then === 'function';
 }
 
-/** The table of a locale in i18next: at once when loaded (or none exists), else once it has come. */
+/** The table of a locale: at once when loaded (or none exists), else once it has come. */
 function ensureTable(locale: string): void | Promise<void> {
   const code = tableCode(locale);
-  if (!code || i18n.hasResourceBundle(code, 'translation')) {
+  if (!code || tables.has(code)) {
     return undefined;
   }
   const add = (table: TranslationTable) => {
-    i18n.addResourceBundle(code, 'translation', table);
+    tables.set(code, table);
+    chain = chainOf(language);
   };
   const table = loadTable(code);
   return isPending(table) ? table.then(add) : add(table);
@@ -84,7 +92,7 @@ function setLocale(locale: string): Promise<void> {
   const request = localeRequest;
   const apply = () => {
     if (request === localeRequest) {
-      void i18n.changeLanguage(locale);
+      changeLanguage(locale);
     }
   };
   let loading: void | Promise<void>;
@@ -113,16 +121,16 @@ export async function whenLocaleReady(): Promise<void> {
 
 /** The text of a key in the current locale, falling back to English. */
 export function translate(key: TranslationKey): string {
-  return i18n.t(key);
+  return lookUp(key);
 }
 
 /** The same lookup for keys built at run time (families such as "businesskey_"). */
 export function translateDynamic(key: string): string {
-  return i18n.t(key);
+  return lookUp(key);
 }
 
 export function getLocal(): string {
-  return i18n.language ?? '';
+  return language;
 }
 
 /** The table a tag maps to, as the phone's first language is read at start. */
@@ -151,7 +159,6 @@ export async function getCurrentLanguageCode(): Promise<string> {
 }
 
 export function initI18n(): Promise<void> {
-  registerTables();
   const started = startLocale();
   pendingChange = started.catch(() => undefined);
   return started;
