@@ -55,3 +55,15 @@ app.test("a device's parameters reload on a pull", async ({open}) => {
   await pullDown(page, 'device-rt-scroll');
   await waitFor(async () => (await app.control('log')).length > before);
 });
+
+app.test('the Me tab reloads the account on a pull', async ({open}) => {
+  const page = await open({token: true});
+  await page.getByTestId('plant-brief-view').waitFor();
+  await page.getByRole('tab', {name: 'Me'}).click();
+  await page.getByTestId('mine-page').waitFor();
+  await page.getByTestId('mine-scroll-header-refreshing').waitFor({state: 'detached'});
+  await new Promise(resolve => setTimeout(resolve, 300));
+  const before = (await app.control('log')).length;
+  await pullDown(page, 'mine-scroll');
+  await waitFor(async () => (await app.control('log')).length > before);
+});

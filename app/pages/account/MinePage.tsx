@@ -1,9 +1,10 @@
 import React from 'react';
-import {Image, Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
 import {CommonCellView} from '../../components/CommonCellView';
 import {HocToolbar} from '../../components/HocToolbar';
+import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {HorizontalSeparator} from '../../components/HorizontalSeparator';
 import {images} from '../../components/images';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
@@ -196,12 +197,11 @@ export class MinePageView extends React.Component<MinePageProps, MinePageState> 
       <View style={styles.page} testID="mine-page">
         <StatusBar hidden={false} barStyle="dark-content" backgroundColor={Platform.OS === 'android' ? colors.White : undefined} />
         <HocToolbar middleText={translate('MinePage_1')} leftEnable={false} leftImageEnable={false} rightComponent={this._renderMessageEntry()} testID="mine-toolbar" />
-        <ScrollView
+        <RefreshScrollView
           style={styles.scroll}
           alwaysBounceVertical
-          refreshControl={
-            <RefreshControl refreshing={refreshStatus === MyRefreshState.HeaderRefreshing} onRefresh={this._onRefresh} />
-          }
+          refreshing={refreshStatus === MyRefreshState.HeaderRefreshing}
+          onRefresh={this._onRefresh}
           testID="mine-scroll">
           <TouchableOpacity
             style={styles.header}
@@ -219,7 +219,7 @@ export class MinePageView extends React.Component<MinePageProps, MinePageState> 
           {this._rows().map(row => (
             <CommonCellView key={row.testID} title={row.title} image={row.imageUris as never} onClicked={row.clickCallBack} boxViewStyles={styles.row} testID={row.testID} />
           ))}
-        </ScrollView>
+        </RefreshScrollView>
       </View>
     );
   }

@@ -1,9 +1,10 @@
 import React from 'react';
-import {Image, RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import {ActionSheet} from '../../components/ActionSheet';
 import {ActionSheetHelper} from '../../components/ActionSheetHelper';
 import {CommonCellView} from '../../components/CommonCellView';
 import {HocToolbar} from '../../components/HocToolbar';
+import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {TextInputDialog} from '../../components/TextInputDialog';
@@ -201,8 +202,9 @@ export class PersonInfoPage extends React.Component<ScreenProps, PersonInfoPageS
           onHidden={() => this._setState({updateRefreshStatus: MyRefreshState.Idle})}
           testID="person-info-spinner"
         />
-        <ScrollView
-          refreshControl={<RefreshControl refreshing={refreshStatus === MyRefreshState.HeaderRefreshing} onRefresh={this._onRefresh} />}
+        <RefreshScrollView
+          refreshing={refreshStatus === MyRefreshState.HeaderRefreshing}
+          onRefresh={this._onRefresh}
           testID="person-info-scroll">
           <CommonCellView
             title={translate('personinfopage_1')}
@@ -222,7 +224,7 @@ export class PersonInfoPage extends React.Component<ScreenProps, PersonInfoPageS
             boxViewStyles={styles.row}
             testID="person-info-name-row"
           />
-        </ScrollView>
+        </RefreshScrollView>
         <ActionSheet
           ref={this.sheet}
           title={translate('personinfopage1_3')}
