@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import {Constants} from '../../domain/AppConstants';
 import {isRecord, numberOf, textOf, type Loose} from '../../domain/BackendValues';
 import type {DeviceChartMenuItem} from '../../domain/ComponentParamCreator';
@@ -69,7 +68,8 @@ function peakOf(values: Array<number | undefined>): number | undefined {
   return peak;
 }
 
-const localMidnight = (year: number, month: number, day: number): number => dayjs(new Date(year, month - 1, day)).unix();
+// Midnight on the phone's clock, in epoch seconds.
+const localMidnight = (year: number, month: number, day: number): number => Math.floor(new Date(year, month - 1, day).getTime() / 1000);
 
 const titleOf = (typeParam: DeviceChartParam): string | undefined => textOf(typeParam?.title);
 
