@@ -1,6 +1,8 @@
 import React from 'react';
-import {StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions} from 'react-native';
-import {colors} from '../../domain/AppConstants';
+import {StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions, type TextInputProps} from 'react-native';
+import {ClearableTextInput} from '../../components/ClearableTextInput';
+import {SubButton} from '../../components/SubButton';
+import {colors, Constants} from '../../domain/AppConstants';
 import {interpolate, translate, type TranslationKey} from '../../domain/i18n';
 
 /** A form row of the account screens: a label (tappable for the calling code) and its field. */
@@ -94,6 +96,53 @@ export function CodeRow({
         </TouchableOpacity>
       </View>
     </LabeledRow>
+  );
+}
+
+/** A password row: hidden until its eye shows it, cleared by its button. */
+export function PasswordRow({
+  label,
+  placeholder,
+  onValueChange,
+  autoComplete,
+  testID,
+}: {
+  label: string;
+  placeholder: string;
+  onValueChange: (text: string) => void;
+  autoComplete: TextInputProps['autoComplete'];
+  testID: string;
+}) {
+  return (
+    <LabeledRow label={label}>
+      <ClearableTextInput
+        placeholder={placeholder}
+        clearBtnVisiable
+        eyeBtnVisible
+        isPwdVisible={false}
+        multiline={false}
+        maxLength={Constants.PWD_MAX_LENGTH}
+        onValueChange={onValueChange}
+        containerStyle={accountFormStyles.inputContainer}
+        textInputStyle={accountFormStyles.input}
+        accessibilityLabel={label}
+        autoComplete={autoComplete}
+        autoCapitalize="none"
+        testID={testID}
+      />
+    </LabeledRow>
+  );
+}
+
+/** The password rule's hint and the "Yes" button, enabled while the passwords keep the rule. */
+export function PasswordConfirm({enabled, onPress, testID}: {enabled: boolean; onPress: () => void; testID: string}) {
+  return (
+    <>
+      <Text style={accountFormStyles.hint}>{translate('retrievesteptwopage_4')}</Text>
+      <SubButton style={accountFormStyles.button} isDisabled={!enabled} onPress={onPress} accessibilityLabel={translate('retrievesteptwopage_6')} testID={testID}>
+        {translate('retrievesteptwopage_6')}
+      </SubButton>
+    </>
   );
 }
 

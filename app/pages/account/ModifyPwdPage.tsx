@@ -1,9 +1,6 @@
 import React from 'react';
-import {Keyboard, ScrollView, Text, View} from 'react-native';
-import {ClearableTextInput} from '../../components/ClearableTextInput';
+import {Keyboard, ScrollView, View} from 'react-native';
 import {HocToolbar} from '../../components/HocToolbar';
-import {SubButton} from '../../components/SubButton';
-import {Constants} from '../../domain/AppConstants';
 import {translate, type TranslationKey} from '../../domain/i18n';
 import {RegRule} from '../../domain/RegRule';
 import {OAuthService} from '../../services/OAuthService';
@@ -14,7 +11,7 @@ import {UserService} from '../../services/UserService';
 import {logOut} from '../../shell/logOut';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import {showToast} from '../../shell/Toast';
-import {LabeledRow, accountFormStyles} from './AccountFormRows';
+import {PasswordConfirm, PasswordRow, accountFormStyles} from './AccountFormRows';
 
 interface ModifyPwdPageState {
   oldPwd: string;
@@ -104,33 +101,16 @@ export class ModifyPwdPage extends React.Component<ScreenProps, ModifyPwdPageSta
         <HocToolbar middleText={translate('modifypwdpage1_6')} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={accountFormStyles.content}>
           {ROWS.map(({field, label, placeholder, autoComplete}) => (
-            <LabeledRow key={field} label={translate(label)}>
-              <ClearableTextInput
-                placeholder={translate(placeholder)}
-                clearBtnVisiable
-                eyeBtnVisible
-                isPwdVisible={false}
-                multiline={false}
-                maxLength={Constants.PWD_MAX_LENGTH}
-                onValueChange={text => this.setState({[field]: text} as Pick<ModifyPwdPageState, Field>)}
-                containerStyle={accountFormStyles.inputContainer}
-                textInputStyle={accountFormStyles.input}
-                accessibilityLabel={translate(label)}
-                autoComplete={autoComplete}
-                autoCapitalize="none"
-                testID={`modify-pwd-${field}`}
-              />
-            </LabeledRow>
+            <PasswordRow
+              key={field}
+              label={translate(label)}
+              placeholder={translate(placeholder)}
+              onValueChange={text => this.setState({[field]: text} as Pick<ModifyPwdPageState, Field>)}
+              autoComplete={autoComplete}
+              testID={`modify-pwd-${field}`}
+            />
           ))}
-          <Text style={accountFormStyles.hint}>{translate('retrievesteptwopage_4')}</Text>
-          <SubButton
-            style={accountFormStyles.button}
-            isDisabled={!valid}
-            onPress={() => void this._next()}
-            accessibilityLabel={translate('retrievesteptwopage_6')}
-            testID="modify-pwd-confirm">
-            {translate('retrievesteptwopage_6')}
-          </SubButton>
+          <PasswordConfirm enabled={valid} onPress={() => void this._next()} testID="modify-pwd-confirm" />
         </ScrollView>
       </View>
     );

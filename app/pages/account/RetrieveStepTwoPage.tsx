@@ -1,9 +1,7 @@
 import React from 'react';
 import {Keyboard, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {ClearableTextInput} from '../../components/ClearableTextInput';
 import {HocToolbar} from '../../components/HocToolbar';
-import {SubButton} from '../../components/SubButton';
-import {colors, Constants} from '../../domain/AppConstants';
+import {colors} from '../../domain/AppConstants';
 import {getLocal, translate} from '../../domain/i18n';
 import {RegRule} from '../../domain/RegRule';
 import {Settings} from '../../domain/settings';
@@ -15,7 +13,7 @@ import {UserService} from '../../services/UserService';
 import {AppEvents} from '../../shell/AppEvents';
 import {eventPath} from '../../shell/eventPath';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
-import {LabeledRow, accountFormStyles} from './AccountFormRows';
+import {PasswordConfirm, PasswordRow, accountFormStyles} from './AccountFormRows';
 import type {RetrieveStepTwoPageParams} from './RetrieveStepOnePage';
 
 interface RetrieveStepTwoPageState {
@@ -131,32 +129,14 @@ export class RetrieveStepTwoPage extends React.Component<ScreenProps, RetrieveSt
         <HocToolbar middleText={translate(register ? 'retrievesteptwopage1_2' : 'retrievesteptwopage_1')} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[accountFormStyles.content, styles.content]}>
           <Text style={accountFormStyles.description}>{translate(register ? 'retrievesteptwopage1_3' : 'retrievesteptwopage_2')}</Text>
-          <LabeledRow label={translate('retrievesteptwopage_3')}>
-            <ClearableTextInput
-              placeholder={translate('retrievesteptwopage_4')}
-              clearBtnVisiable
-              eyeBtnVisible
-              isPwdVisible={false}
-              multiline={false}
-              maxLength={Constants.PWD_MAX_LENGTH}
-              onValueChange={text => this.setState({pwd: text})}
-              containerStyle={accountFormStyles.inputContainer}
-              textInputStyle={accountFormStyles.input}
-              autoComplete="new-password"
-              textContentType="newPassword"
-              autoCapitalize="none"
-              testID="retrieve-password"
-            />
-          </LabeledRow>
-          <Text style={accountFormStyles.hint}>{translate('retrievesteptwopage_4')}</Text>
-          <SubButton
-            style={accountFormStyles.button}
-            isDisabled={!valid}
-            onPress={() => void this._next()}
-            accessibilityLabel={translate('retrievesteptwopage_6')}
-            testID="retrieve-confirm">
-            {translate('retrievesteptwopage_6')}
-          </SubButton>
+          <PasswordRow
+            label={translate('retrievesteptwopage_3')}
+            placeholder={translate('retrievesteptwopage_4')}
+            onValueChange={text => this.setState({pwd: text})}
+            autoComplete="new-password"
+            testID="retrieve-password"
+          />
+          <PasswordConfirm enabled={valid} onPress={() => void this._next()} testID="retrieve-confirm" />
           {register ? (
             <Text style={styles.terms} onPress={this._onTermsOfServices} testID="retrieve-registration-terms">
               {translate('retrievesteptwopage1_5')}
