@@ -60,6 +60,10 @@ app.test('the Me tab shows the account and the unread count; unit and language r
   // Every screen, the ones under the language page included, reads its texts anew.
   await page.getByRole('checkbox', {name: 'Español', checked: true}).waitFor();
   assert.equal(await page.getByTestId('language-set-toolbar-title').innerText(), 'Idioma');
+  // The backend is told after the screens redraw: wait for the request, a few seconds at most.
+  for (let tries = 0; tries < 50 && !(await paths()).includes('POST /home/user-s/acc/my/language/es'); tries++) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
   assert.ok((await paths()).includes('POST /home/user-s/acc/my/language/es'), 'the backend was told');
   assert.equal(await page.evaluate(() => localStorage.getItem('languageSelect')), '"es"');
 
