@@ -102,7 +102,7 @@ app.test('in Fahrenheit the bubble, the weather page and its chart convert; the 
   await page.getByTestId('overview-data-item-1-tip').click();
   await page.getByTestId('overview-data-item-1-dialog').getByText('Revenue data description').waitFor();
   await page.getByTestId('overview-data-item-1-dialog-positive').click();
-  await page.getByTestId('placeholder-PlantInfoPage').waitFor();
+  await page.getByTestId('plant-info-page').waitFor();
   assert.deepEqual((await topRoute(page)).params, {param: {plantId: 3001, roleCode: null, entityRel: null}});
   await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/BACK'}));
 

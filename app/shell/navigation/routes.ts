@@ -2,7 +2,6 @@ import type React from 'react';
 import {devScreens} from '../../components/devScreens';
 import {PlantListPage} from '../../pages/plant/PlantListPage';
 import {HocBasePage} from '../HocBasePage';
-import {placeholderScreen} from '../PlaceholderPage';
 import {LoginPage} from '../LoginPage';
 import {StartPage} from '../StartPage';
 import {lazyScreen, type LazyScreen} from './lazyScreen';
@@ -46,7 +45,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> & Record<string, 
   ChooseSubDevicesStepTwoPage: lazyScreen(() => import('../../pages/device/ChooseSubDevicesStepTwoPage'), 'ConnectedChooseSubDevicesStepTwoPage'),
   AmmeterConfigPage: lazyScreen(() => import('../../pages/device/AmmeterConfigPage'), 'AmmeterConfigPage'),
   DeviceTypePage: lazyScreen(() => import('../../pages/device/DeviceTypePage'), 'DeviceTypePage'),
-  PlantInfoPage: HocBasePage(placeholderScreen('PlantInfoPage')),
+  PlantInfoPage: lazyScreen(() => import('../../pages/plantadmin/PlantInfoPage'), 'PlantInfoPage'),
   CurrencyPage: lazyScreen(() => import('../../pages/plantadmin/CurrencyPage'), 'CurrencyPage'),
   GridTypePage: lazyScreen(() => import('../../pages/plantadmin/GridTypePage'), 'GridTypePage'),
   PlantTypePage: lazyScreen(() => import('../../pages/plantadmin/PlantTypePage'), 'PlantTypePage'),

@@ -1,12 +1,41 @@
 // The plant save: POST "station/" + id with the plant's detail record as the screens edited it.
 // What a save changes is read back by the station detail and the station information.
 import {argumentError} from '../lib.mjs';
+import {ACCESS_DENIED, mayOn} from './plantsettings.mjs';
 
 const isRecord = value => value !== null && typeof value === 'object' && !Array.isArray(value);
 const coordinate = (value, limit) => {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(number) && Math.abs(number) <= limit;
 };
+
+const numberIn = value => {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : undefined;
+};
+
+/** What the plant list and the dashboard read of a saved plant: its name, capacity, cover, grid, zone and currency. */
+function keepShownValues(plant, station, finance) {
+  if (typeof station.name === 'string' && station.name.trim() !== '') {
+    plant.name = station.name;
+  }
+  const capacity = numberIn(station.installedCapacity);
+  if (capacity !== undefined) {
+    plant.installedCapacity = capacity;
+  }
+  if ('stationImage' in station) {
+    plant.stationImage = typeof station.stationImage === 'string' && station.stationImage !== '' ? station.stationImage : null;
+  }
+  if (typeof station.gridInterconnectionType === 'string') {
+    plant.gridInterconnectionType = station.gridInterconnectionType;
+  }
+  if (typeof station.region?.timezone === 'string' && station.region.timezone !== '') {
+    plant.regionTimezone = station.region.timezone;
+  }
+  if (isRecord(finance) && typeof finance.currency === 'string' && finance.currency !== '') {
+    plant.powerStationVO = {...plant.powerStationVO, currency: finance.currency};
+  }
+}
 
 export default function register(router, ctx) {
   const save = req => {
@@ -19,8 +48,9 @@ export default function register(router, ctx) {
     if (!plant || !req.account.plantIds.includes(id)) {
       return ctx.errors.business('AU_NO_OPERATION_PERMISSION', `no access to plant ${raw}`);
     }
-    if (req.account.relations?.[id]) {
-      return {status: 403, body: {error: 'access_denied', error_description: 'Access is denied'}};
+    // A relation may save the plant only with its right to edit it.
+    if (!mayOn(req.account, id, 'OP/A1')) {
+      return ACCESS_DENIED;
     }
     const body = req.body;
     const station = isRecord(body) ? body.station : undefined;
@@ -36,6 +66,7 @@ export default function register(router, ctx) {
       return argumentError('station.region with nationId expected');
     }
     plant.savedDetail = JSON.parse(JSON.stringify(body));
+    keepShownValues(plant, station, body.finance);
     return {body: {id}};
   };
   for (const root of ['/maintain-s', '/home/maintain-s']) {
