@@ -110,7 +110,7 @@ export function jestFigures(name, digits = 2) {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), `kelvra-bench-${name}-`)), 'figures.json');
   const jest = spawnSync(
     path.join(repoRoot, 'node_modules', '.bin', 'jest'),
-    ['--roots', '<rootDir>/scripts/bench', '--testRegex', `${name}\\.bench\\.tsx?$`, '--testPathIgnorePatterns', '/node_modules/'],
+    ['--roots', '<rootDir>/scripts/bench', '--testRegex', `/${name}\\.bench\\.tsx?$`, '--testPathIgnorePatterns', '/node_modules/'],
     {cwd: repoRoot, env: {...process.env, TZ: 'UTC', KELVRA_BENCH_OUT: out}, encoding: 'utf8'},
   );
   if (jest.status !== 0 || !fs.existsSync(out)) {
