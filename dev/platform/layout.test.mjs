@@ -1,22 +1,11 @@
-import {after, before, beforeEach, test} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {startPlatform} from './server.mjs';
+import {platformSuite} from './testPlatform.mjs';
 
-let platform;
-let headers;
-before(async () => {
-  platform = await startPlatform({port: 0, control: true});
-});
-after(() => platform.close());
-beforeEach(async () => {
-  await fetch(`${platform.url}__control/reset`, {method: 'POST'});
-  const response = await fetch(`${platform.url}__control/token`, {method: 'POST', headers: {'content-type': 'application/json'}, body: '{}'});
-  const token = await response.json();
-  headers = {authorization: `bearer ${token.access_token}`};
-});
+const platform = platformSuite({accounts: ['demo_owner'], reset: true});
 
 async function get(path) {
-  const response = await fetch(`${platform.url}home/maintain-s/${path}`, {headers});
+  const response = await fetch(`${platform.url}home/maintain-s/${path}`, {headers: {authorization: platform.tokens.demo_owner}});
   return {status: response.status, body: await response.json().catch(() => undefined)};
 }
 
