@@ -36,12 +36,20 @@ export class RefreshScrollView extends React.Component<RefreshScrollViewProps> {
     this.props.onScroll?.(event);
   };
 
+  private inner = React.createRef<ScrollView>();
+
+  /** Scrolls the inner view, as a plain scroll view's `scrollTo` does. */
+  scrollTo(to: {x?: number; y?: number; animated?: boolean}): void {
+    this.inner.current?.scrollTo(to);
+  }
+
   render(): React.ReactNode {
     const {refreshing, onRefresh, refreshColor = colors.themeColor, children, ...scrollProps} = this.props;
     if (!needsOwnPull()) {
       return (
         <ScrollView
           {...scrollProps}
+          ref={this.inner}
           refreshControl={
             onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[refreshColor as string]} tintColor={refreshColor} /> : undefined
           }>
@@ -52,7 +60,7 @@ export class RefreshScrollView extends React.Component<RefreshScrollViewProps> {
     const testID = scrollProps.testID ?? 'scroll';
     return (
       <View style={styles.frame} {...this.pull.panHandlers} testID={`${testID}-frame`}>
-        <ScrollView {...scrollProps} onScroll={this.onScroll} scrollEventThrottle={scrollProps.scrollEventThrottle ?? 16}>
+        <ScrollView {...scrollProps} ref={this.inner} onScroll={this.onScroll} scrollEventThrottle={scrollProps.scrollEventThrottle ?? 16}>
           <PullIndicator gesture={this.pull} refreshing={refreshing} testID={testID} />
           {children}
         </ScrollView>

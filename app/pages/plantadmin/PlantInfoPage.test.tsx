@@ -199,6 +199,42 @@ describe('PlantInfoPage', () => {
     expect(inputValue(field)).toBe('12');
   });
 
+  it('a pull keeps the edits while the server holds the same plant, and shows the server values once it changed', async () => {
+    open();
+    await wait(0);
+    const pull = () =>
+      act(async () => {
+        screen.getByTestId('plant-info-scroll').props.refreshControl.props.onRefresh();
+      });
+    fireEvent.changeText(screen.getByTestId('plant-edit-name'), 'Rooftop Prime');
+    await pull();
+    await wait(0);
+    expect(inputValue('plant-edit-name')).toBe('Rooftop Prime');
+    (PlantService.getPlantDetailInfo as jest.Mock).mockResolvedValue({...DETAIL, station: {...DETAIL.station, name: 'Renamed Elsewhere'}});
+    await pull();
+    await wait(0);
+    expect(inputValue('plant-edit-name')).toBe('Renamed Elsewhere');
+  });
+
+  it('the location row opens location editing with the form point, address, zone and the loaded record', async () => {
+    const store = open();
+    await wait(0);
+    fireEvent.press(screen.getByTestId('plant-edit-location'));
+    const nav = store.getState().nav;
+    const stack = nav.routes[nav.index].routes ?? [];
+    expect(stack[stack.length - 1]).toMatchObject({
+      routeName: 'PlantEditLocFormDataPage',
+      params: {
+        type: 'edit',
+        plantId: 3001,
+        location: {latitude: 39.9, longitude: 116.4},
+        address: 'Chaoyang',
+        timezone: 'Asia/Shanghai',
+        plantDetailEntity: DETAIL,
+      },
+    });
+  });
+
   it('a changed commissioning date shows the notice, whose button closes the page and tells only the dashboard', async () => {
     const store = open();
     await wait(0);

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Keyboard, Platform, ScrollView, StyleSheet, View, type EmitterSubscription} from 'react-native';
+import {Image, Keyboard, Platform, StyleSheet, View, type EmitterSubscription} from 'react-native';
 import {ActionSheet} from '../../components/ActionSheet';
 import {ActionSheetHelper} from '../../components/ActionSheetHelper';
 import {CommonCellView} from '../../components/CommonCellView';
@@ -85,7 +85,7 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
   private loadTicket = 0;
   private sheet = React.createRef<ActionSheet>();
   private notice = React.createRef<CommonDialog>();
-  private scroll = React.createRef<ScrollView>();
+  private scroll = React.createRef<RefreshScrollView>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private keyboard: EmitterSubscription[] = [];
   /** The cover upload under way: a save waits for it, so it never sends the old cover over a new one. */
@@ -100,8 +100,8 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
     void this._doUpdate();
     if (Platform.OS === 'ios') {
       this.keyboard = [
-        Keyboard.addListener('keyboardWillShow', () => this.scroll.current?.scrollTo({x: 0, y: 500, animated: true})),
-        Keyboard.addListener('keyboardWillHide', () => this.scroll.current?.scrollTo({x: 0, y: 0, animated: true})),
+        Keyboard.addListener('keyboardWillShow', () => this.scrollTo(500)),
+        Keyboard.addListener('keyboardWillHide', () => this.scrollTo(0)),
       ];
     }
   }
@@ -111,6 +111,10 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
     this.timers.forEach(clearTimeout);
     this.keyboard.forEach(subscription => subscription.remove());
     this.props.destroy();
+  }
+
+  private scrollTo(y: number): void {
+    this.scroll.current?.scrollTo({x: 0, y, animated: true});
   }
 
   private show(change: Partial<PlantInfoPageState>): void {
@@ -280,7 +284,7 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
           testID="plant-info-toolbar"
         />
         <RefreshScrollView
-          ref={this.scroll as never}
+          ref={this.scroll}
           refreshing={refreshStatus === MyRefreshState.Loading}
           onRefresh={this._doUpdate}
           refreshColor={colors.Gray}
