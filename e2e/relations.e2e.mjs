@@ -6,7 +6,10 @@ const app = appSuite();
 async function openDashboard(open, token, plantName) {
   const page = await open({token});
   await page.getByTestId('plant-brief-view').waitFor();
-  await page.getByTestId(/^plant-thumbnail-\d+$/).getByText(plantName, {exact: true}).click();
+  if ((await page.getByTestId('plant-brief-name').innerText()) !== plantName) {
+    await page.getByTestId(/^plant-thumbnail-\d+$/).getByText(plantName, {exact: true}).click();
+    await page.getByTestId('plant-brief-name').getByText(plantName).waitFor();
+  }
   await page.getByTestId('plant-brief-check').click();
   await page.getByTestId('toolbar-title').getByText(plantName).waitFor();
   return page;
@@ -72,4 +75,21 @@ app.test('an owner authorises a business, switches its role and deauthorises it;
     body: '{}',
   }).then(answer => answer.json());
   assert.ok(!search.data.some(plant => plant.id === 3001));
+});
+
+app.test('a user drops a plant a business shared with them, and it leaves their plant list', async ({open, tokenFor, control}) => {
+  await control('sharePlant', {username: 'business_member', plantId: 3001});
+  const page = await openDashboard(open, await tokenFor('business_member'), 'Rooftop Alpha');
+  await openRelationList(page);
+  await page.getByTestId('relation-shared-view').getByText('Sunrise Solar Services').waitFor();
+  assert.equal(await page.getByTestId('plant-relation-toolbar').getByText('Authorize').count(), 0);
+  await page.getByTestId('relation-shared-delete').click();
+  await page.getByText('Sure to deauthorize the plant?').waitFor();
+  await page.getByTestId('relation-unbind-dialog-positive').click();
+  await page.getByText('Deauthorized').waitFor();
+  await page.getByTestId('plant-relation-list-page').waitFor({state: 'detached'});
+  await page.getByTestId('plant-main-page').waitFor({state: 'detached'});
+  // The list reloads a second after the event, without the dropped plant.
+  await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid^="plant-thumbnail-"]')].some(node => node.textContent.includes('Rooftop Alpha')));
+  await page.getByTestId('plant-brief-name').getByText('Farm Beta').waitFor();
 });

@@ -50,3 +50,15 @@ test('only the maker of a relation or the owner of the plant may change it: othe
   ]);
   assert.equal((await call('POST', 'user-s/acc/entity-rel/target-org', {body: {roleId: 7, targetEntityId: 5001, targetEntityType: 1}})).status, 400);
 });
+
+test('a plant a business shared names the business in its information and can be dropped by the user alone', async () => {
+  const {relId} = await (await platform.control('sharePlant', {username: 'business_member', plantId: 3001})).json();
+  const info = await call('GET', 'maintain-s/operating/station/information/3001', {username: 'business_member'});
+  assert.deepEqual(info.body.powerStationUserorOrg, {orgName: 'Sunrise Solar Services', nameList: [{language: 'zh', name: '日出光伏服务'}]});
+  const station = await call('GET', 'maintain-s/station/3001', {username: 'business_member'});
+  assert.deepEqual(station.body.entityRel, {id: relId, sourceEntityType: 1, targetEntityType: 2});
+  assert.equal((await call('GET', 'maintain-s/operating/station/information/3001')).body.powerStationUserorOrg, null);
+  assert.equal((await call('DELETE', `maintain-s/station/3001/deleteRelated/user/${relId + 1}`, {username: 'business_member'})).status, 403);
+  assert.equal((await call('DELETE', `maintain-s/station/3001/deleteRelated/user/${relId}`, {username: 'business_member'})).status, 200);
+  assert.ok(!(await memberPlants()).includes(3001));
+});

@@ -4,6 +4,7 @@
 // and at its production path (under "home/"); a route another module serves already is left to it.
 import {argumentError, noise, offsetMinutes} from '../lib.mjs';
 import {currenciesIn, timezonesIn} from '../dictionaries.mjs';
+import {sharedByOf} from './relations.mjs';
 const LANGUAGES = new Set(['zh', 'en', 'es', 'pt', 'pl']);
 const DAY = 86400;
 const FORECAST_DAYS = 5;
@@ -172,7 +173,10 @@ export default function register(router, ctx) {
     return found.error ?? {body: answer(found.plant)};
   };
 
-  on('maintain-s', 'operating/station/information/:id', plantRoute(stationInformation));
+  on('maintain-s', 'operating/station/information/:id', req => {
+    const found = visiblePlant(ctx, req);
+    return found.error ?? {body: {...stationInformation(found.plant), powerStationUserorOrg: sharedByOf(ctx, req.account, found.plant.id)}};
+  });
   on('maintain-s', 'station/:id/detail', plantRoute(stationDetail));
   on('maintain-s', 'station/:id/finance', plantRoute(finance));
 

@@ -1,12 +1,13 @@
 // Plant and maintenance service, at its development path and its production path.
 import {argumentError} from '../lib.mjs';
+import {relationTypesOf} from './relations.mjs';
 
 function plantsOf(ctx, account) {
   return ctx.state.data.plants
     .filter(p => account.plantIds.includes(p.id))
     .map(p => {
       const relation = account.relations?.[p.id];
-      return relation ? {...p, entityRel: {id: relation.id}, roleCode: (relation.roleCode ?? []).map(code => ({code, isOn: 1}))} : {...p, entityRel: null, roleCode: null};
+      return relation ? {...p, entityRel: {id: relation.id, ...relationTypesOf(relation)}, roleCode: (relation.roleCode ?? []).map(code => ({code, isOn: 1}))} : {...p, entityRel: null, roleCode: null};
     });
 }
 

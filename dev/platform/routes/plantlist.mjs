@@ -4,6 +4,7 @@
 // its production path (under "home/"; the operation service under "backyard-s/").
 import {argumentError} from '../lib.mjs';
 import {dynamicMethods} from './plantsettings.mjs';
+import {relationTypesOf} from './relations.mjs';
 const LANGUAGES = new Set(['zh', 'en', 'es', 'pt', 'pl']);
 const CHANNELS = new Set(['Android', 'IOS']);
 
@@ -24,7 +25,7 @@ function visiblePlant(ctx, req) {
   const relation = req.account.relations?.[id];
   return {
     plant,
-    entityRel: relation ? {id: relation.id} : null,
+    entityRel: relation ? {id: relation.id, ...relationTypesOf(relation)} : null,
     roleCode: relation ? rightsList(relation.roleCode) : null,
   };
 }

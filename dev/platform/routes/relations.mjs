@@ -57,8 +57,36 @@ function unshare(ctx, rel, plantId) {
   }
 }
 
+/** The business that shared the plant with the account, as the plant information names it; null otherwise. */
+export function sharedByOf(ctx, account, plantId) {
+  const relation = account?.relations?.[plantId];
+  if (!relation || relation.sourceEntityType !== 1 || relation.targetEntityType !== 2) {
+    return null;
+  }
+  const org = orgs(ctx).find(o => o.id === relation.orgId);
+  return org ? {orgName: org.name, nameList: org.nameList} : null;
+}
+
+/** A relation's end types, where it carries them. */
+export const relationTypesOf = relation =>
+  relation?.sourceEntityType === undefined ? {} : {sourceEntityType: relation.sourceEntityType, targetEntityType: relation.targetEntityType};
+
 export default function register(router, ctx) {
   const now = () => Math.floor(Date.now() / 1000);
+  // Test control: a business shares one of its plants with a user, as the business's own app would.
+  ctx.controls.sharePlant = ({username, plantId, orgId = 5001} = {}) => {
+    const account = ctx.state.data.accounts.find(a => a.username === username);
+    if (!account || !ctx.state.data.plants.some(p => p.id === plantId) || !orgs(ctx).some(o => o.id === orgId)) {
+      return {status: 400, body: {message: 'username, plantId and orgId of existing records expected'}};
+    }
+    account.relations ??= {};
+    const id = 9500 + Object.keys(account.relations).length + 1;
+    account.relations[plantId] = {id, roleCode: [...ROLE_RIGHTS[4]], sourceEntityType: 1, targetEntityType: 2, orgId};
+    if (!account.plantIds.includes(plantId)) {
+      account.plantIds.push(plantId);
+    }
+    return {relId: id};
+  };
   const on = (method, service, path, handler) => {
     for (const root of [`/${service}`, `/home/${service}`]) {
       router[method](`${root}/${path}`, handler);
