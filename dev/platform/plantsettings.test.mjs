@@ -37,3 +37,21 @@ test('a relation without the right to set the plant up is refused with 403 "acce
   assert.equal(refused.body.code, 'access_denied');
   assert.equal((await call('POST', 'maintain-s/station/3002/metering/strategy?strategy=STATIC', {username: 'business_member'})).status, 403);
 });
+
+test('a saved plant answers its detail again as the backend keeps it, and shows its new values in the list', async () => {
+  const detail = (await call('GET', 'maintain-s/station/3001/detail')).body;
+  const body = {
+    ...detail,
+    station: {...detail.station, name: 'Rooftop Prime', installedCapacity: '15.5', installationTiltAngle: '0', createdDate: '2024-01-01T00:00:00.000Z', stationImage: 'http://img/x.png'},
+    finance: {...detail.finance, constructionCost: '', mergeElectricPrice: '0.5'},
+  };
+  assert.equal((await call('POST', 'maintain-s/station/3001', {body})).status, 200);
+  const again = (await call('GET', 'maintain-s/station/3001/detail')).body;
+  assert.equal(again.station.createdDate, 1704067200);
+  assert.equal(again.station.installedCapacity, 15.5);
+  assert.equal(again.station.installationTiltAngle, 0);
+  assert.equal(again.finance.constructionCost, null);
+  assert.equal((await call('GET', 'maintain-s/station/3001/finance')).body.mergeElectricPrice, 0.5);
+  const listed = (await call('POST', 'maintain-s/operating/station/search?page=1&size=10', {body: {}})).body.data.find(p => p.id === 3001);
+  assert.deepEqual([listed.name, listed.installedCapacity, listed.stationImage], ['Rooftop Prime', 15.5, 'http://img/x.png']);
+});

@@ -114,7 +114,9 @@ function stationDetail(plant) {
 
 function finance(plant) {
   const currency = plant.powerStationVO?.currency ?? null;
-  return {currency, mergeElectricPrice: PRICE[currency] ?? 0.2, constructionCost: Math.round(plant.installedCapacity * 4200)};
+  const base = {currency, mergeElectricPrice: PRICE[currency] ?? 0.2, constructionCost: Math.round(plant.installedCapacity * 4200)};
+  // A saved plant answers the prices it was saved with.
+  return {...base, ...plant.savedDetail?.finance};
 }
 
 /** The region of a forecast query, or the answer to send instead. */

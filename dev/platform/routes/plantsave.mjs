@@ -14,6 +14,35 @@ const numberIn = value => {
   return Number.isFinite(number) ? number : undefined;
 };
 
+/** An instant as the backend keeps it: epoch seconds, from seconds or an ISO text. */
+const secondsIn = value => {
+  if (typeof value === 'number') {
+    return value;
+  }
+  const ms = typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isFinite(ms) ? Math.floor(ms / 1000) : value;
+};
+
+/** The record as the backend answers it again: instants in seconds, decimals as numbers, an empty one as null. */
+function asStored(record) {
+  const station = isRecord(record.station) ? record.station : {};
+  station.createdDate = secondsIn(station.createdDate);
+  station.startOperatingTime = secondsIn(station.startOperatingTime);
+  const decimals = [
+    [station, ['installedCapacity', 'installationAzimuthAngle', 'installationTiltAngle']],
+    [isRecord(record.metering) ? record.metering : {}, ['theoryConsumeProportion']],
+    [isRecord(record.finance) ? record.finance : {}, ['constructionCost', 'mergeElectricPrice']],
+  ];
+  for (const [part, names] of decimals) {
+    for (const name of names) {
+      if (name in part) {
+        part[name] = part[name] === '' || part[name] === null ? null : (numberIn(part[name]) ?? part[name]);
+      }
+    }
+  }
+  return record;
+}
+
 /** What the plant list and the dashboard read of a saved plant: its name, capacity, cover, grid, zone and currency. */
 function keepShownValues(plant, station, finance) {
   if (typeof station.name === 'string' && station.name.trim() !== '') {
@@ -65,7 +94,7 @@ export default function register(router, ctx) {
     if (!isRecord(region) || region.nationId === undefined || region.nationId === null) {
       return argumentError('station.region with nationId expected');
     }
-    plant.savedDetail = JSON.parse(JSON.stringify(body));
+    plant.savedDetail = asStored(JSON.parse(JSON.stringify(body)));
     keepShownValues(plant, station, body.finance);
     return {body: {id}};
   };
