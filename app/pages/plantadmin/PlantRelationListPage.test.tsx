@@ -48,6 +48,29 @@ describe('PlantRelationListPage', () => {
     expect(screen.getByTestId('relation-statement-button')).toBeTruthy();
   });
 
+  it('asks for more only while ten rows are held; later rows show the plant zone too', async () => {
+    open();
+    await act(async () => undefined);
+    const more = () =>
+      act(async () => {
+        screen.getByTestId('relation-list').props.onEndReached?.();
+      });
+    await more();
+    expect(PlantService.getRelationsOfPlant).toHaveBeenCalledTimes(1);
+    const ten = Array.from({length: 10}, (_, index) => row(9200 + index, `Business ${index}`, 4));
+    (PlantService.getRelationsOfPlant as jest.Mock).mockResolvedValueOnce({total: 11, data: ten}).mockResolvedValueOnce({total: 11, data: [row(9300, 'Eleventh', 5)]});
+    await act(async () => {
+      screen.getByTestId('relation-list').props.refreshControl.props.onRefresh();
+    });
+    await more();
+    const pages = (PlantService.getRelationsOfPlant as jest.Mock).mock.calls.map(([rc]) => rc.requestConfig.params.page);
+    expect(pages).toEqual([1, 1, 2]);
+    // The list draws its first rows only; the eleventh is held with the plant's zone.
+    const held = screen.getByTestId('relation-list').props.data;
+    expect(held).toHaveLength(11);
+    expect(held[10]).toMatchObject({orgDto: {org: {name: 'Eleventh'}}, regionTimezone: 'Asia/Shanghai'});
+  });
+
   it('an empty list shows the empty view and no statement button', async () => {
     (PlantService.getRelationsOfPlant as jest.Mock).mockResolvedValue({total: 0, data: []});
     open();
