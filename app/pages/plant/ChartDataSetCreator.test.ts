@@ -243,6 +243,29 @@ describe('dealUnit', () => {
     expect(out.chartData.records.map(r => r.generationPower)).toEqual(expected);
   });
 
+  it('every record keeps all its fields, night zeros and missing values included, and the input stays as it was', () => {
+    const rows = [
+      {dateTime: at(60), generationPower: 0, usePower: 310.5},
+      {dateTime: at(120), generationPower: 1234.56, usePower: 0},
+      {dateTime: at(180), generationPower: 0.001, usePower: 12},
+      {dateTime: at(240), generationPower: 0, usePower: 0},
+    ];
+    const lines = [item('generationPower', day(rows)), item('usePower', day(rows, 'usePower'))];
+    // A hand-built set: one record without a raw value, one whose shown value is gone already.
+    lines.push(item('buyPower', {unit: 'W', lastValue: '--', records: [{dateTime: at(60), buyPower: 5}, {dateTime: at(120), originalValue: 7, generationPower: null}]}));
+    const snapshot = JSON.parse(JSON.stringify(lines));
+    const out = dealUnit(lines);
+    // kW: the point moved three places in the value's text.
+    const scaled = (value: unknown) => (typeof value === 'number' ? Number(`${value}e-3`) : null);
+    out.forEach((line, i) => {
+      expect(line.chartData.unit).toBe('kW');
+      expect(line.chartData.records).toEqual(
+        snapshot[i].chartData.records.map((row: Record<string, unknown>) => ({...row, generationPower: scaled(row.originalValue)})),
+      );
+    });
+    expect(JSON.parse(JSON.stringify(lines))).toEqual(snapshot);
+  });
+
   it('takes a list without data sets or values', () => {
     const out = dealUnit([item('generationPower', day([])), {} as ChartSeriesItem]);
     expect(out).toHaveLength(2);

@@ -53,11 +53,15 @@ function given<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
 }
 
+// Read once: the message builders touch every record, and a global read per record is slow in sandboxed runtimes.
+const {isArray} = Array;
+const {abs, round} = Math;
+
 function recordsOf(records: unknown): PlainRecord[] {
-  if (!Array.isArray(records)) {
+  if (!isArray(records)) {
     return [];
   }
-  return records.filter((row): row is PlainRecord => row !== null && typeof row === 'object' && !Array.isArray(row));
+  return records.filter((row): row is PlainRecord => row !== null && typeof row === 'object' && !isArray(row));
 }
 
 /** The value of largest magnitude, sign kept; the first of equal magnitudes. */
@@ -120,8 +124,8 @@ function divisionBy(divisor: number): (value: number) => number {
   }
   const exactHundredths = power <= 13 ? 100 * divisor : 0;
   return value => {
-    const hundredths = Math.round(value * 100);
-    if (exactHundredths !== 0 && hundredths / 100 === value && Math.abs(value) < 1e12) {
+    const hundredths = round(value * 100);
+    if (exactHundredths !== 0 && hundredths / 100 === value && abs(value) < 1e12) {
       return hundredths / exactHundredths;
     }
     // No array destructuring: transpiled, it walks an iterator for every value.
@@ -136,6 +140,10 @@ function divisionBy(divisor: number): (value: number) => number {
 function divisionOrNoneBy(divisor: number): (value: unknown) => number | null {
   const division = divisionBy(divisor);
   return value => {
+    // A finite number needs no parsing (value - value is NaN for ±Infinity and NaN).
+    if (typeof value === 'number') {
+      return value - value === 0 ? division(value) : null;
+    }
     const number = numberOf(value);
     return number === undefined ? null : division(number);
   };
@@ -347,7 +355,19 @@ export function dealUnit(items: ChartSeriesItem[]): ChartSeriesItem[] {
   return list.map(item => {
     const {unit, divisor} = kindMagnitude(shared, UnitHelper.getValueTypeFromParam(item?.type));
     const scaled = divisionOrNoneBy(divisor);
-    const records = recordsOf(item?.chartData?.records).map(row => ({...row, generationPower: scaled(row.originalValue)}));
+    const source: unknown = item?.chartData?.records;
+    const records: PlainRecord[] = [];
+    // One pass over the day's records: the message copies every one of them.
+    if (isArray(source)) {
+      for (let i = 0; i < source.length; i += 1) {
+        const row: unknown = source[i];
+        if (row !== null && typeof row === 'object' && !isArray(row)) {
+          const value = scaled((row as PlainRecord).originalValue);
+          // Records are never changed in place, so one whose value stays (a night's zeros) is shared, not copied.
+          records.push(Object.is(value, (row as PlainRecord).generationPower) ? (row as PlainRecord) : {...row, generationPower: value});
+        }
+      }
+    }
     return {...item, chartData: {...item?.chartData, unit, records}, units: [...units], unitNum: units.length};
   });
 }
