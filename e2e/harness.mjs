@@ -8,6 +8,7 @@ import path from 'node:path';
 import {execFileSync} from 'node:child_process';
 import {fileURLToPath} from 'node:url';
 import {chromium} from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
 import {startPlatform, sha256Hex} from '../dev/platform/server.mjs';
 import {DEMO} from '../dev/platform/data/sample.mjs';
 
@@ -74,6 +75,40 @@ function secretsOf(platform, extra) {
   }
   platform.state.secrets.forEach(value => secrets.add(value));
   return [...secrets].filter(value => typeof value === 'string' && value.length >= 6);
+}
+
+/** The WCAG levels every screen is checked against. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** Reported, never failing: the palette's contrast is fixed by design. */
+const AXE_REPORT_ONLY_RULES = new Set(['color-contrast']);
+const AXE_FAILING_IMPACTS = new Set(['critical', 'serious']);
+
+/**
+ * Runs axe on what the page shows now. Prints the counts by rule, appends them to
+ * test-results/e2e/axe.jsonl, and fails on a critical or serious violation other than
+ * colour contrast (KELVRA_AXE=report only reports).
+ */
+export async function checkAccessibility(page, screen) {
+  const results = await new AxeBuilder({page}).withTags(AXE_TAGS).analyze();
+  const byRule = {};
+  const failing = [];
+  for (const violation of results.violations) {
+    byRule[violation.id] = (byRule[violation.id] ?? 0) + violation.nodes.length;
+    if (AXE_FAILING_IMPACTS.has(violation.impact) && !AXE_REPORT_ONLY_RULES.has(violation.id)) {
+      for (const node of violation.nodes) {
+        failing.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
+      }
+    }
+  }
+  const line = {screen, file: process.argv[1] ? path.basename(process.argv[1]) : '', byRule, failing};
+  fs.mkdirSync(RESULTS_DIR, {recursive: true});
+  fs.appendFileSync(path.join(RESULTS_DIR, 'axe.jsonl'), `${JSON.stringify(line)}\n`);
+  const counts = Object.entries(byRule).map(([rule, count]) => `${rule}=${count}`).join(' ');
+  process.stdout.write(`# axe ${screen}: ${counts || 'no violations'}\n`);
+  if (process.env.KELVRA_AXE !== 'report') {
+    assert.deepEqual(failing, [], `accessibility violations on ${screen}`);
+  }
+  return byRule;
 }
 
 /**
@@ -166,6 +201,9 @@ export function appSuite({appDir = APP_DIR} = {}) {
     return file;
   };
 
+  /** Checks the screen the page shows now with axe. */
+  app.axe = (page, screen) => checkAccessibility(page, screen);
+
   /** Fails when the console holds a secret or the page threw. */
   app.checkPage = page => {
     const secrets = secretsOf(app.platform, app.extraSecrets);
@@ -188,10 +226,22 @@ export function appSuite({appDir = APP_DIR} = {}) {
           pages.push(page);
           return page;
         },
+        // A screen worth a picture is worth an accessibility check.
+        screenshot: async (page, shotName) => {
+          const file = await app.screenshot(page, shotName);
+          await app.axe(page, shotName);
+          return file;
+        },
       };
       try {
         await fn(tracked);
         pages.forEach(page => app.checkPage(page));
+        // Whatever screen a test ends on is checked too.
+        for (const [index, page] of pages.entries()) {
+          if (!page.isClosed()) {
+            await app.axe(page, `${name} (end${pages.length > 1 ? ` ${index}` : ''})`);
+          }
+        }
       } catch (error) {
         for (const [index, page] of pages.entries()) {
           await app.screenshot(page, `FAILED-${name}-${index}`).catch(() => undefined);

@@ -29,7 +29,7 @@ async function openRoute(page, routeName) {
   return page.getByTestId('screen-load-failed').count();
 }
 
-app.test('every route of the route table opens once without a loading error', async ({open}) => {
+app.test('every route of the route table opens once without a loading error', async ({open, axe}) => {
   const page = await open({token: true});
   await waitForMainTabs(page);
   const names = routeTableNames().filter(name => name !== 'StartPage');
@@ -42,6 +42,7 @@ app.test('every route of the route table opens once without a loading error', as
     if ((await openRoute(page, name)) > 0 || page.pageErrors.length > errorsBefore) {
       failed.push(name);
     }
+    await axe(page, name);
     const top = await page.evaluate(() => {
       let route = globalThis.__kelvraStore.getState().nav;
       while (route.routes) {
