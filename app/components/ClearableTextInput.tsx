@@ -13,6 +13,7 @@ import {translate} from '../domain/i18n';
 import {ImageButton} from './ImageButton';
 import {images} from './images';
 import {SubImage} from './SubImage';
+import {TOUCH_SLOP} from './touchTarget';
 
 /** A binding to one field of a store form. */
 export interface FormFieldInput {
@@ -153,9 +154,10 @@ export class ClearableTextInput extends React.Component<ClearableTextInputProps,
         />
         {showEye ? (
           <TouchableOpacity
-            accessibilityRole="checkbox"
+            accessibilityRole="switch"
             accessibilityLabel={translate('modifypwdpage1_6')}
             accessibilityState={{checked: pwdVisible}}
+            hitSlop={TOUCH_SLOP}
             onPress={this.toggleEye}
             style={[styles.eye, eyeStyle]}
             testID={`${fieldId}-eye`}>

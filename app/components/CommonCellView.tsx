@@ -10,12 +10,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {colors} from '../domain/AppConstants';
+import {colors, Constants} from '../domain/AppConstants';
 import {commonStyles} from './commonStyles';
 import {HorizontalSeparator} from './HorizontalSeparator';
 import {images} from './images';
 import {SubImage} from './SubImage';
-import {SubText} from './SubText';
+import {isNothingToShow, SubText} from './SubText';
 
 export interface CommonCellViewProps {
   title: string;
@@ -61,15 +61,8 @@ export function CommonCellView({
   divideLineViewStyles,
   testID,
 }: CommonCellViewProps) {
-  return (
-    <TouchableOpacity
-      accessibilityRole={clickable ? 'button' : undefined}
-      accessibilityLabel={title}
-      accessibilityState={{disabled: !clickable}}
-      activeOpacity={0.75}
-      disabled={!clickable}
-      onPress={onClicked}
-      testID={testID}>
+  const row = (
+    <>
       <View style={[styles.box, boxViewStyles]}>
         <View style={[styles.titleArea, titleContainer]}>
           <Text style={[styles.title, titleTextStyle]}>{title}</Text>
@@ -100,8 +93,28 @@ export function CommonCellView({
         )}
       </View>
       {hasBottomDivide ? <HorizontalSeparator style={divideLineViewStyles} /> : null}
+    </>
+  );
+  if (!clickable) {
+    // Not a control: its texts and any field or button inside it are reached one by one.
+    return <View testID={testID}>{row}</View>;
+  }
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={cellLabel(title, contentComponent == null ? content : null, shouldContentTextPlaceholder)}
+      activeOpacity={0.75}
+      onPress={onClicked}
+      testID={testID}>
+      {row}
     </TouchableOpacity>
   );
+}
+
+/** A clickable row is announced by the texts it shows: its title, then its content. */
+function cellLabel(title: string, content: string | number | null | undefined, placeholder: boolean): string {
+  const text = isNothingToShow(content) ? (placeholder ? Constants.NO_DATA_SHOW : '') : String(content);
+  return [title, text].filter(part => part.trim() !== '').join(', ');
 }
 
 const styles = StyleSheet.create({

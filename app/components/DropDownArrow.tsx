@@ -25,7 +25,6 @@ export function DropDownArrow({
   return (
     <View
       testID={testID}
-      accessibilityState={{expanded: up}}
       style={{
         width: 0,
         height: 0,

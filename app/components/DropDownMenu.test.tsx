@@ -31,6 +31,10 @@ function titleColor(index: number): string {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** The arrow is drawn by its borders: a bottom one points it up. */
+const arrowPointsUp = (index: number) =>
+  StyleSheet.flatten(screen.getByTestId(`drop-down-menu-arrow-${index}`).props.style).borderBottomWidth === 5;
+
 describe('DropDownMenu', () => {
   it('opens a column to 43 per row and closes it again without a choice', () => {
     const onMenuSelected = jest.fn();
@@ -40,12 +44,14 @@ describe('DropDownMenu', () => {
     fireEvent.press(screen.getByTestId('drop-down-menu-title-0'));
     finishAnimations();
     expect(listHeight(0)).toBe(258);
-    expect(screen.getByTestId('drop-down-menu-arrow-0').props.accessibilityState.expanded).toBe(true);
+    expect(screen.getByTestId('drop-down-menu-title-0').props.accessibilityState.expanded).toBe(true);
+    expect(arrowPointsUp(0)).toBe(true);
 
     fireEvent.press(screen.getByTestId('drop-down-menu-title-0'));
     finishAnimations();
     expect(screen.queryByTestId('drop-down-menu-list-0')).toBeNull();
-    expect(screen.getByTestId('drop-down-menu-arrow-0').props.accessibilityState.expanded).toBe(false);
+    expect(screen.getByTestId('drop-down-menu-title-0').props.accessibilityState.expanded).toBe(false);
+    expect(arrowPointsUp(0)).toBe(false);
     expect(onMenuSelected).not.toHaveBeenCalled();
   });
 

@@ -200,7 +200,7 @@ export class DropDownMenu extends React.Component<DropDownMenuProps, DropDownMen
         key={index}
         accessibilityRole="button"
         accessibilityLabel={column.label}
-        accessibilityState={{expanded: column.expanded, selected: column.active}}
+        accessibilityState={{expanded: column.expanded}}
         onPress={() => this.onTitlePress(index)}
         testID={`${this.props.testID}-title-${index}`}>
         <View style={[styles.title, this.props.menuContainerViewStyles]}>

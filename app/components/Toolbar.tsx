@@ -15,6 +15,7 @@ import {ImageButton} from './ImageButton';
 import {images} from './images';
 import {SubImage} from './SubImage';
 import {SubText} from './SubText';
+import {TOUCH_SLOP} from './touchTarget';
 import {TopSafeAreaView} from './TopSafeAreaView';
 
 
@@ -96,45 +97,13 @@ export function Toolbar(props: ToolbarProps) {
   const leftLabel = props.leftAccessibilityLabel ?? (leftText || middleText || '');
   const rightLabel = props.rightAccessibilityLabel ?? (rightText || middleText || '');
 
+  const hasRight = rightComponent != null || rightImage != null || Boolean(rightText);
+
+  // Back comes first in the reading order; the side slots sit above the title so it never takes their touches.
   return (
     <View>
       <TopSafeAreaView style={safeAreaColor ? {backgroundColor: safeAreaColor} : undefined} />
       <View style={[styles.bar, containerStyle]} testID={testID}>
-        {middleComponent ?? (
-          <SubText
-            accessibilityRole="header"
-            numberOfLines={2}
-            style={[styles.title, middleStyle]}
-            testID={`${testID}-title`}>
-            {middleText}
-          </SubText>
-        )}
-        <View style={styles.right}>
-          {rightComponent ?? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={rightLabel}
-              activeOpacity={0.75}
-              onPress={onRightClicked}
-              style={styles.rightTouch}
-              testID={`${testID}-right`}>
-              {rightImage != null ? (
-                <SubImage
-                  source={rightImage}
-                  style={rightImageStyle}
-                  hasDefaultTint={hasRightDefaultTint}
-                  resizeMode="contain"
-                  testID={`${testID}-right-image`}
-                />
-              ) : null}
-              {rightText ? (
-                <SubText shouldShowPlaceholder={false} style={[styles.rightText, rightTextStyle]}>
-                  {rightText}
-                </SubText>
-              ) : null}
-            </TouchableOpacity>
-          )}
-        </View>
         <View style={styles.left}>
           <TouchableOpacity
             accessibilityRole="button"
@@ -142,6 +111,7 @@ export function Toolbar(props: ToolbarProps) {
             accessibilityState={{disabled: !leftEnable}}
             activeOpacity={0.75}
             disabled={!leftEnable}
+            hitSlop={TOUCH_SLOP}
             onPress={onLeftPress}
             style={styles.leftTouch}
             testID={`${testID}-back`}>
@@ -152,23 +122,61 @@ export function Toolbar(props: ToolbarProps) {
               </SubText>
             ) : null}
           </TouchableOpacity>
-          <TouchableOpacity
-            accessible={leftOtherImageEnable}
-            accessibilityRole="button"
-            accessibilityLabel={leftLabel}
-            activeOpacity={0.75}
-            onPress={onLeftOtherClicked ?? noop}
-            testID={`${testID}-left-other`}>
-            {leftOtherImageEnable ? (
+          {leftOtherImageEnable ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={leftLabel}
+              activeOpacity={0.75}
+              hitSlop={TOUCH_SLOP}
+              onPress={onLeftOtherClicked ?? noop}
+              testID={`${testID}-left-other`}>
               <ImageButton
                 disabled
                 source={leftOtherImage}
                 themeColor={colors.TextColor3}
                 style={[styles.leftOtherImage, leftOtherImageStyle]}
               />
-            ) : null}
-          </TouchableOpacity>
+            </TouchableOpacity>
+          ) : null}
         </View>
+        {middleComponent ?? (
+          <SubText
+            accessibilityRole="header"
+            numberOfLines={2}
+            style={[styles.title, middleStyle]}
+            testID={`${testID}-title`}>
+            {middleText}
+          </SubText>
+        )}
+        {hasRight ? (
+          <View style={styles.right}>
+            {rightComponent ?? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={rightLabel}
+                activeOpacity={0.75}
+                hitSlop={TOUCH_SLOP}
+                onPress={onRightClicked}
+                style={styles.rightTouch}
+                testID={`${testID}-right`}>
+                {rightImage != null ? (
+                  <SubImage
+                    source={rightImage}
+                    style={rightImageStyle}
+                    hasDefaultTint={hasRightDefaultTint}
+                    resizeMode="contain"
+                    testID={`${testID}-right-image`}
+                  />
+                ) : null}
+                {rightText ? (
+                  <SubText shouldShowPlaceholder={false} style={[styles.rightText, rightTextStyle]}>
+                    {rightText}
+                  </SubText>
+                ) : null}
+              </TouchableOpacity>
+            )}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -195,6 +203,7 @@ const styles = StyleSheet.create({
   },
   right: {
     position: 'absolute',
+    zIndex: 1,
     right: 17,
     top: 0,
     bottom: 0,
@@ -206,6 +215,7 @@ const styles = StyleSheet.create({
   rightText: {color: colors.Black, fontSize: 15, marginLeft: 10},
   left: {
     position: 'absolute',
+    zIndex: 1,
     left: 17,
     top: 0,
     bottom: 0,

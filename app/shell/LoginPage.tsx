@@ -1,5 +1,5 @@
 import React from 'react';
-import {Keyboard, Platform, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Keyboard, Platform, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View, type TextInputProps} from 'react-native';
 import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
 import {ClearableTextInput} from '../components/ClearableTextInput';
@@ -102,6 +102,13 @@ function debugLog(...values: unknown[]): void {
     console.log(...values);
   }
 }
+
+/** What the phone's autofill and password managers offer for each kind of identity. */
+const ACCOUNT_AUTOFILL: Record<IdentityType, Pick<TextInputProps, 'autoComplete' | 'textContentType'>> = {
+  email: {autoComplete: 'email', textContentType: 'emailAddress'},
+  phone: {autoComplete: 'tel', textContentType: 'telephoneNumber'},
+  username: {autoComplete: 'username', textContentType: 'username'},
+};
 
 const TABS: ReadonlyArray<{type: IdentityType; key: 'loginpage1_8' | 'loginpage1_7' | 'loginpage_5'}> = [
   {type: 'email', key: 'loginpage1_8'},
@@ -452,7 +459,7 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
           <Text style={styles.platform} accessibilityRole="header">
             {translate('app_1')}
           </Text>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {TABS.map(entry => {
               const text = translate(entry.key);
               const current = entry === tab;
@@ -483,6 +490,7 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
               textInputStyle={styles.input}
               accessibilityLabel={accountPlaceholder}
               autoCapitalize="none"
+              {...ACCOUNT_AUTOFILL[type]}
               testID="login-account"
             />
           </View>
@@ -503,6 +511,10 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
               textInputStyle={styles.input}
               accessibilityLabel={pwdLabel}
               autoCapitalize="none"
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={() => (canLogin ? this._onLogin() : undefined)}
               testID="login-password"
             />
           </View>

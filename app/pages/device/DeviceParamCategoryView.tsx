@@ -33,9 +33,9 @@ export class DeviceParamCategoryView extends React.Component<DeviceParamCategory
       <View style={styles.card} testID={testID}>
         {haveHeadComponent ? (
           <TouchableOpacity
-            accessibilityRole="checkbox"
+            accessibilityRole="button"
             accessibilityLabel={name}
-            accessibilityState={{checked: open, expanded: open}}
+            accessibilityState={{expanded: open}}
             activeOpacity={0.8}
             onPress={this.toggle}
             style={styles.header}

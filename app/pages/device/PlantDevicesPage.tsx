@@ -313,7 +313,7 @@ export class PlantDevicesPage extends React.Component<PlantDevicesPageProps, Pla
         />
         <View style={styles.body}>
           {datas ? (
-            <View style={styles.column} testID="device-categories">
+            <View style={styles.column} accessibilityRole="tablist" testID="device-categories">
               {categoryEntitys.map(entry => this._renderCategory(entry))}
             </View>
           ) : null}

@@ -107,7 +107,7 @@ describe('PlantHorizontalListView', () => {
   ];
 
   const selected = () =>
-    screen.queryAllByTestId(/^plant-thumbnail-\d+$/).filter(thumbnail => thumbnail.props.accessibilityState?.selected).map(t => t.props.testID);
+    screen.queryAllByTestId(/^plant-thumbnail-\d+$/).filter(thumbnail => thumbnail.props.accessibilityState?.checked).map(t => t.props.testID);
 
   it('with -1 raises none; a tap raises one and reports it; a tap on the raised one does nothing', () => {
     const onItemChoosed = jest.fn();

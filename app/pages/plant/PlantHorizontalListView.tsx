@@ -29,6 +29,13 @@ export function PlantStatusBadge({status}: {status: unknown}) {
   );
 }
 
+/** A thumbnail is announced by what it shows: the plant's name, then its connection badge. */
+function thumbnailLabel(entity: PlantListEntity | undefined): string {
+  const name = entity?.plantName;
+  const badge = PlantHelper.getplantStatusBean(entity?.plantConnectStatus)?.desc;
+  return [name, badge].filter((part): part is string => typeof part === 'string' && part !== '').join(', ');
+}
+
 export interface PlantHorizontalListViewProps {
   datas: PlantListEntity[];
   /** The highlighted thumbnail; -1 for none. */
@@ -65,9 +72,9 @@ export class PlantHorizontalListView extends React.Component<PlantHorizontalList
     const source = plantCoverSource(entity?.plantCoverUri);
     return (
       <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={entity?.plantName ?? ''}
-        accessibilityState={{selected: chosen}}
+        accessibilityRole="radio"
+        accessibilityLabel={thumbnailLabel(entity)}
+        accessibilityState={{checked: chosen}}
         activeOpacity={0.8}
         onPress={() => select(index)}
         style={chosen ? styles.chosenBox : styles.box}

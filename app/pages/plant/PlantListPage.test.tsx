@@ -111,7 +111,7 @@ describe('PlantListPage mount', () => {
     const {store} = await mount();
     await waitFor(() => expect(thumbnails()).toHaveLength(10), {timeout: 4000});
     expect(screen.getByTestId('plant-brief-name')).toHaveTextContent('Plant 01');
-    expect(screen.getByTestId('plant-thumbnail-0')).toBeSelected();
+    expect(screen.getByTestId('plant-thumbnail-0')).toBeChecked();
 
     const [search] = requestsTo('operating/station/search');
     expect(search.method).toBe('POST');
@@ -204,8 +204,8 @@ describe('PlantListPage choices', () => {
     const before = transport.requests.length;
     fireEvent.press(screen.getByTestId('plant-thumbnail-2'));
     expect(screen.getByTestId('plant-brief-name')).toHaveTextContent('Plant 03');
-    expect(screen.getByTestId('plant-thumbnail-2')).toBeSelected();
-    expect(screen.getByTestId('plant-thumbnail-0')).not.toBeSelected();
+    expect(screen.getByTestId('plant-thumbnail-2')).toBeChecked();
+    expect(screen.getByTestId('plant-thumbnail-0')).not.toBeChecked();
     expect(transport.requests).toHaveLength(before);
     fireEvent.press(screen.getByTestId('plant-brief-check'));
     expect(describeNavigation(store)).toBe('MainNav: Tab PlantMainPage');
@@ -273,7 +273,7 @@ describe('PlantListPage refresh event', () => {
     await waitFor(() => expect(requestsTo('operating/station/search')).toHaveLength(2), {timeout: 3000});
     // The strip grows its rendered window on layout, which tests have none of: read what it holds.
     await waitFor(() => expect(stripRows()).toHaveLength(4));
-    expect(screen.getByTestId('plant-thumbnail-0')).toBeSelected();
+    expect(screen.getByTestId('plant-thumbnail-0')).toBeChecked();
     expect(screen.getByTestId('plant-brief-name')).toHaveTextContent('Plant 01');
   });
 
@@ -291,7 +291,7 @@ describe('PlantListPage refresh event', () => {
     await waitFor(() => expect(screen.getByTestId('plant-brief-name')).toHaveTextContent('Far Away'), {timeout: 3000});
     expect(screen.getByTestId('plant-brief-value-plant_brief_type_power')).toHaveTextContent('2.50kW');
     expect(screen.getByTestId('plant-brief-value-plant_brief_type_soc')).toHaveTextContent('40');
-    expect(thumbnails().filter(thumbnail => thumbnail.props.accessibilityState?.selected)).toHaveLength(0);
+    expect(thumbnails().filter(thumbnail => thumbnail.props.accessibilityState?.checked)).toHaveLength(0);
     expect(requestsTo('operating/system/3099')).toHaveLength(1);
     // The next refresh is a whole one again.
     act(() => AppEvents.emit(eventPath.PLANT_LIST_UPDATE, ''));
