@@ -111,13 +111,13 @@ app.test('the tab reloads a second after "plantlistPage/do_update": whole, or on
   await waitFor(async () => (await searches()) === 2);
   assert.ok(Date.now() - sent >= 1000, 'the reload waits a second');
   await waitFor(async () => (await page.getByTestId('plant-brief-name').innerText()) === 'Cabin Offgrid');
-  assert.equal(await thumbnails(page).nth(0).getAttribute('aria-selected'), 'true');
+  assert.equal(await thumbnails(page).nth(0).getAttribute('aria-checked'), 'true');
 
   await page.evaluate(() => globalThis.__kelvraEvents.emit('plantlistPage/do_update', '3003'));
   await waitFor(async () => (await searches()) === 3);
   await waitFor(async () => (await page.getByTestId('plant-brief-name').innerText()) === 'Home Storage');
   assert.match(await page.getByTestId('plant-brief-value-plant_brief_type_soc').innerText(), /^76$/);
-  const selected = await page.locator('[data-testid^="plant-thumbnail-"][aria-selected="true"]').count();
+  const selected = await page.locator('[data-testid^="plant-thumbnail-"][aria-checked="true"]').count();
   assert.equal(selected, 0);
   const log = await app.control('log');
   assert.ok(log.some(entry => entry.path.endsWith('operating/system/3003')));

@@ -48,9 +48,11 @@ export class ActionSheet extends React.Component<ActionSheetProps> {
       </TouchableOpacity>
     );
     return (
-      <ModalBox ref={this.box} position="bottom" backButtonClose swipeToClose={false} testID={testID}>
+      <ModalBox
+        accessibilityLabel={typeof title === 'string' && title.trim() !== '' ? title : undefined}
+        ref={this.box} position="bottom" backButtonClose swipeToClose={false} testID={testID}>
         <View style={styles.group}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {title ? <Text accessibilityRole="header" style={styles.title}>{title}</Text> : null}
           {options.map((text, index) => (index === cancelIndex ? null : entry(text, index, styles.divided)))}
         </View>
         {cancelIndex >= 0 && cancelIndex < options.length ? (

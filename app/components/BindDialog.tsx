@@ -19,10 +19,11 @@ export class BindDialog extends DialogBody<BindDialogProps> {
   render(): React.ReactNode {
     const {title, content, clickstr1, clickstr2, onClick} = this.props;
     return (
-      <ModalBox ref={this.box} testID="bind-dialog">
+      <ModalBox
+        accessibilityLabel={typeof title === 'string' && title.trim() !== '' ? title : undefined} ref={this.box} testID="bind-dialog">
         <View style={[styles.card, {width: Dimensions.get('window').width - 80}]}>
           {/* An empty title still takes its line. */}
-          <SubText shouldShowPlaceholder={false} style={styles.title}>
+          <SubText shouldShowPlaceholder={false} accessibilityRole="header" style={styles.title}>
             {title || ' '}
           </SubText>
           <SubText shouldShowPlaceholder={false} style={styles.content}>

@@ -69,7 +69,7 @@ export class CommonDialog extends React.Component<CommonDialogProps, CommonDialo
       this.props;
     const hasButtons = Boolean(negativeBtnStr || positiveBtnStr);
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <Modal transparent visible animationType="fade" onRequestClose={() => undefined} accessibilityLabel={title || undefined}>
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
             {title ? (

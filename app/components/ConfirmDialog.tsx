@@ -21,9 +21,10 @@ export class ConfirmDialog extends DialogBody<ConfirmDialogProps> {
   render(): React.ReactNode {
     const {title, clickstr2, onClick} = this.props;
     return (
-      <ModalBox ref={this.box} testID="confirm-dialog">
+      <ModalBox
+        accessibilityLabel={typeof title === 'string' && title.trim() !== '' ? title : undefined} ref={this.box} testID="confirm-dialog">
         <View style={[styles.card, {width: Dimensions.get('window').width - 80}]}>
-          <SubText shouldShowPlaceholder={false} style={styles.title}>
+          <SubText shouldShowPlaceholder={false} accessibilityRole="header" style={styles.title}>
             {title}
           </SubText>
           <SubText

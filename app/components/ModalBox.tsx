@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {focusTitle} from '../platform/ScreenFocus';
 
 export interface ModalBoxProps {
   /** A tap on the dimmed backdrop closes the box. */
@@ -23,6 +24,8 @@ export interface ModalBoxProps {
   style?: StyleProp<ViewStyle>;
   onOpened?: () => void;
   onClosed?: () => void;
+  /** The dialog's name for screen readers: its title. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: React.ReactNode;
 }
@@ -64,8 +67,18 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
     onPanResponderTerminate: () => this.drag.setValue(0),
   });
 
+  private box = React.createRef<React.ComponentRef<typeof Animated.View>>();
+  private cancelFocus: () => void = () => undefined;
+
+  componentDidUpdate(_previous: ModalBoxProps, previousState: ModalBoxState): void {
+    if (this.state.visible && !previousState.visible) {
+      this.cancelFocus = focusTitle(this.box.current);
+    }
+  }
+
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.cancelFocus();
   }
 
   isOpen(): boolean {
@@ -117,19 +130,25 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
     if (!this.state.visible) {
       return null;
     }
-    const {position, style, testID, children} = this.props;
+    const {position, style, testID, children, accessibilityLabel} = this.props;
     const translateY = Animated.add(
       this.drag,
       this.progress.interpolate({inputRange: [0, 1], outputRange: [position === 'bottom' ? 300 : 30, 0]}),
     );
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
+      <Modal
+        transparent
+        visible
+        animationType="none"
+        onRequestClose={this.onRequestClose}
+        accessibilityLabel={accessibilityLabel}>
         <View style={[styles.frame, position === 'bottom' ? styles.bottom : styles.center]}>
-          <TouchableWithoutFeedback accessible={false} onPress={this.onBackdropPress} testID={testID ? `${testID}-backdrop` : undefined}>
+          <TouchableWithoutFeedback accessible={false} focusable={false} onPress={this.onBackdropPress} testID={testID ? `${testID}-backdrop` : undefined}>
             <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, {opacity: this.progress}]} />
           </TouchableWithoutFeedback>
           <Animated.View
             {...this.pan.panHandlers}
+            ref={this.box}
             testID={testID}
             accessibilityViewIsModal
             style={[{opacity: this.progress, transform: [{translateY}]}, style]}>

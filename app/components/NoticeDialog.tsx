@@ -23,10 +23,11 @@ export class NoticeDialog extends DialogBody<NoticeDialogProps> {
   render(): React.ReactNode {
     const {title, content, clickStr, onClick, onClose} = this.props;
     return (
-      <ModalBox ref={this.box} testID="notice-dialog">
+      <ModalBox
+        accessibilityLabel={typeof title === 'string' && title.trim() !== '' ? title : undefined} ref={this.box} testID="notice-dialog">
         <View style={{width: screen.screenWidth * 0.8, alignItems: 'center'}}>
           <View style={styles.card}>
-            <Text style={styles.title}>{title}</Text>
+            <Text accessibilityRole="header" style={styles.title}>{title}</Text>
             {content ? <Text style={styles.content}>{content}</Text> : null}
             <TouchableOpacity
               accessibilityRole="button"

@@ -70,9 +70,12 @@ export class PrivacyProtocolDialog extends React.Component<PrivacyProtocolDialog
         backdropPressToClose={false}
         swipeToClose={false}
         style={styles.frame}
+        accessibilityLabel={translate('protocol_tips_1')}
         testID="privacy-dialog">
         <View style={styles.card}>
-          <Text style={styles.title}>{translate('protocol_tips_1')}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {translate('protocol_tips_1')}
+          </Text>
           <Text style={styles.paragraph}>{translate('protocol_tips_2')}</Text>
           <Text style={styles.paragraph} testID="privacy-dialog-terms">
             {translate('protocol_tips_3')}

@@ -19,10 +19,11 @@ export class SuccessDialog extends DialogBody<SuccessDialogProps> {
   render(): React.ReactNode {
     const {title, content, clickstr, onClick} = this.props;
     return (
-      <ModalBox ref={this.box} backdropPressToClose={false} testID="success-dialog">
+      <ModalBox
+        accessibilityLabel={typeof title === 'string' && title.trim() !== '' ? title : undefined} ref={this.box} backdropPressToClose={false} testID="success-dialog">
         <View style={[styles.card, {width: Dimensions.get('window').width - 60}]}>
           <SubImage hasDefaultTint={false} source={images.ic_success_add} style={styles.picture} />
-          <Text style={styles.title}>{title}</Text>
+          <Text accessibilityRole="header" style={styles.title}>{title}</Text>
           {content ? <Text style={styles.content}>{content}</Text> : null}
           <TouchableOpacity
             accessibilityRole="button"

@@ -64,7 +64,9 @@ export class TextInputDialog extends React.Component<TextInputDialogProps, TextI
     const {counted, fieldKey} = this.state;
     const count = counted ? counted.length : 0;
     return (
-      <ModalBox ref={this.box} style={styles.box} testID={testID}>
+      <ModalBox
+        accessibilityLabel={typeof title === 'string' && title.trim() !== '' ? title : undefined}
+        ref={this.box} style={styles.box} testID={testID}>
         <View style={[styles.card, {width: Dimensions.get('window').width - 40}]}>
           <View style={styles.titleRow}>
             {title ? (

@@ -53,11 +53,12 @@ export class UpdateDialog extends DialogBody<UpdateDialogProps> {
     const dismissible = Boolean(isRequire);
     const width = screen.screenWidth * 0.8;
     return (
-      <ModalBox ref={this.box} backdropPressToClose={dismissible} swipeToClose={dismissible} testID="update-dialog">
+      <ModalBox
+        accessibilityLabel={typeof title === 'string' && title.trim() !== '' ? title : undefined} ref={this.box} backdropPressToClose={dismissible} swipeToClose={dismissible} testID="update-dialog">
         <View style={{width, alignItems: 'center'}}>
           <SubImage hasDefaultTint={false} source={images.ic_rocket} style={{width, height: 184}} resizeMode="stretch" />
           <View style={styles.card}>
-            <Text style={styles.title}>{title}</Text>
+            <Text accessibilityRole="header" style={styles.title}>{title}</Text>
             <ScrollView style={styles.noticeBox}>
               <Text style={styles.notice} testID="update-dialog-notice">
                 {pickUpdateNotice(contents, getLanguageParamForApi())}

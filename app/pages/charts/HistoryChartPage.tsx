@@ -418,6 +418,7 @@ export abstract class HistoryChartPage<P extends HistoryChartPageProps = History
             getMessage={this._message}
             onSelection={this._onSelection}
             height={height}
+            accessibilityLabel={translate(this.titleKey)}
             testID="chart-page-chart"
           />
         ) : null}

@@ -332,6 +332,7 @@ export class PlantOverviewChartPage extends React.Component<PlantOverviewChartPa
             getMessage={this._message}
             onSelection={this._onSelection}
             height={height}
+            accessibilityLabel={translate('android_2_72')}
             testID="chart-page-chart"
           />
         ) : null}

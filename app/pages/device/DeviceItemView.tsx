@@ -5,6 +5,7 @@ import {colors} from '../../domain/AppConstants';
 import {DeviceHelper} from '../../domain/DeviceHelper';
 import {translate} from '../../domain/i18n';
 import type {DeviceEntity} from '../../domain/ListSelector';
+import {spokenLabel} from '../../components/spokenLabel';
 
 export interface DeviceItemViewProps {
   item: DeviceEntity;
@@ -37,10 +38,11 @@ export class DeviceItemView extends React.Component<DeviceItemViewProps> {
   render(): React.ReactNode {
     const {item, index, onPress, footer} = this.props;
     const badge = statusBadgeColors(item?.deviceStatus);
+    const status = DeviceHelper.parseDeviceStatusDesc(item?.deviceStatus) ?? '--';
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={item?.name ?? ''}
+        accessibilityLabel={spokenLabel(item?.name, serialLine(item?.sn), status)}
         activeOpacity={0.75}
         onPress={() => onPress(item)}
         style={styles.row}
@@ -57,7 +59,7 @@ export class DeviceItemView extends React.Component<DeviceItemViewProps> {
           <SubText
             style={[styles.badge, {color: badge.color, backgroundColor: badge.backgroundColor}]}
             testID={`device-row-status-${index}`}>
-            {DeviceHelper.parseDeviceStatusDesc(item?.deviceStatus) ?? '--'}
+            {status}
           </SubText>
         </View>
         {footer}

@@ -4,6 +4,8 @@ import {AppWebView, type WebViewMessage} from '../../platform/AppWebView';
 import {BarlineChartProtocol, type BarlineChartMessage, type BarlineChartPageKey, type ChartPoint} from './BarlineChartProtocol';
 
 export interface BarlineChartViewProps {
+  /** The title of the card or screen the chart belongs to, which names its frame. */
+  accessibilityLabel?: string;
   /** Which of the three chart addresses the sender shows. */
   pageKey: BarlineChartPageKey;
   /** Built at every load end from the sender's state at that time; nothing is posted for null. */
@@ -71,7 +73,7 @@ export class BarlineChartView extends React.Component<BarlineChartViewProps> {
   };
 
   render(): React.ReactNode {
-    const {pageKey, width, height, style, testID} = this.props;
+    const {pageKey, width, height, style, testID, accessibilityLabel} = this.props;
     return (
       <View style={[{width, height}, style]} testID={testID}>
         <AppWebView
@@ -84,6 +86,7 @@ export class BarlineChartView extends React.Component<BarlineChartViewProps> {
           onLoadEnd={this._onLoadEnd}
           onMessage={this._onMessage}
           style={styles.web}
+          accessibilityLabel={accessibilityLabel}
           testID={`${testID}-web`}
         />
       </View>

@@ -237,6 +237,7 @@ export class PlantAlarmDetailPage extends React.Component<ScreenProps, PlantAlar
             domStorageEnabled
             thirdPartyCookiesEnabled
             scrollEnabled={false}
+            accessibilityLabel={translate('plantalarmdetailpage_12')}
             bounces={false}
             showsVerticalScrollIndicator={false}
             startInLoadingState

@@ -12,6 +12,7 @@ import {
 import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
 import {CommonDialog} from '../../components/CommonDialog';
+import {HideableView} from '../../components/HideableView';
 import {HocToolbar} from '../../components/HocToolbar';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MoreAnchorButton} from '../../components/MoreAnchorButton';
@@ -371,10 +372,14 @@ export class PlantMainPage extends React.Component<PlantMainPageProps, PlantMain
           onScroll={this._onPagerScroll}
           style={styles.pager}
           testID="plant-main-pager">
-          {tabs.map(({key, Component, ref}) => (
-            <View key={key} style={[styles.tabPage, {width: pageWidth}]} testID={`plant-main-tab-page-${key}`}>
+          {tabs.map(({key, Component, ref}, index) => (
+            <HideableView
+              key={key}
+              hidden={index !== active}
+              style={[styles.tabPage, {width: pageWidth}]}
+              testID={`plant-main-tab-page-${key}`}>
               <Component {...tabProps} ref={ref} />
-            </View>
+            </HideableView>
           ))}
         </ScrollView>
         <PopoverMenu ref={this.popoverMenu} onMoreMenuSelect={(_index, entry) => entry.callBack?.()} testID="plant-main-menu" />

@@ -7,8 +7,9 @@ import {RefreshListView} from '../../components/RefreshListView';
 import {PagedList} from '../../components/PagingCycle';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SubImage} from '../../components/SubImage';
-import {SubText} from '../../components/SubText';
-import {colors} from '../../domain/AppConstants';
+import {isNothingToShow, SubText} from '../../components/SubText';
+import {spokenLabel} from '../../components/spokenLabel';
+import {colors, Constants} from '../../domain/AppConstants';
 import {ComponentParamCreator, type PlantListSort} from '../../domain/ComponentParamCreator';
 import {interpolate, translate} from '../../domain/i18n';
 import {ListSelector, type MorePlantEntity} from '../../domain/ListSelector';
@@ -106,32 +107,38 @@ export class PlantMoreListPage extends React.Component<PlantMoreListPageProps, P
     this.props.navigation.navigate('PlantMainPage', {plantListEntity: entity});
   }
 
-  private _renderItem = ({item, index}: ListRenderItemInfo<MorePlantEntity>): React.ReactElement => (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={item?.plantName ?? ''}
-      activeOpacity={0.75}
-      onPress={() => this._openPlant(item)}
-      style={styles.row}
-      testID={`plant-more-row-${index}`}>
-      <Image source={plantCoverSource(item?.plantCoverUri)} resizeMode="cover" style={styles.cover} />
-      <View style={styles.texts}>
-        <SubText style={styles.name} numberOfLines={1} testID={`plant-more-name-${index}`}>
-          {item?.plantName}
-        </SubText>
-        <SubText style={styles.detail} numberOfLines={1}>
-          {PlantHelper.getplantGridDesc(item?.plantGridType)}
-        </SubText>
-        <SubText style={styles.detail} numberOfLines={1}>
-          {interpolate(translate('PlantMoreListPage_2'), item?.plantCapacity)}
-        </SubText>
-        <SubText style={styles.detail} numberOfLines={1} testID={`plant-more-power-${index}`}>
-          {interpolate(translate('PlantMoreListPage_1'), item?.currentPower)}
-        </SubText>
-      </View>
-      <SubImage source={sessionImages.ic_arrow_right} style={styles.arrow} hasDefaultTint={false} />
-    </TouchableOpacity>
-  );
+  private _renderItem = ({item, index}: ListRenderItemInfo<MorePlantEntity>): React.ReactElement => {
+    const grid = PlantHelper.getplantGridDesc(item?.plantGridType);
+    const capacity = interpolate(translate('PlantMoreListPage_2'), item?.plantCapacity);
+    const power = interpolate(translate('PlantMoreListPage_1'), item?.currentPower);
+    const shown = (text: unknown) => (isNothingToShow(text) ? Constants.NO_DATA_SHOW : text);
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={spokenLabel(shown(item?.plantName), shown(grid), shown(capacity), shown(power))}
+        activeOpacity={0.75}
+        onPress={() => this._openPlant(item)}
+        style={styles.row}
+        testID={`plant-more-row-${index}`}>
+        <Image source={plantCoverSource(item?.plantCoverUri)} resizeMode="cover" style={styles.cover} />
+        <View style={styles.texts}>
+          <SubText style={styles.name} numberOfLines={1} testID={`plant-more-name-${index}`}>
+            {item?.plantName}
+          </SubText>
+          <SubText style={styles.detail} numberOfLines={1}>
+            {grid}
+          </SubText>
+          <SubText style={styles.detail} numberOfLines={1}>
+            {capacity}
+          </SubText>
+          <SubText style={styles.detail} numberOfLines={1} testID={`plant-more-power-${index}`}>
+            {power}
+          </SubText>
+        </View>
+        <SubImage source={sessionImages.ic_arrow_right} style={styles.arrow} hasDefaultTint={false} />
+      </TouchableOpacity>
+    );
+  };
 
   render(): React.ReactNode {
     const {plants, totalCount, refreshStatus} = this.state;

@@ -29,6 +29,7 @@ import type {PlantTabComponent, PlantTabProps} from './PlantMainTabs';
 import {PlantOverviewDataView, type StatisticDataType} from './PlantOverviewDataView';
 import {SimpleSelector, type PlantDataEntity, type RtEntity} from './SimpleSelector';
 import {exactNumber, idOf, isRecord} from '../../domain/BackendValues';
+import {spokenLabel} from '../../components/spokenLabel';
 
 export interface PlantOverviewFragmentProps extends PlantTabProps {
   /** The open plant's forecast; an empty record when none was loaded. */
@@ -290,22 +291,26 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
       return null;
     }
     const translateX = this.slide.interpolate({inputRange: [0, 1], outputRange: [0, BUBBLE_SLIDE]});
+    const temperature = bubbleTemperature(weatherParam.temp, weatherunit);
+    const time = typeof weatherParam.time === 'string' ? weatherParam.time : Constants.NO_DATA_SHOW;
+    const text = typeof weatherParam.text === 'string' ? weatherParam.text : '';
     return (
       <Animated.View style={[styles.bubble, {transform: [{translateX}]}]}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={translate('weather_21')}
+          accessibilityLabel={spokenLabel(temperature, time, text)}
+          accessibilityHint={translate('weather_21')}
           activeOpacity={0.8}
           onPress={this._onWeatherPress}
           style={styles.bubbleTouch}
           testID="overview-weather-bubble">
           <Text style={styles.bubbleTemp} testID="overview-weather-temp">
-            {bubbleTemperature(weatherParam.temp, weatherunit)}
+            {temperature}
           </Text>
           <View style={styles.bubbleDivider} />
           <View>
-            <Text style={styles.bubbleSmall}>{typeof weatherParam.time === 'string' ? weatherParam.time : Constants.NO_DATA_SHOW}</Text>
-            <Text style={styles.bubbleSmall}>{typeof weatherParam.text === 'string' ? weatherParam.text : ''}</Text>
+            <Text style={styles.bubbleSmall}>{time}</Text>
+            <Text style={styles.bubbleSmall}>{text}</Text>
           </View>
         </TouchableOpacity>
       </Animated.View>

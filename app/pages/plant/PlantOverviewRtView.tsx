@@ -213,6 +213,7 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
         width={screen.screenWidth - 15}
         height={CHART_HEIGHT}
         style={styles.chart}
+        accessibilityLabel={translate('plantoverviewrtview_1')}
         testID={`${this.testID}-chart`}
       />
     );

@@ -455,6 +455,7 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
               pageKey="PLANT_STATISTICS_CHART_URL"
               getMessage={this._message}
               height={CHART_HEIGHT}
+              accessibilityLabel={title}
               testID={`${testID}-chart`}
             />
             {/* Over the page, so a tap anywhere on the chart opens the full-screen history. */}

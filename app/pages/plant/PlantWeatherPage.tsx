@@ -216,6 +216,7 @@ export class PlantWeatherPage extends React.Component<PlantWeatherPageProps, Pla
                 onLoadEnd={this._onChartLoadEnd}
                 onMessage={() => undefined}
                 style={styles.web}
+                accessibilityLabel={translate('weather_21')}
                 testID="weather-chart-web"
               />
             </View>

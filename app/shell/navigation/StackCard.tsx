@@ -1,11 +1,14 @@
 import React from 'react';
 import {Animated, Dimensions, Easing, Platform, StyleSheet} from 'react-native';
 import {colors} from '../../domain/AppConstants';
+import {focusTitle} from '../../platform/ScreenFocus';
 
 export const CARD_ENTER_MS = 350;
 
 interface StackCardProps {
   visible: boolean;
+  /** The top screen: it takes the focus and names the browser tab. */
+  focused?: boolean;
   animateIn: boolean;
   onEntered?: () => void;
   children: React.ReactNode;
@@ -14,8 +17,13 @@ interface StackCardProps {
 /** One screen of a stack; a pushed screen fades in while rising from the bottom. */
 export class StackCard extends React.Component<StackCardProps> {
   private progress = new Animated.Value(this.props.animateIn ? 0 : 1);
+  private card = React.createRef<React.ComponentRef<typeof Animated.View>>();
+  private cancelFocus: () => void = () => undefined;
 
   componentDidMount(): void {
+    if (this.props.focused) {
+      this.cancelFocus = focusTitle(this.card.current, {setDocumentTitle: true});
+    }
     if (!this.props.animateIn) {
       return;
     }
@@ -27,7 +35,15 @@ export class StackCard extends React.Component<StackCardProps> {
     }).start(() => this.props.onEntered?.());
   }
 
+  componentDidUpdate(previous: StackCardProps): void {
+    if (this.props.focused && !previous.focused) {
+      this.cancelFocus();
+      this.cancelFocus = focusTitle(this.card.current, {setDocumentTitle: true});
+    }
+  }
+
   componentWillUnmount(): void {
+    this.cancelFocus();
     this.progress.stopAnimation();
   }
 
@@ -41,6 +57,7 @@ export class StackCard extends React.Component<StackCardProps> {
     // Screens below the top stay mounted but out of sight and out of the accessibility tree.
     return (
       <Animated.View
+        ref={this.card}
         style={[styles.card, animated, !visible && styles.hidden]}
         pointerEvents={visible ? 'auto' : 'none'}
         importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}

@@ -54,6 +54,7 @@ export class StackView extends React.Component<StackViewProps, StackViewState> {
             <StackCard
               key={route.key}
               visible={visible}
+              focused={focused}
               animateIn={entering === route.key}
               onEntered={() => this.entered(route.key)}>
               {isNavigator(route) && route.routeName === 'Tab' ? (

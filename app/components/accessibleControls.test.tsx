@@ -1,0 +1,73 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {renderWithProviders} from '../../test/renderWithProviders';
+import {ClearableTextInput} from './ClearableTextInput';
+import {CommonCellView} from './CommonCellView';
+import {spokenLabel} from './spokenLabel';
+import {Toolbar} from './Toolbar';
+
+describe('Toolbar roles and names', () => {
+  it.each([
+    ['a title only', {middleText: 'Devices'}, ['Devices']],
+    ['a left text', {middleText: 'Devices', leftText: 'Cancel'}, ['Cancel']],
+    ['a custom title with its own label', {middleComponent: <Text>Custom</Text>, leftAccessibilityLabel: 'Messages'}, ['Messages']],
+    ['a right text', {middleText: 'Alert', rightText: 'Block'}, ['Alert', 'Block']],
+    ['a right picture with its label', {middleText: 'Plant', rightImage: {uri: 'more.png'}, rightAccessibilityLabel: 'More'}, ['Plant', 'More']],
+  ])('with %s: the buttons are named, back first, and no empty slot is a button', (_case, props, names) => {
+    renderWithProviders(<Toolbar {...props} />);
+    expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual(names);
+  });
+
+  it('draws no right or second left button without content', () => {
+    renderWithProviders(<Toolbar middleText="Devices" />);
+    expect(screen.queryByTestId('toolbar-right')).toBeNull();
+    expect(screen.queryByTestId('toolbar-left-other')).toBeNull();
+  });
+});
+
+describe('CommonCellView roles and names', () => {
+  it('a clickable row is a button named by its title and content', () => {
+    const onClicked = jest.fn();
+    renderWithProviders(<CommonCellView title="Time Zone" content="UTC+08:00" onClicked={onClicked} testID="cell" />);
+    fireEvent.press(screen.getByRole('button', {name: 'Time Zone, UTC+08:00'}));
+    expect(onClicked).toHaveBeenCalledTimes(1);
+  });
+
+  it('a row that is no control is neither a button nor disabled, and its inner button stays reachable', () => {
+    renderWithProviders(
+      <CommonCellView
+        title="Serial"
+        clickable={false}
+        contentComponent={<Text accessibilityRole="button" accessibilityLabel="Scan" />}
+        testID="cell"
+      />,
+    );
+    expect(screen.getByTestId('cell').props.accessibilityState).toBeUndefined();
+    expect(screen.getByTestId('cell').props.accessible).toBeFalsy();
+    expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual(['Scan']);
+  });
+});
+
+describe('ClearableTextInput password eye', () => {
+  it('is a switch that says whether the password shows', () => {
+    renderWithProviders(<ClearableTextInput eyeBtnVisible placeholder="Password" testID="pwd" />);
+    const eye = screen.getByRole('switch', {name: 'Password'});
+    expect(eye.props.accessibilityState).toEqual({checked: false});
+    expect(screen.getByTestId('pwd').props.secureTextEntry).toBe(true);
+    fireEvent.press(eye);
+    expect(screen.getByRole('switch', {name: 'Password'}).props.accessibilityState).toEqual({checked: true});
+    expect(screen.getByTestId('pwd').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('spokenLabel', () => {
+  it.each([
+    [['Roof inverter 1', 'SN:INV001', 'Online'], 'Roof inverter 1, SN:INV001, Online'],
+    [['13℃', '', null, 'Sunny'], '13℃, Sunny'],
+    [[0, ' kW '], '0, kW'],
+    [[Number.NaN, undefined], ''],
+  ])('%j reads %j', (texts, label) => {
+    expect(spokenLabel(...texts)).toBe(label);
+  });
+});
