@@ -4,6 +4,7 @@ import {StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle
 import {colors, Constants} from '../domain/AppConstants';
 import {translate} from '../domain/i18n';
 import {ImageButton} from './ImageButton';
+import {TEXT_TOUCH_SLOP} from './touchTarget';
 import {images} from './images';
 import {SubImage} from './SubImage';
 
@@ -66,6 +67,7 @@ export class DateNavigator extends React.Component<DateNavigatorProps> {
           accessibilityLabel={`${translate('datetimepickerutils_7')} ${text}`}
           accessibilityState={{disabled: isTotal}}
           disabled={isTotal}
+          hitSlop={TEXT_TOUCH_SLOP}
           style={styles.center}
           onPress={() => onDateTimeClicked?.()}
           testID={`${testID}-date`}>

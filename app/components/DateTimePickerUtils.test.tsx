@@ -15,7 +15,7 @@ describe('the wheel pickers', () => {
     renderWithProviders(<RootOverlay />);
     act(() => DateTimePickerUtils.showDatePicker(onConfirm, '2024-02-10', undefined, onSelect));
     expect(screen.getByTestId('wheel-picker')).toBeTruthy();
-    expect(screen.getByTestId('wheel-picker-wheel-0-2024').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('wheel-picker-wheel-0-2024').props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByTestId('wheel-picker-wheel-4-31'));
     expect(onSelect).toHaveBeenLastCalledWith([2024, '/', 2, '/', 31, ' ']);
     fireEvent.press(screen.getByTestId('wheel-picker-confirm'));
@@ -31,10 +31,10 @@ describe('the wheel pickers', () => {
     expect(screen.getByTestId('wheel-picker-wheel-2')).toBeTruthy();
     expect(screen.queryByTestId('wheel-picker-wheel-3')).toBeNull();
     // A year after the wheel rests on its last year.
-    expect(screen.getByTestId('wheel-picker-wheel-0-2030').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('wheel-picker-wheel-0-2030').props.accessibilityState.checked).toBe(true);
     act(() => DateTimePickerUtils.showYearPicker(jest.fn(), '2012-06-01'));
     expect(screen.queryByTestId('wheel-picker-wheel-1')).toBeNull();
-    expect(screen.getByTestId('wheel-picker-wheel-0-2012').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('wheel-picker-wheel-0-2012').props.accessibilityState.checked).toBe(true);
   });
 
   it('cancel calls only onCancel', () => {

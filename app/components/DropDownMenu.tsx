@@ -235,9 +235,9 @@ export class DropDownMenu extends React.Component<DropDownMenuProps, DropDownMen
                 <TouchableHighlight
                   key={at}
                   underlayColor={PRESSED_ROW}
-                  accessibilityRole="menuitem"
+                  accessibilityRole="radio"
                   accessibilityLabel={row.title}
-                  accessibilityState={{selected: chosen}}
+                  accessibilityState={{checked: chosen}}
                   onPress={() => this.onRowPress(index, at)}
                   testID={`${this.props.testID}-row-${index}-${at}`}>
                   <View style={styles.row}>

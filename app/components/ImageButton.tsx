@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {SubImage, type SubImageProps} from './SubImage';
+import {slopForStyles} from './touchTarget';
 
 export interface ImageButtonProps extends Omit<SubImageProps, 'source' | 'style' | 'resizeMode'> {
   source?: ImageSourcePropType;
@@ -43,6 +44,7 @@ export function ImageButton({
       testID={testID}
       activeOpacity={0.75}
       disabled={disabled}
+      hitSlop={presentational ? undefined : slopForStyles(containerStyle, style)}
       onPress={onPress}
       style={[{justifyContent: 'center', alignItems: 'center'}, containerStyle]}>
       {source != null ? <SubImage {...imageProps} style={style} resizeMode={resizeMode} source={source} /> : null}

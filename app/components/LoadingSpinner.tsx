@@ -29,7 +29,7 @@ export class LoadingSpinner extends React.Component<LoadingSpinnerProps> {
     return (
       <Modal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
         <View style={styles.backdrop} testID={testID} accessibilityRole="progressbar" accessibilityLabel={text}>
-          <ActivityIndicator size="large" color="#FFF" />
+          <ActivityIndicator size="large" color="#FFF" accessibilityLabel={translate('refreshlistview_1')} />
           <Text style={styles.text}>{text}</Text>
         </View>
       </Modal>

@@ -1,5 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, Animated, PanResponder, Platform, StyleSheet, View, type PanResponderInstance} from 'react-native';
+import {translate} from '../domain/i18n';
 import {colors} from '../domain/AppConstants';
 
 /** How far a pull has to go before it asks for a refresh (browser build). */
@@ -67,7 +68,7 @@ export function PullIndicator({gesture, refreshing, testID}: {gesture: PullGestu
       <Animated.View style={{height: gesture.pull}} testID={`${testID}-pull-indicator`} />
       {refreshing ? (
         <View style={styles.spinner} testID={`${testID}-header-refreshing`}>
-          <ActivityIndicator size="small" color={colors.themeColor} />
+          <ActivityIndicator size="small" color={colors.themeColor} accessibilityLabel={translate('refreshlistview_1')} />
         </View>
       ) : null}
     </View>

@@ -73,7 +73,7 @@ export class RefreshListView<Row> extends React.Component<RefreshListViewProps<R
       case LvRefreshState.FooterRefreshing:
         return (
           <View style={styles.footer} testID="list-footer-refreshing">
-            <ActivityIndicator size="small" color={colors.Gray} />
+            <ActivityIndicator size="small" color={colors.Gray} accessibilityLabel={translate('refreshlistview_1')} />
             <Text style={styles.footerText}>{translate('refreshlistview_1')}</Text>
           </View>
         );

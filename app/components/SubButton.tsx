@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {translate} from '../domain/i18n';
 import {colors} from '../domain/AppConstants';
 
 export interface SubButtonProps {
@@ -48,7 +49,7 @@ export class SubButton extends React.Component<SubButtonProps> {
         onPress={onPress}
         style={[styles.button, style, isDisabled && styles.disabled, isDisabled && disabledStyle]}>
         {isLoading ? (
-          <ActivityIndicator size="small" color={this.props.activityIndicatorColor} />
+          <ActivityIndicator size="small" color={this.props.activityIndicatorColor} accessibilityLabel={translate('refreshlistview_1')} />
         ) : (
           <Text style={[styles.text, textStyle, isDisabled && disabledTextStyle]}>{children}</Text>
         )}

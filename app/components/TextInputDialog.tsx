@@ -84,6 +84,7 @@ export class TextInputDialog extends React.Component<TextInputDialogProps, TextI
               numberOfLines={1}
               multiline={false}
               clearBtnVisiable
+              accessibilityLabel={typeof title === 'string' && title.trim() !== '' ? title : undefined}
               containerStyle={styles.input}
               onValueChange={text => this.setState({counted: text})}
               testID={`${testID}-input`}

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {colors} from '../domain/AppConstants';
+import {colors, Constants} from '../domain/AppConstants';
 import {ActionTypes} from '../shell/ActionTypes';
 import {ImageButton} from './ImageButton';
 import {images} from './images';
@@ -94,8 +94,10 @@ export function Toolbar(props: ToolbarProps) {
     nav?.dispatch({type: ActionTypes.HEADER_STATE, payload: {isHiden: isHideHeader}});
     onLeftClicked();
   };
-  const leftLabel = props.leftAccessibilityLabel ?? (leftText || middleText || '');
-  const rightLabel = props.rightAccessibilityLabel ?? (rightText || middleText || '');
+  // Back is named like the page; a page still without its title is named by the "--" its title shows.
+  const shownTitle = middleComponent == null ? middleText?.trim() || Constants.NO_DATA_SHOW : '';
+  const leftLabel = props.leftAccessibilityLabel ?? (leftText?.trim() || shownTitle);
+  const rightLabel = props.rightAccessibilityLabel ?? (rightText?.trim() || middleText?.trim() || '');
 
   const hasRight = rightComponent != null || rightImage != null || Boolean(rightText);
 

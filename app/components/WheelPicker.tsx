@@ -90,11 +90,13 @@ class Wheel extends React.Component<WheelProps> {
           onContentSizeChange={() => this.scrollToIndex(this.resting, false)}
           testID={testID}>
           {entries.map((entry, index) => (
+            // A blank entry only keeps a place in the wheel: nothing to announce or choose.
             <TouchableOpacity
               key={index}
-              accessibilityRole="button"
-              accessibilityLabel={String(entry)}
-              accessibilityState={{selected: index === this.resting}}
+              accessible={String(entry).trim() !== ''}
+              accessibilityRole={String(entry).trim() !== '' ? 'radio' : undefined}
+              accessibilityLabel={String(entry).trim() !== '' ? String(entry) : undefined}
+              accessibilityState={String(entry).trim() !== '' ? {checked: index === this.resting} : undefined}
               disabled={single}
               activeOpacity={0.6}
               style={styles.row}

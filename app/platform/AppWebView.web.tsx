@@ -1,5 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {translate} from '../domain/i18n';
 import type {AppWebViewHandle, AppWebViewProps} from './AppWebView.types';
 import {WebOrigins} from './WebOrigins';
 
@@ -241,7 +242,7 @@ export class AppWebView extends React.Component<AppWebViewProps, AppWebViewState
         {frame}
         {startInLoadingState && !this.state.firstLoadDone ? (
           <View style={styles.loading} pointerEvents="none">
-            <ActivityIndicator size="large" />
+            <ActivityIndicator size="large" accessibilityLabel={translate('refreshlistview_1')} />
           </View>
         ) : null}
       </View>

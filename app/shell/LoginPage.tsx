@@ -5,6 +5,7 @@ import type {Dispatch, UnknownAction} from 'redux';
 import {ClearableTextInput} from '../components/ClearableTextInput';
 import {DialogHelper} from '../components/DialogHelper';
 import {HocToolbar} from '../components/HocToolbar';
+import {TEXT_TOUCH_SLOP} from '../components/touchTarget';
 import {colors, Constants, storageKey} from '../domain/AppConstants';
 import {getCurrentLanguageCode, getLanguageParamForApi, selectLanguage, translate, type LanguageChoice} from '../domain/i18n';
 import {RegRule} from '../domain/RegRule';
@@ -417,6 +418,7 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
         onPress={this._onPhonePrefixClicked}
         accessibilityRole="button"
         accessibilityLabel={label}
+        hitSlop={TEXT_TOUCH_SLOP}
         testID="login-phone-prefix">
         <Text style={styles.label} numberOfLines={1}>
           {label}
@@ -523,6 +525,7 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
             onPress={this._gotoRetrieve}
             accessibilityRole="button"
             accessibilityLabel={translate('loginpage_6')}
+            hitSlop={TEXT_TOUCH_SLOP}
             testID="login-forgot">
             <Text style={styles.forgotText}>{translate('loginpage_6')}</Text>
           </TouchableOpacity>
@@ -541,6 +544,7 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
             onPress={this._toLocalModel}
             accessibilityRole="button"
             accessibilityLabel={translate('android_2_79')}
+            hitSlop={TEXT_TOUCH_SLOP}
             testID="login-local-mode">
             <Text style={styles.localModeText}>{translate('android_2_79')}</Text>
           </TouchableOpacity>

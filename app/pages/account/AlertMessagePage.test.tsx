@@ -101,7 +101,7 @@ describe('AlertMessagePage', () => {
       fireEvent.press(screen.getByTestId('alert-series-3'));
     });
     expect(sent()[0].map(r => r.seriesNum)).toEqual([3, 3, 3, 3]);
-    expect(screen.getByTestId('alert-series-3').props.accessibilityState).toMatchObject({selected: true});
+    expect(screen.getByTestId('alert-series-3').props.accessibilityState).toMatchObject({checked: true});
     expect(screen.getByTestId('alert-series-current')).toHaveTextContent(/after 3 trigger times/);
   });
 

@@ -350,6 +350,7 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
           onValueChange={onChange}
           accessibilityRole="switch"
           accessibilityLabel={name.trim()}
+          accessibilityState={{checked: value}}
           trackColor={{true: colors.themeColor, false: colors.TextLightGray}}
           testID={testID}
         />
@@ -433,7 +434,7 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
                     key={seriesNum}
                     accessibilityRole="radio"
                     accessibilityLabel={label}
-                    accessibilityState={{selected: chosen}}
+                    accessibilityState={{checked: chosen}}
                     onPress={() => this.onSeriesNum(seriesNum)}
                     style={[styles.tile, chosen ? styles.tileChosen : null]}
                     testID={`alert-series-${seriesNum}`}>

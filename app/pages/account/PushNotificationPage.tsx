@@ -154,6 +154,7 @@ export class PushNotificationPage extends React.Component<PushNotificationPagePr
             onValueChange={this.onValueChange}
             accessibilityRole="switch"
             accessibilityLabel={heading}
+            accessibilityState={{checked: this.props.isOpenNotification}}
             trackColor={{true: colors.themeColor, false: colors.TextLightGray}}
             testID="push-notification-switch"
           />

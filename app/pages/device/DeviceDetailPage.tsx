@@ -250,7 +250,7 @@ export class DeviceDetailPage extends React.Component<DeviceDetailPageProps, Dev
     const sn = textOf(this.state.sn) ?? Constants.NO_DATA_SHOW;
     return (
       <View style={styles.title}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="device-detail-name">
+        <Text accessibilityRole="header" style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="device-detail-name">
           {` ${name}`}
         </Text>
         <Text style={styles.sn} numberOfLines={1} ellipsizeMode="tail" testID="device-detail-sn">
@@ -280,7 +280,11 @@ export class DeviceDetailPage extends React.Component<DeviceDetailPageProps, Dev
     const hasMenu = this.hasRole(Roles.AUTH_EDIT_SUB_SYSTEM_AND_DEVICE) || this.hasRole(Roles.AUTH_DEL_SUB_SYSTEM_AND_DEVICE);
     return (
       <View style={styles.page} testID="device-detail-page">
-        <HocToolbar middleComponent={this.renderTitle()} rightComponent={this.renderMore()} />
+        <HocToolbar
+          middleComponent={this.renderTitle()}
+          leftAccessibilityLabel={textOf(this.state.name) ?? Constants.NO_DATA_SHOW}
+          rightComponent={this.renderMore()}
+        />
         <SegmentedTab
           values={tabs.map(tab => tab.name)}
           selectedIndex={0}

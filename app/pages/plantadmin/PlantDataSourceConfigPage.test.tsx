@@ -62,7 +62,8 @@ describe('PlantDataSourceConfigPage', () => {
     open();
     await act(async () => undefined);
     expect([0, 1, 2].map(rowText)).toEqual(['Inverter data summation', 'Meter data summation', 'None']);
-    expect(screen.getByTestId('plant-datasource-rows-0-0')).toBeDisabled();
+    // Read only: a plain row, no control to press.
+    expect(screen.getByTestId('plant-datasource-rows-0-0').props.accessibilityRole).toBeUndefined();
     expect(screen.queryByTestId('plant-datasource-diagram-excess')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('plant-datasource-toolbar-right')));
     const [[methods]] = (PlantService.updateMetering as jest.Mock).mock.calls;
