@@ -108,7 +108,8 @@ describe('PlantInfoPage', () => {
     await wait(0);
     expect(screen.queryByText('Done') !== null).toBe(writeable);
     for (const row of ['plant-info-cover', 'plant-edit-location', 'plant-edit-timezone', 'plant-edit-grid-type', 'plant-edit-run-date', 'plant-edit-currency']) {
-      expect(screen.getByTestId(row).props.accessibilityState?.disabled).toBe(!writeable);
+      // A writeable row is a button; a read-only one is a plain row, not a disabled control.
+      expect(screen.getByTestId(row).props.accessibilityRole).toBe(writeable ? 'button' : undefined);
     }
   });
 
