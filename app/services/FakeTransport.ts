@@ -1,5 +1,5 @@
 import {AxiosError, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig} from 'axios';
-import {httpInstance} from './HttpClient';
+import {httpInstance} from './HttpInstance';
 
 /** A request as it reached the wire. */
 export interface SentRequest {

@@ -3,7 +3,8 @@ import {StorageUtils} from '../domain/StorageUtils';
 import {MASK} from '../shell/redaction';
 import {AxiosError} from 'axios';
 import {installFakeTransport} from './FakeTransport';
-import {HTTP_TIMEOUT_MS, HttpClient, HttpFailure, httpInstance} from './HttpClient';
+import {HTTP_TIMEOUT_MS, HttpClient, HttpFailure} from './HttpClient';
+import {httpInstance} from './HttpInstance';
 import {sha256Hex} from './sha256Hex';
 import {resetStorageForTests} from './testStorage';
 
@@ -296,5 +297,35 @@ describe('a release build', () => {
     } finally {
       (global as {__DEV__?: boolean}).__DEV__ = dev;
     }
+  });
+});
+
+describe('a transport fetched with the first request, as in the browser', () => {
+  function clientWith(load: () => Promise<unknown>) {
+    let client: {HttpClient: typeof HttpClient; HttpFailure: typeof HttpFailure} | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./loadHttpInstance', () => ({loadHttpInstance: load}));
+      client = jest.requireActual('./HttpClient');
+    });
+    return client!;
+  }
+
+  afterEach(() => jest.dontMock('./loadHttpInstance'));
+
+  it('sends the call once the transport has come', async () => {
+    const {HttpClient: Client} = clientWith(() => Promise.resolve(httpInstance));
+    await StorageUtils.put(storageKey.WHOLE_TOKEN, TOKEN);
+    transport.respondWith(() => ({status: 200, body: {ok: 1}}));
+    const answer = await Client.get(`${PLANT}operating/system/7`, {params: {page: 2}});
+    expect(answer).toEqual({status: 200, content: {ok: 1}});
+    expect(transport.requests.map(request => [request.url, request.headers.Authorization])).toEqual([[`${PLANT}operating/system/7?page=2`, TOKEN]]);
+  });
+
+  it('a transport that cannot be fetched is a network failure and sends nothing', async () => {
+    const {HttpClient: Client, HttpFailure: Failure} = clientWith(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const failure = await failureOf(Client.get(`${PLANT}operating/system/1`));
+    expect(failure).toBeInstanceOf(Failure);
+    expect(failure.kind).toBe('network');
+    expect(transport.requests).toEqual([]);
   });
 });

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import axios from 'axios';
 import {storageKey} from '../../app/domain/AppConstants';
 import {StorageUtils} from '../../app/domain/StorageUtils';
-import {HttpClient, httpInstance} from '../../app/services/HttpClient';
+import {HttpClient} from '../../app/services/HttpClient';
+import {httpInstance} from '../../app/services/HttpInstance';
 import {median} from './timing';
 
 const server = process.env.KELVRA_BENCH_SERVER as string;
