@@ -142,3 +142,17 @@ app.test('the plant list fetches the code of the plant dashboard ahead, which th
   await page.getByTestId('plant-main-page').waitFor();
   assert.equal(await page.evaluate(() => globalThis.__sawLoading), false);
 });
+
+app.test('the login page fetches the HTTP transport ahead; it is not fetched before, and the login goes through it', async ({open}) => {
+  const page = await open({storage: {policyDialogStatus: true}});
+  await page.getByTestId('login-page').waitFor();
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some(entry => /\/HttpInstance-[^/]*\.js$/.test(entry.name)));
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map(entry => entry.name).filter(name => name.endsWith('.js')));
+  // The transport arrives as its own chunk, not with the start.
+  assert.ok(scripts.findIndex(name => /\/HttpInstance-/.test(name)) > 0);
+  await page.getByTestId('login-account').fill('demo@kelvra.example');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await waitForMainTabs(page);
+  await page.getByTestId('plant-brief-check').waitFor();
+});

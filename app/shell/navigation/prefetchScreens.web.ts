@@ -1,3 +1,4 @@
+import {loadHttpInstance} from '../../services/loadHttpInstance';
 import {preloadScreens} from './routes';
 
 /** The screens a user most often opens next from a screen; their code is fetched once it is shown. */
@@ -22,6 +23,8 @@ export function prefetchAfter(routeName: string): void {
   const run = () => {
     // A failed fetch is tried again when the screen is opened.
     preloadScreens(next).catch(() => undefined);
+    // The login page's first request then finds its transport here.
+    Promise.resolve(loadHttpInstance()).catch(() => undefined);
   };
   if (idle) {
     idle(run, {timeout: 2000});
