@@ -305,7 +305,7 @@ describe('a transport fetched with the first request, as in the browser', () => 
     let client: {HttpClient: typeof HttpClient; HttpFailure: typeof HttpFailure} | undefined;
     jest.isolateModules(() => {
       jest.doMock('./loadHttpInstance', () => ({loadHttpInstance: load}));
-      client = jest.requireActual('./HttpClient');
+      client = jest.requireActual<{HttpClient: typeof HttpClient; HttpFailure: typeof HttpFailure}>('./HttpClient');
     });
     return client!;
   }
