@@ -187,7 +187,7 @@ describe('exact decimal cut', () => {
     };
   }
 
-  it('agrees with decimal.js on the shortest decimal text of random values', () => {
+  it('agrees with decimal.js on the shortest decimal text of random values, in every mode', () => {
     const random = seeded(20240611);
     for (let i = 0; i < 5000; i++) {
       const exponent = Math.floor(random() * 40) - 20;
@@ -195,8 +195,8 @@ describe('exact decimal cut', () => {
       const rounded = random() < 0.3 ? Math.round(value * 1000) / 1000 : value;
       const shift = [0, 3, 4, 6, 8, 9, 12][i % 7];
       const fix = i % 5;
-      for (const mode of [RoundMode.DOWN, RoundMode.HALF_UP]) {
-        let expected = new Decimal(String(rounded)).div(10 ** shift).toFixed(fix, mode);
+      for (const mode of Object.values(RoundMode)) {
+        let expected = new Decimal(String(rounded)).div(10 ** shift).toFixed(fix, mode as Decimal.Rounding);
         if (!/[1-9]/.test(expected)) {
           expected = expected.replace('-', '');
         }
@@ -211,9 +211,35 @@ describe('exact decimal cut', () => {
     }
   });
 
-  it('passes other modes to decimal.js', () => {
+  it('rounds by the other modes too, the modes numbered as decimal.js numbers them', () => {
     expect(shiftDecimal(1.005, 0, 2, Decimal.ROUND_UP)).toBe('1.01');
     expect(shiftDecimal(-1.001, 0, 2, Decimal.ROUND_FLOOR)).toBe('-1.01');
+  });
+
+  it.each([
+    // value, shift, fix: exact halves and near halves, where the half modes differ
+    [2.5, 0, 0],
+    [-2.5, 0, 0],
+    [3.5, 0, 0],
+    [-3.5, 0, 0],
+    [1.25, 0, 1],
+    [-1.25, 0, 1],
+    [1250, 3, 1],
+    [-0.005, 0, 2],
+    [0.0051, 0, 2],
+    [-0.0049, 0, 2],
+    [999.95, 0, 1],
+    [-999.95, 0, 1],
+    [12345, 4, 0],
+    [5e-7, 0, 6],
+  ])('%p ÷ 10^%p to %p decimals agrees with decimal.js in every mode', (value, shift, fix) => {
+    for (const mode of Object.values(RoundMode)) {
+      let expected = new Decimal(String(value)).div(10 ** shift).toFixed(fix, mode as Decimal.Rounding);
+      if (!/[1-9]/.test(expected)) {
+        expected = expected.replace('-', '');
+      }
+      expect([mode, shiftDecimal(value, shift, fix, mode)]).toEqual([mode, expected]);
+    }
   });
 });
 

@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import {translate} from './i18n';
 import {ValueBean} from './ValueBean';
 import {numberOf} from './BackendValues';
@@ -26,9 +25,17 @@ export const VarType = {
 export type VarTypeValue = (typeof VarType)[keyof typeof VarType];
 
 /** The rounding modes callers pass: the default cut toward zero, and halves away from zero. */
+/** Rounding modes, numbered as decimal.js numbers them (callers may pass any of 0 to 8). */
 export const RoundMode = {
-  DOWN: Decimal.ROUND_DOWN,
-  HALF_UP: Decimal.ROUND_HALF_UP,
+  UP: 0,
+  DOWN: 1,
+  CEIL: 2,
+  FLOOR: 3,
+  HALF_UP: 4,
+  HALF_DOWN: 5,
+  HALF_EVEN: 6,
+  HALF_CEIL: 7,
+  HALF_FLOOR: 8,
 } as const;
 
 export interface MathConfig {
@@ -123,21 +130,55 @@ function incrementDigits(digits: string): string {
   return chars.join('');
 }
 
-function decimalFallback(n: number, shift: number, fix: number, mode: number): string {
-  const text = new Decimal(String(n)).div(10 ** shift).toFixed(fix, mode as Decimal.Rounding);
-  return text.startsWith('-') && !/[1-9]/.test(text) ? text.slice(1) : text;
+function hasNonZero(digits: string, from: number): boolean {
+  for (let i = from; i < digits.length; i++) {
+    if (digits.charCodeAt(i) !== 48) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Whether the kept digits go up by one unit of the last place, given the digits dropped. */
+function roundsAway(mode: number, negative: boolean, lastKept: number, dropped: string): boolean {
+  if (!hasNonZero(dropped, 0)) {
+    return false;
+  }
+  switch (mode) {
+    case RoundMode.UP:
+      return true;
+    case RoundMode.DOWN:
+      return false;
+    case RoundMode.CEIL:
+      return !negative;
+    case RoundMode.FLOOR:
+      return negative;
+  }
+  const first = dropped.charCodeAt(0) - 48;
+  if (first !== 5 || hasNonZero(dropped, 1)) {
+    return first >= 5;
+  }
+  // Exactly half way.
+  switch (mode) {
+    case RoundMode.HALF_DOWN:
+      return false;
+    case RoundMode.HALF_EVEN:
+      return lastKept % 2 === 1;
+    case RoundMode.HALF_CEIL:
+      return !negative;
+    case RoundMode.HALF_FLOOR:
+      return negative;
+    default:
+      return true;
+  }
 }
 
 /**
  * n ÷ 10^shift with `fix` decimals, in exact decimal arithmetic on n's shortest
- * decimal text: dividing by a power of ten only moves the point, so the two
- * common modes cut or round the digits directly; other modes go through decimal.js.
- * A result of zero carries no minus sign.
+ * decimal text: dividing by a power of ten only moves the point, so the digits are
+ * cut and rounded in the text by any of the modes. A result of zero carries no minus sign.
  */
 export function shiftDecimal(n: number, shift: number, fix: number, mode: number = RoundMode.DOWN): string {
-  if (mode !== RoundMode.DOWN && mode !== RoundMode.HALF_UP) {
-    return decimalFallback(n, shift, fix, mode);
-  }
   const text = String(n);
   const negative = text.charCodeAt(0) === 45;
   let body = negative ? text.slice(1) : text;
@@ -164,7 +205,7 @@ export function shiftDecimal(n: number, shift: number, fix: number, mode: number
   }
   const kept = fraction.length >= fix ? fraction.slice(0, fix) : fraction + '0'.repeat(fix - fraction.length);
   let scaled = integer + kept;
-  if (mode === RoundMode.HALF_UP && fraction.length > fix && fraction.charCodeAt(fix) >= 53) {
+  if (fraction.length > fix && roundsAway(mode, negative, scaled.charCodeAt(scaled.length - 1) - 48, fraction.slice(fix))) {
     scaled = incrementDigits(scaled);
   }
   let start = 0;
@@ -250,8 +291,21 @@ function convert2F(value: unknown): string {
   if (n === undefined) {
     return 'NaN';
   }
-  const text = new Decimal(String(n)).times('1.8').plus(32).toFixed(2, Decimal.ROUND_DOWN);
-  return text.startsWith('-') && !/[1-9]/.test(text) ? text.slice(1) : text;
+  // n = digits × 10^exponent exactly, so n × 1.8 + 32 is an exact integer count of a power of ten.
+  const text = String(n);
+  const e = text.indexOf('e');
+  const mantissa = e < 0 ? text : text.slice(0, e);
+  const dot = mantissa.indexOf('.');
+  const digits = BigInt(dot < 0 ? mantissa : mantissa.slice(0, dot) + mantissa.slice(dot + 1));
+  const exponent = (e < 0 ? 0 : Number(text.slice(e + 1))) - (dot < 0 ? 0 : mantissa.length - dot - 1);
+  const ten = BigInt(10);
+  const places = Math.max(1 - exponent, 2);
+  const count = digits * BigInt(18) * ten ** BigInt(exponent - 1 + places) + BigInt(32) * ten ** BigInt(places);
+  // BigInt division cuts toward zero, and a zero has no sign.
+  const hundredths = count / ten ** BigInt(places - 2);
+  const negative = hundredths < BigInt(0);
+  const body = (negative ? -hundredths : hundredths).toString().padStart(3, '0');
+  return `${negative ? '-' : ''}${body.slice(0, -2)}.${body.slice(-2)}`;
 }
 
 /** A number as text with `scale` decimals (default 2), cut toward zero; "NaN" for a missing value. */
