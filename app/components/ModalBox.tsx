@@ -72,7 +72,7 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
 
   componentDidUpdate(_previous: ModalBoxProps, previousState: ModalBoxState): void {
     if (this.state.visible && !previousState.visible) {
-      this.cancelFocus = focusTitle(this.box.current);
+      this.cancelFocus = focusTitle(this.box.current, {fromInside: true});
     }
   }
 

@@ -4,6 +4,8 @@
 interface FocusOptions {
   setDocumentTitle?: boolean;
   keepFocus?: boolean;
+  /** Takes the focus even from a control inside (a dialog's focus trap picks its first control). */
+  fromInside?: boolean;
 }
 
 export function focusTitle(_container: unknown, _options: FocusOptions = {}): () => void {

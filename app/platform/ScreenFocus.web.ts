@@ -6,9 +6,12 @@ interface FocusOptions {
   setDocumentTitle?: boolean;
   /** Leaves the focus where it is (for a screen shown without the user asking). */
   keepFocus?: boolean;
+  /** Takes the focus even from a control inside (a dialog's focus trap picks its first control). */
+  fromInside?: boolean;
 }
 
 const WAIT_FRAMES = 90;
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 /** The little of a DOM element this needs (the app's type library has no DOM). */
 interface Element {
@@ -27,7 +30,8 @@ function isElement(value: unknown): value is Element {
 }
 
 function shownHeading(container: Element): Element | null {
-  const headings = container.querySelectorAll('[role="heading"]');
+  // A header text is drawn as an h1 (whose role is implicit) or with an explicit heading role.
+  const headings = container.querySelectorAll(HEADINGS);
   for (let index = 0; index < headings.length; index += 1) {
     const heading = headings[index];
     if (heading.getClientRects().length > 0 && !heading.closest('[aria-hidden="true"]')) {
@@ -62,7 +66,7 @@ export function focusTitle(container: unknown, options: FocusOptions = {}): () =
       doc.title = text;
     }
     // A field the screen focused itself keeps the focus.
-    if (!options.keepFocus && !container.contains(doc.activeElement)) {
+    if (!options.keepFocus && (options.fromInside || !container.contains(doc.activeElement))) {
       if (!heading.hasAttribute('tabindex')) {
         heading.setAttribute('tabindex', '-1');
       }
