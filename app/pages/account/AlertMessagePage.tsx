@@ -348,9 +348,7 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
         <Switch
           value={value}
           onValueChange={onChange}
-          accessibilityRole="switch"
           accessibilityLabel={name.trim()}
-          accessibilityState={{checked: value}}
           trackColor={{true: colors.themeColor, false: colors.TextLightGray}}
           testID={testID}
         />

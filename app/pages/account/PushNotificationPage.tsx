@@ -152,9 +152,7 @@ export class PushNotificationPage extends React.Component<PushNotificationPagePr
           <Switch
             value={this.props.isOpenNotification}
             onValueChange={this.onValueChange}
-            accessibilityRole="switch"
             accessibilityLabel={heading}
-            accessibilityState={{checked: this.props.isOpenNotification}}
             trackColor={{true: colors.themeColor, false: colors.TextLightGray}}
             testID="push-notification-switch"
           />
