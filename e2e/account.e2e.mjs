@@ -29,6 +29,14 @@ async function waitForRoute(page, routeName) {
 const paths = async () => (await app.control('log')).map(entry => `${entry.method} ${entry.path}`);
 const demoAccount = () => app.platform.state.data.accounts.find(account => account.username === DEMO.username);
 
+/** Waits, a few seconds at most, for a loaded text to show, then checks it. */
+async function shows(locator, expected) {
+  for (let tries = 0; tries < 100 && (await locator.innerText()) !== expected; tries++) {
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+  assert.equal(await locator.innerText(), expected);
+}
+
 async function openMe(open, options = {}) {
   const page = await open({token: true, ...options, storage: {...CONSENTED, ...(options.storage ?? {})}});
   await page.getByTestId('plant-brief-view').waitFor();
@@ -44,8 +52,8 @@ async function openSettings(page) {
 
 app.test('the Me tab shows the account and the unread count; unit and language reach the dashboard', async ({open, screenshot}) => {
   const page = await openMe(open);
-  assert.equal(await page.getByTestId('mine-name').innerText(), 'Demo Owner');
-  assert.equal(await page.getByTestId('mine-badge').innerText(), '3');
+  await shows(page.getByTestId('mine-name'), 'Demo Owner');
+  await shows(page.getByTestId('mine-badge'), '3');
   await screenshot(page, 'account-me-tab');
 
   await openSettings(page);
@@ -85,7 +93,7 @@ app.test('a new nickname and a new avatar are saved to the account and shown on 
   const page = await openMe(open);
   await page.getByTestId('mine-header').click();
   await page.getByTestId('person-info-page').waitFor();
-  assert.equal(await page.getByTestId('person-info-name-row-content').innerText(), 'Demo Owner');
+  await page.getByTestId('person-info-name-row-content').getByText('Demo Owner', {exact: true}).waitFor();
 
   await page.getByTestId('person-info-name-row').click();
   const input = page.getByTestId('person-info-name-dialog-input');
@@ -168,8 +176,8 @@ app.test('personal information is exported to a typed address and the success pa
   await openSettings(page);
   await page.getByRole('button', {name: 'Browse and export personal information'}).click();
   await page.getByTestId('personal-info-page').waitFor();
-  assert.equal(await page.getByTestId('personal-info-email').innerText(), DEMO.email);
-  assert.equal(await page.getByTestId('personal-info-username').innerText(), DEMO.username);
+  await shows(page.getByTestId('personal-info-email'), DEMO.email);
+  await shows(page.getByTestId('personal-info-username'), DEMO.username);
   await page.getByRole('button', {name: 'Export My Information'}).click();
   await page.getByTestId('export-email').fill('  owner@kelvra.example ');
   await page.getByTestId('export-confirm').click();

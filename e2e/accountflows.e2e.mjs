@@ -221,6 +221,8 @@ app.test('cancel an account, then fail to log in with it', async ({open, control
   await page.getByTestId('logout-account-confirm').click();
   await page.getByTestId('logout-account-verify').waitFor();
   await page.getByTestId('logout-account-send').click();
+  // The count starts once the code was sent.
+  await page.getByTestId('logout-account-send').getByText(/^\d+s$/).waitFor();
   await page.getByTestId('logout-account-password').fill(DEMO.password);
   await page.getByTestId('logout-account-code').fill(await codeFor(control, '8613700000000'));
   await screenshot(page, 'account-cancel-verify');

@@ -85,7 +85,7 @@ const AXE_REPORT_ONLY_RULES = new Set(['color-contrast']);
  * Findings still met on screens not mended yet: reported with the others, not failing. Take a rule
  * out of this list once the suite shows none of it.
  */
-const AXE_PENDING_RULES = new Set(['label-content-name-mismatch', 'link-in-text-block', 'nested-interactive']);
+const AXE_PENDING_RULES = new Set(['label-content-name-mismatch', 'nested-interactive']);
 const AXE_FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 /**

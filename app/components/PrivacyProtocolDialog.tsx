@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   title: {fontWeight: 'bold', fontSize: setSpText(17), color: '#2B313D', textAlign: 'center', marginBottom: scaleSize(16)},
   paragraph: {color: '#707888', fontSize: setSpText(14), lineHeight: setSpText(20)},
   spaced: {marginVertical: scaleSize(16)},
-  link: {color: colors.themeColor},
+  link: {color: colors.themeColor, textDecorationLine: 'underline'},
   button: {height: scaleSize(44), borderRadius: scaleSize(8), alignItems: 'center', justifyContent: 'center'},
   agree: {backgroundColor: colors.themeColor},
   buttonText: {fontSize: setSpText(17)},

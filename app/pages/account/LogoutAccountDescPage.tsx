@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
   tickBox: {width: 16, height: 16, borderWidth: 1, borderColor: colors.Gray, alignItems: 'center', justifyContent: 'center'},
   tickBoxOn: {backgroundColor: colors.themeColor, borderColor: colors.themeColor},
   agreementText: {flex: 1, fontSize: 13, color: colors.TextGray},
-  link: {color: colors.themeColor},
+  link: {color: colors.themeColor, textDecorationLine: 'underline'},
   button: {margin: 15, height: 44},
 });

@@ -303,5 +303,5 @@ const styles = StyleSheet.create({
   box: {width: 16, height: 16, borderWidth: 1, borderColor: colors.Gray, alignItems: 'center', justifyContent: 'center'},
   boxTicked: {backgroundColor: colors.themeColor, borderColor: colors.themeColor},
   agreementText: {flex: 1, fontSize: 13, color: colors.TextGray},
-  link: {color: colors.themeColor},
+  link: {color: colors.themeColor, textDecorationLine: 'underline'},
 });

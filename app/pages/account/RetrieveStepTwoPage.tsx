@@ -154,5 +154,5 @@ export class RetrieveStepTwoPage extends React.Component<ScreenProps, RetrieveSt
 const styles = StyleSheet.create({
   content: {flexGrow: 1},
   terms: {marginTop: 'auto', marginBottom: 20, paddingVertical: 12, textAlign: 'center', fontSize: 13, color: colors.TextGray},
-  link: {color: colors.themeColor},
+  link: {color: colors.themeColor, textDecorationLine: 'underline'},
 });
