@@ -2,29 +2,13 @@
 // dashboard, nickname and avatar, the about and debug pages, the system permissions, the export
 // of personal information, and a log out followed by another account's login.
 import fs from 'node:fs';
-import {assert, appSuite, DEMO} from './harness.mjs';
+import {assert, appSuite, DEMO, topRoute, waitForRoute} from './harness.mjs';
 
 const app = appSuite();
 
 const CONSENTED = {policyDialogStatus: true};
 // A picture as a file the user picks: the app's own launcher icon.
 const PNG = fs.readFileSync(new URL('../app/pages/account/images/ic_launcher.png', import.meta.url));
-
-const topRoute = page =>
-  page.evaluate(() => {
-    const nav = globalThis.__kelvraStore.getState().nav;
-    const branch = nav.routes[nav.index];
-    return branch.routes ? branch.routes[branch.index].routeName : branch.routeName;
-  });
-
-async function waitForRoute(page, routeName) {
-  await page.waitForFunction(expected => {
-    const nav = globalThis.__kelvraStore?.getState().nav;
-    const branch = nav?.routes[nav.index];
-    const top = branch?.routes ? branch.routes[branch.index] : branch;
-    return top?.routeName === expected;
-  }, routeName);
-}
 
 const paths = async () => (await app.control('log')).map(entry => `${entry.method} ${entry.path}`);
 const demoAccount = () => app.platform.state.data.accounts.find(account => account.username === DEMO.username);
@@ -68,11 +52,8 @@ app.test('the Me tab shows the account and the unread count; unit and language r
   // Every screen, the ones under the language page included, reads its texts anew.
   await page.getByRole('checkbox', {name: 'Español', checked: true}).waitFor();
   assert.equal(await page.getByTestId('language-set-toolbar-title').innerText(), 'Idioma');
-  // The backend is told after the screens redraw: wait for the request, a few seconds at most.
-  for (let tries = 0; tries < 50 && !(await paths()).includes('POST /home/user-s/acc/my/language/es'); tries++) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  assert.ok((await paths()).includes('POST /home/user-s/acc/my/language/es'), 'the backend was told');
+  // The backend is told after the screens redraw.
+  assert.ok((await app.requestsWith(/^POST \/home\/user-s\/acc\/my\/language\/es$/)).includes('POST /home/user-s/acc/my/language/es'), 'the backend was told');
   assert.equal(await page.evaluate(() => localStorage.getItem('languageSelect')), '"es"');
 
   await page.getByTestId('language-set-toolbar-back').click();
@@ -141,7 +122,7 @@ app.test('the about page shows the version; the debug page moves the next reques
   await page.getByRole('checkbox', {name: /innerDev/}).click();
   await page.getByTestId('toast').getByText('Api切换成功').waitFor();
   await page.getByTestId('mine-page').waitFor();
-  assert.equal(await topRoute(page), 'Tab');
+  assert.equal((await topRoute(page)).routeName, 'Tab');
   assert.equal(await page.evaluate(() => localStorage.getItem('apiLevel')), '"innerDev"');
 
   const before = (await paths()).length;

@@ -1,29 +1,12 @@
 // Account flows as a user meets them: registering by e-mail and by phone, retrieving a forgotten
 // password, changing it, binding a phone number and an e-mail address, cancelling an account, and
 // the messages of a wrong code, an expired code and a taken identity.
-import {assert, appSuite, DEMO} from './harness.mjs';
+import {assert, appSuite, DEMO, topRoute, waitForRoute} from './harness.mjs';
 
 const app = appSuite();
 const CONSENTED = {policyDialogStatus: true};
 
 const toast = (page, text) => page.getByTestId('toast').getByText(text, {exact: true}).waitFor();
-
-function topRoute(page) {
-  return page.evaluate(() => {
-    const nav = globalThis.__kelvraStore.getState().nav;
-    const branch = nav.routes[nav.index];
-    return branch.routes ? branch.routes[branch.index].routeName : branch.routeName;
-  });
-}
-
-async function waitForRoute(page, routeName) {
-  await page.waitForFunction(expected => {
-    const nav = globalThis.__kelvraStore?.getState().nav;
-    const branch = nav?.routes[nav.index];
-    const top = branch?.routes ? branch.routes[branch.index] : branch;
-    return top?.routeName === expected || branch?.routeName === expected;
-  }, routeName);
-}
 
 const navigate = (page, routeName, params) =>
   page.evaluate(([name, value]) => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: name, params: value}), [routeName, params]);
@@ -105,7 +88,7 @@ app.test('retrieve a forgotten password and log in with the new one', async ({op
   await codeStep(page, control, {tab: 'email', account: DEMO.email, identifier: DEMO.email});
   await passwordStep(page, 'retrieved1');
   await page.getByTestId('login-page').waitFor();
-  assert.equal(await topRoute(page), 'LoginPage');
+  assert.equal((await topRoute(page)).routeName, 'LoginPage');
   await login(page, 'email', DEMO.email, DEMO.password);
   await toast(page, 'Mobile number/mailbox/username or password is incorrect');
   await page.getByTestId('login-password').fill('retrieved1');
@@ -134,7 +117,7 @@ app.test('a wrong code, an expired code and a taken identity each show their mes
   await page.getByTestId('retrieve-code').fill(code);
   await page.getByTestId('retrieve-next').click();
   await toast(page, 'Verification code has expired.');
-  assert.equal(await topRoute(page), 'RetrieveStepOnePage');
+  assert.equal((await topRoute(page)).routeName, 'RetrieveStepOnePage');
 });
 
 app.test('change the password, then log in again with it', async ({open}) => {
@@ -206,7 +189,7 @@ app.test('a taken address is refused when binding', async ({open, control}) => {
   await page.getByTestId('bind-account').fill('member@kelvra.example');
   await page.getByTestId('bind-next').click();
   await toast(page, 'Bound');
-  assert.equal(await topRoute(page), 'BindAccountStepOnePage');
+  assert.equal((await topRoute(page)).routeName, 'BindAccountStepOnePage');
   assert.equal((await control('captcha', {identifier: 'member@kelvra.example'})).code, null);
 });
 

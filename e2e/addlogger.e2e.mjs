@@ -1,4 +1,4 @@
-import {assert, appSuite} from './harness.mjs';
+import {assert, appSuite, topRoute} from './harness.mjs';
 
 const app = appSuite();
 
@@ -16,14 +16,6 @@ async function openAddLogger(open, plantId) {
   await page.getByTestId('add-logger-add').waitFor();
   return page;
 }
-
-const topRoute = page =>
-  page.evaluate(() => {
-    const nav = globalThis.__kelvraStore.getState().nav;
-    const stack = nav.routes[nav.index];
-    const route = stack.routes[stack.index];
-    return {routeName: route.routeName, params: route.params};
-  });
 
 async function addSerial(page, typed) {
   // The row around the field is a pressable set inert, so the field is focused and typed into directly.

@@ -20,6 +20,26 @@ export const RESULTS_DIR = path.join(repoRoot, 'test-results', 'e2e');
 export {DEMO, assert};
 
 /** Chromium from a setting or PATH; never a downloaded browser. */
+/** The route the user sees: the top of the active stack, or the branch itself when it has no stack. */
+export function topRoute(page) {
+  return page.evaluate(() => {
+    const nav = globalThis.__kelvraStore.getState().nav;
+    const branch = nav.routes[nav.index];
+    const top = branch.routes ? branch.routes[branch.index] : branch;
+    return {routeName: top.routeName, params: top.params, key: top.key};
+  });
+}
+
+/** Waits until the route the user sees, or the active branch, is `routeName`. */
+export async function waitForRoute(page, routeName) {
+  await page.waitForFunction(expected => {
+    const nav = globalThis.__kelvraStore?.getState().nav;
+    const branch = nav?.routes[nav.index];
+    const top = branch?.routes ? branch.routes[branch.index] : branch;
+    return top?.routeName === expected || branch?.routeName === expected;
+  }, routeName);
+}
+
 export function findChromium() {
   if (process.env.KELVRA_CHROMIUM) {
     return process.env.KELVRA_CHROMIUM;
@@ -147,6 +167,22 @@ export function appSuite({appDir = APP_DIR} = {}) {
       body: JSON.stringify(body),
     });
     return response.json();
+  };
+
+  /**
+   * The request log as "METHOD /path" lines, once every pattern matches one of them: requests the
+   * app sends in the background may come a moment after the screen shows (a few seconds at most).
+   */
+  app.requestsWith = async (...patterns) => {
+    let paths = [];
+    for (let tries = 0; tries < 50; tries++) {
+      paths = (await app.control('log')).map(entry => `${entry.method} ${entry.path}`);
+      if (patterns.every(pattern => paths.some(line => pattern.test(line)))) {
+        break;
+      }
+      await new Promise(resolve => setTimeout(resolve, 100));
+    }
+    return paths;
   };
 
   /** The Authorization value of a sample account, as a logged-in phone holds it. */

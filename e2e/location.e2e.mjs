@@ -1,4 +1,4 @@
-import {assert, appSuite} from './harness.mjs';
+import {assert, appSuite, topRoute} from './harness.mjs';
 
 const app = appSuite();
 
@@ -53,13 +53,6 @@ async function createWhole(page, platform, name) {
 const form = (page, name) => page.evaluate(formName => globalThis.__kelvraStore.getState().form[formName]?.values ?? {}, name);
 const mapFrame = page => page.frameLocator('[data-testid="map-component-web"]');
 const mapBody = page => mapFrame(page).locator('body');
-const topRoute = page =>
-  page.evaluate(() => {
-    const nav = globalThis.__kelvraStore.getState().nav;
-    const branch = nav.routes[nav.index];
-    return branch.routes[branch.index].routeName;
-  });
-
 async function typeDegrees(page, {lat, lng}) {
   await page.getByTestId('latlng-bar-edit').click();
   await page.getByTestId('latlng-dialog').waitFor();
@@ -141,7 +134,7 @@ app.test('a plant created whole from an AMap search: all results on the map, one
   await page.getByTestId('location-form-address').fill('');
   await page.getByTestId('location-form-submit').click();
   await page.getByText('Address field cannot be blank').waitFor();
-  assert.equal(await topRoute(page), 'PlantLocFormDataPage');
+  assert.equal((await topRoute(page)).routeName, 'PlantLocFormDataPage');
   await page.getByTestId('location-form-address').fill('Kelvra Solar Hub');
   const plant = await createWhole(page, platform, 'Searched Roof');
   assert.deepEqual(plant.location, {address: 'Kelvra Solar Hub', lat: '31.220400', lng: '121.443700'});

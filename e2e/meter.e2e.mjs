@@ -1,14 +1,6 @@
-import {assert, appSuite} from './harness.mjs';
+import {assert, appSuite, topRoute} from './harness.mjs';
 
 const app = appSuite();
-
-const topRoute = page =>
-  page.evaluate(() => {
-    const nav = globalThis.__kelvraStore.getState().nav;
-    const stack = nav.routes[nav.index];
-    const route = stack.routes[stack.index];
-    return {routeName: route.routeName, params: route.params};
-  });
 
 async function loggedIn(open) {
   const page = await open({token: true});

@@ -1,4 +1,4 @@
-import {assert, appSuite} from './harness.mjs';
+import {assert, appSuite, topRoute} from './harness.mjs';
 
 const app = appSuite();
 
@@ -26,13 +26,6 @@ async function openOverview(open, plant, options = {}) {
 const requested = async fragment => (await app.control('log')).filter(entry => entry.path.includes(fragment)).length;
 const headline = (page, index) => page.getByTestId(`overview-data-item-${index}-headline`);
 const plantDetail = page => page.evaluate(() => globalThis.__kelvraStore.getState().plantDetail);
-const topRoute = page =>
-  page.evaluate(() => {
-    const nav = globalThis.__kelvraStore.getState().nav;
-    const branch = nav.routes[nav.index];
-    return branch.routes[branch.index];
-  });
-
 app.test('a storage plant shows its Overview tab with live values, the data overview card and the weather bubble', async ({open, screenshot}) => {
   const page = await openOverview(open, 'storage');
   await page.getByTestId('plant-flow-view').waitFor();

@@ -1,6 +1,6 @@
 // Start, login and session as a user meets them: the consent, the three identities, a wrong
 // password, the language menu, a stored login, an expired token and a tapped notification.
-import {assert, appSuite, DEMO} from './harness.mjs';
+import {assert, appSuite, DEMO, waitForRoute} from './harness.mjs';
 
 const app = appSuite();
 
@@ -14,18 +14,6 @@ function branchOf(page) {
     const top = branch.routes ? branch.routes[branch.index] : branch;
     return {name: branch.routeName, top: top.routeName, params: top.params ?? null};
   });
-}
-
-async function waitForRoute(page, routeName) {
-  await page.waitForFunction(expected => {
-    const nav = globalThis.__kelvraStore?.getState().nav;
-    if (!nav) {
-      return false;
-    }
-    const branch = nav.routes[nav.index];
-    const top = branch.routes ? branch.routes[branch.index] : branch;
-    return top.routeName === expected || branch.routeName === expected;
-  }, routeName);
 }
 
 async function openLogin(open, options = {}) {
@@ -45,7 +33,7 @@ async function expectMainTabs(page) {
   await page.getByTestId('tab-bar').waitFor();
 }
 
-app.test('a first start asks for consent; after agreeing, an e-mail login reaches the main tabs', async ({open, control, screenshot}) => {
+app.test('a first start asks for consent; after agreeing, an e-mail login reaches the main tabs', async ({open, requestsWith, screenshot}) => {
   const page = await open();
   await page.getByTestId('login-page').waitFor();
   await page.getByTestId('privacy-dialog-agree').waitFor();
@@ -54,8 +42,7 @@ app.test('a first start asks for consent; after agreeing, an e-mail login reache
   await page.getByTestId('privacy-dialog').waitFor({state: 'detached'});
   await fillAndSubmit(page, `  ${DEMO.email} `, DEMO.password);
   await expectMainTabs(page);
-  const log = await control('log');
-  const paths = log.map(entry => `${entry.method} ${entry.path}`);
+  const paths = await requestsWith(/\/acc\/my\/push-reg-info$/, /\/acc\/my\/language\/en$/);
   assert.ok(paths.some(path => path.endsWith('/oauth/token')), 'the token was asked');
   assert.ok(paths.some(path => path.endsWith('/acc/user/privacy-policy-read-status/yes')), 'the consent was reported');
   assert.ok(!paths.some(path => path.startsWith('GET') && path.endsWith('/privacy-policy-read-status')), 'no status query');
