@@ -1,5 +1,6 @@
 import {defineConfig} from 'vite';
 import react from '@vitejs/plugin-react';
+import {fileURLToPath} from 'node:url';
 
 // Build-time settings: every KELVRA_* variable of the build environment is inlined.
 function buildSettings(): Record<string, string> {
@@ -23,7 +24,7 @@ export default defineConfig(({mode}) => {
     publicDir: false,
     plugins: [react()],
     resolve: {
-      alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+      alias: [{find: /^react-native$/, replacement: fileURLToPath(new URL('./web/reactNative.ts', import.meta.url))}],
       extensions,
     },
     define: {
@@ -40,6 +41,8 @@ export default defineConfig(({mode}) => {
       emptyOutDir: true,
       sourcemap: false,
       minify: !dev,
+      // Pictures as files: inlined, each would weigh a third more in the script that must load before the first screen.
+      assetsInlineLimit: 0,
       rolldownOptions: {shimMissingExports: true} as never,
     },
   };
