@@ -1,31 +1,25 @@
 import React from 'react';
 import dayjs from 'dayjs';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import type {Dispatch, UnknownAction} from 'redux';
-import {ChartSeriesCards} from '../../components/ChartSeriesCards';
 import {DateNavigator} from '../../components/DateNavigator';
 import {DateTimePickerUtils, type PickerValues} from '../../components/DateTimePickerUtils';
-import {HocToolbar} from '../../components/HocToolbar';
-import {LoadingSpinner} from '../../components/LoadingSpinner';
-import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {MyRefreshState} from '../../components/MyRefreshState';
 import {UnderlineTabBar} from '../../components/UnderlineTabBar';
-import {colors, storageKey} from '../../domain/AppConstants';
+import {colors} from '../../domain/AppConstants';
 import {translate, type TranslationKey} from '../../domain/i18n';
-import {StorageUtils} from '../../domain/StorageUtils';
-import {Orientation, type OrientationName} from '../../platform/Orientation';
 import type {ChartSeriesItem} from '../../shell/contracts';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
-import type {BarlineChartMessage, BarlineChartPageKey, ChartPoint, SunriseSet} from '../plant/BarlineChartProtocol';
-import {BarlineChartView} from '../plant/BarlineChartView';
-import {ChartPageFrame, type BarPeriod, type ChartPageKind, type ChartPeriod, type PageOrientation} from './ChartPageFrame';
-import {ChartSelectionGate} from './ChartSelectionGate';
-import {chartImages} from './chartImages';
-import {DayNightIndicateDialog} from './DayNightIndicateDialog';
-import {LandscapeIndicateDialog} from './LandscapeIndicateDialog';
-import {ListMenuDialog} from './ListMenuDialog';
+import type {BarlineChartMessage, ChartPoint, SunriseSet} from '../plant/BarlineChartProtocol';
+import {ChartPageFrame, type BarPeriod, type ChartPeriod} from './ChartPageFrame';
+import {
+  chartFrameStyles,
+  FULL_SCREEN_CHART_START,
+  FullScreenChartPage,
+  type ChartStateUpdate,
+  type FullScreenChartState,
+} from './FullScreenChartPage';
 import {PillTabBar} from './PillTabBar';
-
-export const CHIP_GATE_MS = 500;
 
 /** A history page's period and date; the date is the phone-local day the plant's calendar shows. */
 export interface HistoryChartParam {
@@ -42,10 +36,7 @@ export interface HistoryChartPageProps extends ScreenProps {
   dispatch: Dispatch<UnknownAction>;
 }
 
-export interface HistoryChartPageState {
-  orientation: PageOrientation;
-  isNight: boolean;
-  refreshStatus: MyRefreshStateValue;
+export interface HistoryChartPageState extends FullScreenChartState {
   lists: PeriodLists;
   chartParam: HistoryChartParam;
   pickedYear: number | undefined;
@@ -61,16 +52,11 @@ const PERIOD_WORDS: Record<ChartPeriod, TranslationKey> = {
 const NAVIGATOR_INDEX: Record<ChartPeriod, number> = {day: 0, month: 1, year: 2, total: 3};
 
 /**
- * What the two full-screen history pages share: rotation, periods and dates, the latest load
- * winning, chips, the parameter dialog, coalesced bar readouts and the closing hand-back.
+ * What the two full-screen history pages share within the chart frame: periods and dates, the
+ * latest load winning, and the bar selections and readouts.
  */
-export abstract class HistoryChartPage<P extends HistoryChartPageProps = HistoryChartPageProps> extends React.Component<P, HistoryChartPageState> {
-  protected abstract readonly kind: ChartPageKind;
+export abstract class HistoryChartPage<P extends HistoryChartPageProps = HistoryChartPageProps> extends FullScreenChartPage<P, HistoryChartPageState> {
   protected abstract readonly periods: readonly ChartPeriod[];
-  protected abstract readonly titleKey: TranslationKey;
-  protected abstract readonly pageKey: BarlineChartPageKey;
-  /** Chip taps wait 500 ms after a readout redraw (the plant page). */
-  protected abstract readonly chipsWaitForGate: boolean;
   /** A point selection reads the drawn series only (the device page). */
   protected abstract readonly selectDrawnOnly: boolean;
   /** Which chosen series the readout follows. */
@@ -80,60 +66,21 @@ export abstract class HistoryChartPage<P extends HistoryChartPageProps = History
   protected abstract loadPeriod(param: HistoryChartParam): Promise<ChartSeriesItem[] | undefined>;
   /** The load-end message from the state of the moment. */
   protected abstract buildMessage(list: ChartSeriesItem[], param: HistoryChartParam, height: number): BarlineChartMessage;
-  /** Emits the closing hand-back. */
-  protected abstract handBack(): void;
 
-  protected readonly chart = React.createRef<BarlineChartView>();
-  private readonly scroll = React.createRef<ScrollView>();
-  readonly listMenuDialog = React.createRef<ListMenuDialog>();
-  readonly dayNightIndicateDialog = React.createRef<DayNightIndicateDialog>();
-  readonly landscapeIndicateDialog = React.createRef<LandscapeIndicateDialog>();
-  private readonly gate = new ChartSelectionGate(points => this._applySelection(points));
-  private removeOrientation: (() => void) | null = null;
-  private chipGateOpen = true;
-  private chipTimer: ReturnType<typeof setTimeout> | null = null;
   // Every load gets a number; only the latest one's answer is shown.
   private loadSeq = 0;
   /** The period and date of what the chart shows: a failed load goes back to them. */
   protected shownParam: HistoryChartParam;
-  protected mounted = false;
 
   constructor(props: P, initial: {lists: PeriodLists; chartParam: HistoryChartParam}) {
     super(props);
     this.shownParam = initial.chartParam;
     this.state = {
-      orientation: 'PORTRAIT',
-      isNight: false,
-      refreshStatus: MyRefreshState.Idle,
+      ...FULL_SCREEN_CHART_START,
       lists: initial.lists,
       chartParam: initial.chartParam,
       pickedYear: undefined,
     };
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    ChartPageFrame.allowRotation();
-    StorageUtils.get(storageKey.LANDSCAPE).catch(() => {
-      StorageUtils.put(storageKey.LANDSCAPE, '1').catch(() => undefined);
-      if (this.mounted) {
-        this.landscapeIndicateDialog.current?.show();
-      }
-    });
-    this.removeOrientation = Orientation.addOrientationListener(this._orientationDidChange);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.handBack();
-    DateTimePickerUtils.hidePicker();
-    ChartPageFrame.lockPortrait();
-    this.removeOrientation?.();
-    this.removeOrientation = null;
-    this.gate.dispose();
-    if (this.chipTimer !== null) {
-      clearTimeout(this.chipTimer);
-    }
   }
 
   protected currentList(state: HistoryChartPageState = this.state): ChartSeriesItem[] {
@@ -145,40 +92,14 @@ export abstract class HistoryChartPage<P extends HistoryChartPageProps = History
     return true;
   }
 
-  /** Where night mode is offered now. */
   protected nightOffered(): boolean {
     return false;
   }
 
-  protected setIdle(): void {
-    if (this.mounted) {
-      this.setState({refreshStatus: MyRefreshState.Idle});
-    }
+  protected listUpdate(list: ChartSeriesItem[]): ChartStateUpdate<HistoryChartPageState> {
+    const period = this.state.chartParam.currentDateParam;
+    return state => ({lists: {...state.lists, [period]: list}});
   }
-
-  protected chartHeight(orientation: PageOrientation = this.state.orientation): number {
-    return ChartPageFrame.chartHeight(this.kind, orientation);
-  }
-
-  protected reloadChart = (): void => {
-    if (this.hasChart()) {
-      this.chart.current?.reload();
-    }
-  };
-
-  _orientationDidChange = (word: OrientationName): void => {
-    DateTimePickerUtils.hidePicker();
-    const orientation = ChartPageFrame.orientationOf(word);
-    this.setState({orientation}, () => {
-      if (!this.hasChart()) {
-        return;
-      }
-      this.chart.current?.postResize(this.chartHeight(orientation));
-      if (orientation === 'LANDSCAPE') {
-        this.scroll.current?.scrollTo({y: 0, animated: false});
-      }
-    });
-  };
 
   // ---- periods, dates and loads ----
 
@@ -248,17 +169,13 @@ export abstract class HistoryChartPage<P extends HistoryChartPageProps = History
     void this._changeParam({...chartParam, currentDate: ChartPageFrame.pickedDate(values, chartParam.currentDate)});
   };
 
-  // ---- chart, selection, chips and dialog ----
+  // ---- chart and selection ----
 
-  _message = (): BarlineChartMessage => this.buildMessage(this.currentList(), this.state.chartParam, this.chartHeight());
+  protected chartMessage(): BarlineChartMessage {
+    return this.buildMessage(this.currentList(), this.state.chartParam, this.chartHeight());
+  }
 
-  _onSelection = (points: ChartPoint[]): void => this.gate.offer(points);
-
-  private _applySelection(points: ChartPoint[]): void {
-    if (!this.mounted) {
-      return;
-    }
-    this.chipGateOpen = false;
+  protected selectionUpdate(points: ChartPoint[]): ChartStateUpdate<HistoryChartPageState> | null {
     const period = this.state.chartParam.currentDateParam;
     const list = this.currentList();
     let series: ChartSeriesItem[] | null;
@@ -271,64 +188,11 @@ export abstract class HistoryChartPage<P extends HistoryChartPageProps = History
       pickedYear = applied?.pickedYear ?? pickedYear;
     }
     if (!series) {
-      this.chipGateOpen = true;
-      return;
+      return null;
     }
     const updated = series;
-    this.setState(
-      state => ({lists: {...state.lists, [period]: updated}, pickedYear}),
-      () => {
-        this.chipTimer = setTimeout(() => {
-          this.chipTimer = null;
-          this.chipGateOpen = true;
-        }, CHIP_GATE_MS);
-      },
-    );
+    return state => ({lists: {...state.lists, [period]: updated}, pickedYear});
   }
-
-  _onChipPress = (index: number): void => {
-    if (this.chipsWaitForGate && !this.chipGateOpen) {
-      return;
-    }
-    const period = this.state.chartParam.currentDateParam;
-    const list = this.currentList();
-    const target = list.filter(item => item.isSelect)[index];
-    if (!target) {
-      return;
-    }
-    const next = list.map(item => (item === target ? {...item, isSelected: !item.isSelected} : item));
-    this.setState(state => ({lists: {...state.lists, [period]: next}}), this.reloadChart);
-  };
-
-  _onParameterPress = (): void => {
-    this.listMenuDialog.current?.show();
-  };
-
-  /** The confirmed dialog list as the period's list; the device page recolours it first. */
-  protected confirmedList(list: ChartSeriesItem[]): ChartSeriesItem[] {
-    return list;
-  }
-
-  _onParameterConfirm = (data: ChartSeriesItem[]): void => {
-    const period = this.state.chartParam.currentDateParam;
-    const list = this.confirmedList(data);
-    this.setState(state => ({lists: {...state.lists, [period]: list}}), this.reloadChart);
-  };
-
-  _onNightPress = (): void => {
-    StorageUtils.get(storageKey.DAYNIGHT).then(this._toggleNight, () => {
-      StorageUtils.put(storageKey.DAYNIGHT, '1').catch(() => undefined);
-      if (this.mounted) {
-        this.dayNightIndicateDialog.current?.show();
-      }
-    });
-  };
-
-  _toggleNight = (): void => {
-    if (this.mounted) {
-      this.setState(state => ({isNight: !state.isNight}), this.reloadChart);
-    }
-  };
 
   readoutText(): string {
     const {chartParam, pickedYear} = this.state;
@@ -346,21 +210,7 @@ export abstract class HistoryChartPage<P extends HistoryChartPageProps = History
     return null;
   }
 
-  private _renderNightIcon(size: number): React.ReactNode {
-    const image = this.state.isNight ? chartImages['ic_dayandnight-open'] : chartImages['ic_dayandnight-close'];
-    return (
-      <TouchableOpacity
-        accessibilityRole="switch"
-        accessibilityLabel={translate('android_2_68')}
-        accessibilityState={{checked: this.state.isNight}}
-        onPress={this._onNightPress}
-        testID="chart-page-night">
-        <Image source={image} style={{width: size, height: size}} />
-      </TouchableOpacity>
-    );
-  }
-
-  private _renderDateNavigator(landscape: boolean): React.ReactNode {
+  protected renderDateNavigator(landscape: boolean): React.ReactNode {
     const {currentDateParam, currentDate} = this.state.chartParam;
     return (
       <DateNavigator
@@ -385,113 +235,30 @@ export abstract class HistoryChartPage<P extends HistoryChartPageProps = History
     return Math.max(0, this.periods.indexOf(this.state.chartParam.currentDateParam));
   }
 
-  private _renderChips(): React.ReactNode {
-    return <ChartSeriesCards arr={this.currentList().filter(item => item.isSelect)} onClick={this._onChipPress} testID="chart-page-chips" />;
-  }
-
-  private _renderReadoutRow(landscape: boolean): React.ReactNode {
-    const parameters = translate('android_2_70');
+  protected renderLandscapeDates(): React.ReactNode {
     return (
-      <View style={styles.readoutRow}>
-        <Text style={styles.readout} testID="chart-page-readout">
-          {this.readoutText()}
-        </Text>
-        {landscape ? (
-          this.nightOffered() ? this._renderNightIcon(20) : null
-        ) : (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={parameters} onPress={this._onParameterPress} testID="chart-page-parameters">
-            <Text style={styles.parameters}>{parameters}</Text>
-          </TouchableOpacity>
-        )}
+      <View style={this.kind === 'deviceHistory' ? styles.deviceDateColumn : chartFrameStyles.dateColumn}>
+        <PillTabBar tabs={this.tabs()} activeTab={this.activeTab()} onActiveTabChanged={this._onPeriodChanged} testID="chart-page-pills" />
+        {this.renderDateNavigator(true)}
       </View>
     );
   }
 
-  private _renderChartBox(): React.ReactNode {
-    const height = this.chartHeight();
+  protected renderPortraitHeader(): React.ReactNode {
     return (
-      <View style={[styles.chartBox, {height}]} testID="chart-page-chart-box">
-        {this.hasChart() ? (
-          <BarlineChartView
-            ref={this.chart}
-            pageKey={this.pageKey}
-            getMessage={this._message}
-            onSelection={this._onSelection}
-            height={height}
-            accessibilityLabel={translate(this.titleKey)}
-            testID="chart-page-chart"
-          />
-        ) : null}
-      </View>
-    );
-  }
-
-  render(): React.ReactNode {
-    const landscape = this.state.orientation === 'LANDSCAPE';
-    const all = translate('android_2_69');
-    const night = this.nightOffered();
-    return (
-      <View style={styles.page} testID={`${this.kind}-chart-page`}>
-        {landscape ? null : (
-          <HocToolbar
-            middleText={translate(this.titleKey)}
-            rightImage={night ? (this.state.isNight ? chartImages['ic_dayandnight-open'] : chartImages['ic_dayandnight-close']) : undefined}
-            rightImageStyle={styles.toolbarIcon}
-            hasRightDefaultTint={false}
-            rightAccessibilityLabel={night ? translate('android_2_68') : undefined}
-            onRightClicked={night ? this._onNightPress : undefined}
-            testID="chart-page-toolbar"
-          />
-        )}
-        <ScrollView ref={this.scroll} style={styles.page} testID="chart-page-scroll">
-          {landscape ? (
-            <View style={styles.landscapeRow}>
-              <View style={this.kind === 'deviceHistory' ? styles.deviceDateColumn : styles.dateColumn}>
-                <PillTabBar tabs={this.tabs()} activeTab={this.activeTab()} onActiveTabChanged={this._onPeriodChanged} testID="chart-page-pills" />
-                {this._renderDateNavigator(true)}
-              </View>
-              <View style={styles.chipColumn}>{this._renderChips()}</View>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={all}
-                style={styles.allButton}
-                onPress={this._onParameterPress}
-                testID="chart-page-all-parameters">
-                <Text style={styles.allText}>{all}</Text>
-              </TouchableOpacity>
-            </View>
-          ) : (
-            <>
-              <UnderlineTabBar
-                tabs={this.tabs()}
-                activeTab={this.activeTab()}
-                activeTextColor={colors.themeColor}
-                inactiveTextColor={colors.TextLightBlack}
-                onActiveTabChanged={this._onPeriodChanged}
-                testID="chart-page-periods"
-              />
-              {this._renderDateNavigator(false)}
-              {this.renderPortraitExtras()}
-            </>
-          )}
-          {this._renderReadoutRow(landscape)}
-          {landscape ? null : this._renderChips()}
-          {this._renderChartBox()}
-        </ScrollView>
-        <LoadingSpinner
-          visible={this.state.refreshStatus === MyRefreshState.Loading}
-          onHidden={() => this.setState({refreshStatus: MyRefreshState.Idle})}
-          testID="chart-page-spinner"
+      <>
+        <UnderlineTabBar
+          tabs={this.tabs()}
+          activeTab={this.activeTab()}
+          activeTextColor={colors.themeColor}
+          inactiveTextColor={colors.TextLightBlack}
+          onActiveTabChanged={this._onPeriodChanged}
+          testID="chart-page-periods"
         />
-        {this.renderParameterDialog()}
-        <DayNightIndicateDialog ref={this.dayNightIndicateDialog} onCancel={this._toggleNight} />
-        <LandscapeIndicateDialog ref={this.landscapeIndicateDialog} onConfirm={() => undefined} />
-      </View>
+        {this.renderDateNavigator(false)}
+        {this.renderPortraitExtras()}
+      </>
     );
-  }
-
-  protected renderParameterDialog(): React.ReactNode {
-    return <ListMenuDialog ref={this.listMenuDialog} data={this.currentList()} onConfirm={this._onParameterConfirm} />;
   }
 }
 
@@ -504,18 +271,7 @@ export const historyStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: colors.White},
-  toolbarIcon: {width: 22, height: 22},
-  landscapeRow: {height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10},
-  dateColumn: {flex: 3},
   deviceDateColumn: {width: 240},
-  chipColumn: {flex: 6, marginHorizontal: 8},
-  allButton: {width: '10%', height: 40, borderWidth: 1, borderColor: colors.divideLine, borderRadius: 5, alignItems: 'center', justifyContent: 'center'},
-  allText: {fontSize: 12, color: colors.TextLightBlack, textAlign: 'center'},
-  readoutRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10},
-  readout: {fontSize: 16, color: colors.TextLightBlack},
-  parameters: {fontSize: 14, color: colors.themeColor},
-  chartBox: {width: '100%', justifyContent: 'center'},
 });
 
 export default HistoryChartPage;

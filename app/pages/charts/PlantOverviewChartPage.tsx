@@ -1,19 +1,16 @@
 import React from 'react';
 import dayjs from 'dayjs';
-import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
-import {ChartSeriesCards} from '../../components/ChartSeriesCards';
 import {DateNavigator} from '../../components/DateNavigator';
 import {DateTimePickerUtils, type PickerValues} from '../../components/DateTimePickerUtils';
-import {HocToolbar} from '../../components/HocToolbar';
-import {LoadingSpinner} from '../../components/LoadingSpinner';
-import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
-import {colors, storageKey} from '../../domain/AppConstants';
+import {MyRefreshState} from '../../components/MyRefreshState';
+import {colors} from '../../domain/AppConstants';
+import {idOf} from '../../domain/BackendValues';
+import type {Loose} from '../../domain/BackendValues';
 import {PlantGrid} from '../../domain/BusinessEnums';
 import {translate} from '../../domain/i18n';
-import {StorageUtils} from '../../domain/StorageUtils';
-import {Orientation, type OrientationName} from '../../platform/Orientation';
 import {PlantService} from '../../services/PlantService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
 import {AppEvents} from '../../shell/AppEvents';
@@ -22,19 +19,10 @@ import {chartEvents} from '../../shell/eventPath';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import type {RootState} from '../../shell/store';
 import {BarlineChartProtocol, type BarlineChartMessage, type ChartPoint, type SunriseSet} from '../plant/BarlineChartProtocol';
-import {BarlineChartView} from '../plant/BarlineChartView';
 import {DayCurveSeries, type DayCurveMeta} from '../plant/DayCurveSeries';
 import {PlantDetailContext} from '../plant/PlantDetailContext';
-import {ChartPageFrame, type PageOrientation} from './ChartPageFrame';
-import {ChartSelectionGate} from './ChartSelectionGate';
-import {chartImages} from './chartImages';
-import {DayNightIndicateDialog} from './DayNightIndicateDialog';
-import {LandscapeIndicateDialog} from './LandscapeIndicateDialog';
-import {ListMenuDialog} from './ListMenuDialog';
-import {idOf} from '../../domain/BackendValues';
-import type {Loose} from '../../domain/BackendValues';
-
-export const CHIP_GATE_MS = 500;
+import {ChartPageFrame} from './ChartPageFrame';
+import {FULL_SCREEN_CHART_START, FullScreenChartPage, type ChartStateUpdate, type FullScreenChartState} from './FullScreenChartPage';
 
 export interface PlantOverviewChartPageProps extends ScreenProps {
   offset: number;
@@ -42,31 +30,23 @@ export interface PlantOverviewChartPageProps extends ScreenProps {
   dispatch: Dispatch<UnknownAction>;
 }
 
-interface PlantOverviewChartPageState {
-  orientation: PageOrientation;
-  isNight: boolean;
-  refreshStatus: MyRefreshStateValue;
+interface PlantOverviewChartPageState extends FullScreenChartState {
   totalChartData: ChartSeriesItem[];
   currentDate: dayjs.Dayjs;
 }
 
 /** One plant's power curves of one day, full screen and rotatable; hands its date back on closing. */
-export class PlantOverviewChartPage extends React.Component<PlantOverviewChartPageProps, PlantOverviewChartPageState> {
+export class PlantOverviewChartPage extends FullScreenChartPage<PlantOverviewChartPageProps, PlantOverviewChartPageState> {
   static defaultProps: Partial<PlantOverviewChartPageProps> = {offset: 0, sunriseSet: {}, dispatch: action => action};
 
-  private readonly chart = React.createRef<BarlineChartView>();
-  private readonly scroll = React.createRef<ScrollView>();
-  readonly listMenuDialog = React.createRef<ListMenuDialog>();
-  readonly dayNightIndicateDialog = React.createRef<DayNightIndicateDialog>();
-  readonly landscapeIndicateDialog = React.createRef<LandscapeIndicateDialog>();
+  protected readonly kind = 'dayCurve' as const;
+  protected readonly titleKey = 'android_2_72' as const;
+  protected readonly pageKey = 'PLANT_RT_CHART_URL' as const;
+  protected readonly chipsWaitForGate = true;
+
   private readonly metas: DayCurveMeta[];
   private readonly plantId: string | number | undefined;
   private readonly plantGridType: unknown;
-  private readonly gate = new ChartSelectionGate(points => this._applySelection(points));
-  private removeOrientation: (() => void) | null = null;
-  private chipGateOpen = true;
-  private chipTimer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
 
   constructor(props: PlantOverviewChartPageProps) {
     super(props);
@@ -75,67 +55,35 @@ export class PlantOverviewChartPage extends React.Component<PlantOverviewChartPa
     this.plantGridType = params.plantGridType;
     this.metas = DayCurveSeries._initFlowLayoutMeta(params.plantGridType);
     this.state = {
-      orientation: 'PORTRAIT',
-      isNight: false,
-      refreshStatus: MyRefreshState.Idle,
+      ...FULL_SCREEN_CHART_START,
       totalChartData: Array.isArray(params.totalChartData) ? (params.totalChartData as ChartSeriesItem[]) : [],
       currentDate: DayCurveSeries.dateOf(params.currentDate) ?? dayjs(),
     };
   }
 
-  componentDidMount(): void {
-    this.mounted = true;
-    ChartPageFrame.allowRotation();
-    StorageUtils.get(storageKey.LANDSCAPE).catch(() => {
-      StorageUtils.put(storageKey.LANDSCAPE, '1').catch(() => undefined);
-      if (this.mounted) {
-        this.landscapeIndicateDialog.current?.show();
-      }
-    });
-    this.removeOrientation = Orientation.addOrientationListener(this._orientationDidChange);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
+  protected handBack(): void {
     AppEvents.emit(chartEvents.CHART_LINE, {currentDate: this.state.currentDate});
-    DateTimePickerUtils.hidePicker();
-    ChartPageFrame.lockPortrait();
-    this.removeOrientation?.();
-    this.removeOrientation = null;
-    this.gate.dispose();
-    if (this.chipTimer !== null) {
-      clearTimeout(this.chipTimer);
-    }
   }
 
-  private chartHeight(orientation: PageOrientation = this.state.orientation): number {
-    return ChartPageFrame.chartHeight('dayCurve', orientation);
+  protected currentList(state: PlantOverviewChartPageState = this.state): ChartSeriesItem[] {
+    return state.totalChartData;
   }
 
-  private hasChart(): boolean {
+  protected listUpdate(list: ChartSeriesItem[]): ChartStateUpdate<PlantOverviewChartPageState> {
+    return () => ({totalChartData: list});
+  }
+
+  protected hasChart(): boolean {
     return this.state.totalChartData.length > 0;
   }
 
-  /** Reloads the chart page for what is drawn now; without a chart view only the state changed. */
-  private reloadChart = (): void => {
-    if (this.hasChart()) {
-      this.chart.current?.reload();
-    }
-  };
+  protected nightOffered(): boolean {
+    return true;
+  }
 
-  _orientationDidChange = (word: OrientationName): void => {
-    DateTimePickerUtils.hidePicker();
-    const orientation = ChartPageFrame.orientationOf(word);
-    this.setState({orientation}, () => {
-      if (!this.hasChart()) {
-        return;
-      }
-      this.chart.current?.postResize(this.chartHeight(orientation));
-      if (orientation === 'LANDSCAPE') {
-        this.scroll.current?.scrollTo({y: 0, animated: false});
-      }
-    });
-  };
+  protected pageTestID(): string {
+    return 'plant-overview-chart-page';
+  }
 
   // ---- dates and requests ----
 
@@ -197,93 +145,28 @@ export class PlantOverviewChartPage extends React.Component<PlantOverviewChartPa
     }
   }
 
-  private setIdle(): void {
-    if (this.mounted) {
-      this.setState({refreshStatus: MyRefreshState.Idle});
-    }
-  }
-
   // ---- chart ----
 
-  _message = (): BarlineChartMessage =>
-    BarlineChartProtocol.dayCurvePageMessage(this.state.totalChartData, {
+  protected chartMessage(): BarlineChartMessage {
+    return BarlineChartProtocol.dayCurvePageMessage(this.state.totalChartData, {
       isNight: this.state.isNight,
       height: this.chartHeight(),
       sunriseSet: this.props.sunriseSet,
     });
-
-  _onSelection = (points: ChartPoint[]): void => this.gate.offer(points);
-
-  private _applySelection(points: ChartPoint[]): void {
-    if (!this.mounted) {
-      return;
-    }
-    this.chipGateOpen = false;
-    const updated = ChartPageFrame.applyDaySelection(this.state.totalChartData, points);
-    if (!updated) {
-      this.chipGateOpen = true;
-      return;
-    }
-    this.setState({totalChartData: updated}, () => {
-      this.chipTimer = setTimeout(() => {
-        this.chipTimer = null;
-        this.chipGateOpen = true;
-      }, CHIP_GATE_MS);
-    });
   }
 
-  _onChipPress = (index: number): void => {
-    if (!this.chipGateOpen) {
-      return;
-    }
-    const target = this.state.totalChartData.filter(item => item.isSelect)[index];
-    if (!target) {
-      return;
-    }
-    const totalChartData = this.state.totalChartData.map(item => (item === target ? {...item, isSelected: !item.isSelected} : item));
-    this.setState({totalChartData}, this.reloadChart);
-  };
+  protected selectionUpdate(points: ChartPoint[]): ChartStateUpdate<PlantOverviewChartPageState> | null {
+    const updated = ChartPageFrame.applyDaySelection(this.state.totalChartData, points);
+    return updated ? this.listUpdate(updated) : null;
+  }
 
-  _onParameterPress = (): void => {
-    this.listMenuDialog.current?.show();
-  };
-
-  _onParameterConfirm = (data: ChartSeriesItem[]): void => {
-    this.setState({totalChartData: data}, this.reloadChart);
-  };
-
-  _onNightPress = (): void => {
-    StorageUtils.get(storageKey.DAYNIGHT).then(this._toggleNight, () => {
-      StorageUtils.put(storageKey.DAYNIGHT, '1').catch(() => undefined);
-      if (this.mounted) {
-        this.dayNightIndicateDialog.current?.show();
-      }
-    });
-  };
-
-  _toggleNight = (): void => {
-    if (this.mounted) {
-      this.setState(state => ({isNight: !state.isNight}), this.reloadChart);
-    }
-  };
+  readoutText(): string {
+    return ChartPageFrame.dayReadout(this.state.totalChartData);
+  }
 
   // ---- layout ----
 
-  private _renderNightIcon(size: number): React.ReactNode {
-    const image = this.state.isNight ? chartImages['ic_dayandnight-open'] : chartImages['ic_dayandnight-close'];
-    return (
-      <TouchableOpacity
-        accessibilityRole="switch"
-        accessibilityLabel={translate('android_2_68')}
-        accessibilityState={{checked: this.state.isNight}}
-        onPress={this._onNightPress}
-        testID="chart-page-night">
-        <Image source={image} style={{width: size, height: size}} />
-      </TouchableOpacity>
-    );
-  }
-
-  private _renderDateNavigator(landscape: boolean): React.ReactNode {
+  protected renderDateNavigator(landscape: boolean): React.ReactNode {
     return (
       <DateNavigator
         currentDate={this.state.currentDate}
@@ -298,102 +181,14 @@ export class PlantOverviewChartPage extends React.Component<PlantOverviewChartPa
     );
   }
 
-  private _renderChips(): React.ReactNode {
-    return <ChartSeriesCards arr={this.state.totalChartData.filter(item => item.isSelect)} onClick={this._onChipPress} testID="chart-page-chips" />;
-  }
-
-  private _renderReadoutRow(landscape: boolean): React.ReactNode {
-    const parameters = translate('android_2_70');
-    return (
-      <View style={styles.readoutRow}>
-        <Text style={styles.readout} testID="chart-page-readout">
-          {ChartPageFrame.dayReadout(this.state.totalChartData)}
+  protected renderChartOverlay(): React.ReactNode {
+    return DayCurveSeries.hasNoData(this.state.totalChartData) ? (
+      <View style={styles.noDataBox} pointerEvents="none">
+        <Text style={styles.noData} testID="chart-page-no-data">
+          {translate('android_2_71')}
         </Text>
-        {landscape ? (
-          this._renderNightIcon(20)
-        ) : (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={parameters} onPress={this._onParameterPress} testID="chart-page-parameters">
-            <Text style={styles.parameters}>{parameters}</Text>
-          </TouchableOpacity>
-        )}
       </View>
-    );
-  }
-
-  private _renderChartBox(): React.ReactNode {
-    const height = this.chartHeight();
-    const {totalChartData} = this.state;
-    return (
-      <View style={[styles.chartBox, {height}]} testID="chart-page-chart-box">
-        {totalChartData.length > 0 ? (
-          <BarlineChartView
-            ref={this.chart}
-            pageKey="PLANT_RT_CHART_URL"
-            getMessage={this._message}
-            onSelection={this._onSelection}
-            height={height}
-            accessibilityLabel={translate('android_2_72')}
-            testID="chart-page-chart"
-          />
-        ) : null}
-        {DayCurveSeries.hasNoData(totalChartData) ? (
-          <View style={styles.noDataBox} pointerEvents="none">
-            <Text style={styles.noData} testID="chart-page-no-data">
-              {translate('android_2_71')}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
-  render(): React.ReactNode {
-    const landscape = this.state.orientation === 'LANDSCAPE';
-    const all = translate('android_2_69');
-    return (
-      <View style={styles.page} testID="plant-overview-chart-page">
-        {landscape ? null : (
-          <HocToolbar
-            middleText={translate('android_2_72')}
-            rightImage={this.state.isNight ? chartImages['ic_dayandnight-open'] : chartImages['ic_dayandnight-close']}
-            rightImageStyle={styles.toolbarIcon}
-            hasRightDefaultTint={false}
-            rightAccessibilityLabel={translate('android_2_68')}
-            onRightClicked={this._onNightPress}
-            testID="chart-page-toolbar"
-          />
-        )}
-        <ScrollView ref={this.scroll} style={styles.page} testID="chart-page-scroll">
-          {landscape ? (
-            <View style={styles.landscapeRow}>
-              <View style={styles.dateColumn}>{this._renderDateNavigator(true)}</View>
-              <View style={styles.chipColumn}>{this._renderChips()}</View>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel={all}
-                style={styles.allButton}
-                onPress={this._onParameterPress}
-                testID="chart-page-all-parameters">
-                <Text style={styles.allText}>{all}</Text>
-              </TouchableOpacity>
-            </View>
-          ) : (
-            this._renderDateNavigator(false)
-          )}
-          {this._renderReadoutRow(landscape)}
-          {landscape ? null : this._renderChips()}
-          {this._renderChartBox()}
-        </ScrollView>
-        <LoadingSpinner
-          visible={this.state.refreshStatus === MyRefreshState.Loading}
-          onHidden={() => this.setState({refreshStatus: MyRefreshState.Idle})}
-          testID="chart-page-spinner"
-        />
-        <ListMenuDialog ref={this.listMenuDialog} data={this.state.totalChartData} onConfirm={this._onParameterConfirm} />
-        <DayNightIndicateDialog ref={this.dayNightIndicateDialog} onCancel={this._toggleNight} />
-        <LandscapeIndicateDialog ref={this.landscapeIndicateDialog} onConfirm={() => undefined} />
-      </View>
-    );
+    ) : null;
   }
 }
 
@@ -405,17 +200,6 @@ const mapStateToProps = (state: RootState) => ({
 export const ConnectedPlantOverviewChartPage = connect(mapStateToProps, (dispatch: Dispatch<UnknownAction>) => ({dispatch}))(PlantOverviewChartPage);
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: colors.White},
-  toolbarIcon: {width: 22, height: 22},
-  landscapeRow: {height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10},
-  dateColumn: {flex: 3},
-  chipColumn: {flex: 6, marginHorizontal: 8},
-  allButton: {width: '10%', height: 40, borderWidth: 1, borderColor: colors.divideLine, borderRadius: 5, alignItems: 'center', justifyContent: 'center'},
-  allText: {fontSize: 12, color: colors.TextLightBlack, textAlign: 'center'},
-  readoutRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10},
-  readout: {fontSize: 16, color: colors.TextLightBlack},
-  parameters: {fontSize: 14, color: colors.themeColor},
-  chartBox: {width: '100%', justifyContent: 'center'},
   noDataBox: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center'},
   noData: {fontSize: 14, color: colors.TextGray},
 });
