@@ -10,45 +10,18 @@ import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefre
 import {TextInputDialog} from '../../components/TextInputDialog';
 import {colors, Constants} from '../../domain/AppConstants';
 import {translate} from '../../domain/i18n';
-import {ImagePicker, type ImagePickOptions} from '../../platform/ImagePicker';
-import {Permission} from '../../platform/Permissions';
-import {ImageUploadApi} from '../../services/ImageUploadApi';
+import type {ImagePickOptions} from '../../platform/ImagePicker';
 import {UserService} from '../../services/UserService';
 import {AppEvents} from '../../shell/AppEvents';
-import {checkAndRequestPermissions, type PermissionRequestEntry} from '../../shell/checkAndRequestPermissions';
 import {eventPath} from '../../shell/eventPath';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
+import {PictureChoice, SHEET_CHOICE_DELAY_MS} from '../../shell/PictureChoice';
 import {showToast} from '../../shell/Toast';
 import {avatarSource} from './MinePage';
 import {personInfoSaveRequest, type PersonInfoHeld} from './PersonInfoSave';
 
 export const NICKNAME_MAX_LENGTH = 25;
-/** The sheet closes first; the pick starts after it. */
-export const SHEET_CHOICE_DELAY_MS = 300;
 export const AVATAR_PICK: ImagePickOptions = {width: 300, height: 300, maxWidth: 300, maxHeight: 300, quality: 0.9};
-
-const PICTURE = {CAMERA: 0, ALBUM: 1} as const;
-
-function debugLog(...values: unknown[]): void {
-  if (__DEV__) {
-    console.log(...values);
-  }
-}
-
-function pickPermissions(index: number): PermissionRequestEntry[] {
-  if (index === PICTURE.CAMERA) {
-    return [
-      {permission: Permission.CAMERA, disableTitle: translate('system_permission_manage_disable_4')},
-      {permission: Permission.WRITE_EXTERNAL_STORAGE, disableTitle: translate('system_permission_manage_disable_3')},
-    ];
-  }
-  return [{permission: Permission.READ_EXTERNAL_STORAGE, disableTitle: translate('system_permission_manage_disable_2')}];
-}
-
-/** The upload's file name: the current Unix time in whole seconds. */
-export function avatarFileName(now: number = Date.now()): string {
-  return `${Math.floor(now / 1000)}.png`;
-}
 
 interface PersonInfoPageState {
   name: string | null;
@@ -121,18 +94,8 @@ export class PersonInfoPage extends React.Component<ScreenProps, PersonInfoPageS
   };
 
   _pickAvatar = async (index: number): Promise<void> => {
-    if (index !== PICTURE.CAMERA && index !== PICTURE.ALBUM) {
-      return;
-    }
-    if (!(await checkAndRequestPermissions(pickPermissions(index), true))) {
-      return;
-    }
-    let path: string;
-    try {
-      const picked = index === PICTURE.CAMERA ? await ImagePicker.openCamera(AVATAR_PICK) : await ImagePicker.openPicker(AVATAR_PICK);
-      path = picked.path;
-    } catch (error) {
-      debugLog('avatar pick ended', error instanceof Error ? error.message : error);
+    const path = await PictureChoice.pick(index, AVATAR_PICK, 'avatar');
+    if (path === undefined) {
       return;
     }
     this._setState({portraitLocalUri: path});
@@ -142,10 +105,7 @@ export class PersonInfoPage extends React.Component<ScreenProps, PersonInfoPageS
   private async _uploadAndSave(path: string): Promise<void> {
     this._setState({updateRefreshStatus: MyRefreshState.Loading});
     try {
-      const {url} = await ImageUploadApi.uploadImage({path, fileName: avatarFileName()});
-      if (typeof url !== 'string' || url === '') {
-        throw new Error('upload answered without an address');
-      }
+      const url = await PictureChoice.upload(path);
       this._setState({portraitOnlineUri: url});
       try {
         await UserService.modifyUserInfo(personInfoSaveRequest(this.held, {photo: url}));
@@ -157,7 +117,7 @@ export class PersonInfoPage extends React.Component<ScreenProps, PersonInfoPageS
       this.held = {...this.held, photo: url};
       AppEvents.emit(eventPath.MINE_PAGE_UPDATE, '');
     } catch (error) {
-      debugLog('avatar not saved', error instanceof Error ? error.message : error);
+      PictureChoice.debug('avatar not saved', error);
       this._setState({portraitLocalUri: null});
     } finally {
       this._setState({updateRefreshStatus: MyRefreshState.Idle});

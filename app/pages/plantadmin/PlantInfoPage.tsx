@@ -13,19 +13,17 @@ import {isRecord} from '../../domain/BackendValues';
 import {Roles} from '../../domain/BusinessEnums';
 import {getLanguageParamForApi, translate} from '../../domain/i18n';
 import {PlantHelper} from '../../domain/PlantHelper';
-import {ImagePicker, type ImagePickOptions} from '../../platform/ImagePicker';
-import {Permission} from '../../platform/Permissions';
-import {ImageUploadApi} from '../../services/ImageUploadApi';
+import type {ImagePickOptions} from '../../platform/ImagePicker';
 import {MetaService} from '../../services/MetaService';
 import {PlantService} from '../../services/PlantService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
 import {AppEvents} from '../../shell/AppEvents';
-import {checkAndRequestPermissions, type PermissionRequestEntry} from '../../shell/checkAndRequestPermissions';
 import {eventPath} from '../../shell/eventPath';
 import type {FormProps} from '../../shell/form/bindForm';
 import type {FormValues} from '../../shell/form/formReducer';
 import {STATE_PATH_FORM} from '../../shell/formKeys';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
+import {PictureChoice, SHEET_CHOICE_DELAY_MS} from '../../shell/PictureChoice';
 import {showToast} from '../../shell/Toast';
 import {plantCoverSource} from '../plant/PlantHorizontalListView';
 import {initialEditValues, plantSaveRequest, runDateChanged, type PlantInfoEntity} from './PlantInfoEdit';
@@ -33,32 +31,12 @@ import {PlantInfoEditableFormView} from './PlantInfoEditableFormView';
 import {bindPlantForm, type PlantInfoFormValues} from './PlantInfoFormValues';
 import {submitValidateForPlantInfoInEidtAction} from './PlantInfoRules';
 
-/** The sheet closes first; the pick starts after it. */
-export const SHEET_CHOICE_DELAY_MS = 300;
 /** How long the "Modified" toast stands before the page closes. */
 export const CLOSE_DELAY_MS = 1000;
-
-const PICTURE = {CAMERA: 0, ALBUM: 1} as const;
 
 export function coverPickOptions(): ImagePickOptions {
   const width = screen.screenWidth;
   return {width, height: width / 1.5, maxWidth: width, maxHeight: screen.screenHeight, quality: 0.9};
-}
-
-function pickPermissions(index: number): PermissionRequestEntry[] {
-  if (index === PICTURE.CAMERA) {
-    return [
-      {permission: Permission.CAMERA, disableTitle: translate('system_permission_manage_disable_4')},
-      {permission: Permission.WRITE_EXTERNAL_STORAGE, disableTitle: translate('system_permission_manage_disable_3')},
-    ];
-  }
-  return [{permission: Permission.READ_EXTERNAL_STORAGE, disableTitle: translate('system_permission_manage_disable_2')}];
-}
-
-function debugLog(...values: unknown[]): void {
-  if (__DEV__) {
-    console.log(...values);
-  }
 }
 
 interface PlantInfoPageState {
@@ -209,19 +187,8 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
   };
 
   _pickCover = async (index: number): Promise<void> => {
-    if (index !== PICTURE.CAMERA && index !== PICTURE.ALBUM) {
-      return;
-    }
-    if (!(await checkAndRequestPermissions(pickPermissions(index), true))) {
-      return;
-    }
-    let path: string;
-    try {
-      const options = coverPickOptions();
-      const picked = index === PICTURE.CAMERA ? await ImagePicker.openCamera(options) : await ImagePicker.openPicker(options);
-      path = picked.path;
-    } catch (error) {
-      debugLog('cover pick ended', error instanceof Error ? error.message : error);
+    const path = await PictureChoice.pick(index, coverPickOptions(), 'cover');
+    if (path === undefined) {
       return;
     }
     const run = this.uploadCover(path);
@@ -235,14 +202,11 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
   private async uploadCover(path: string): Promise<void> {
     this.show({plantCoverLocalUri: path, updateRefreshStatus: MyRefreshState.Loading});
     try {
-      const {url} = await ImageUploadApi.uploadImage({path, fileName: `${Math.floor(Date.now() / 1000)}.png`});
-      if (typeof url !== 'string' || url === '') {
-        throw new Error('upload answered without an address');
-      }
+      const url = await PictureChoice.upload(path);
       this.coverOnlineUri = url;
       this.show({plantCoverOnlineUri: url});
     } catch (error) {
-      debugLog('cover not uploaded', error instanceof Error ? error.message : error);
+      PictureChoice.debug('cover not uploaded', error);
       this.show({plantCoverLocalUri: undefined});
     } finally {
       this.show({updateRefreshStatus: MyRefreshState.Idle});
