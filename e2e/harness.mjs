@@ -101,11 +101,6 @@ function secretsOf(platform, extra) {
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** Reported, never failing: the palette's contrast is fixed by design. */
 const AXE_REPORT_ONLY_RULES = new Set(['color-contrast']);
-/**
- * Findings still met on screens not mended yet: reported with the others, not failing. Take a rule
- * out of this list once the suite shows none of it.
- */
-const AXE_PENDING_RULES = new Set(['label-content-name-mismatch', 'nested-interactive']);
 const AXE_FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 /**
@@ -119,11 +114,7 @@ export async function checkAccessibility(page, screen) {
   const failing = [];
   for (const violation of results.violations) {
     byRule[violation.id] = (byRule[violation.id] ?? 0) + violation.nodes.length;
-    if (
-      AXE_FAILING_IMPACTS.has(violation.impact) &&
-      !AXE_REPORT_ONLY_RULES.has(violation.id) &&
-      !AXE_PENDING_RULES.has(violation.id)
-    ) {
+    if (AXE_FAILING_IMPACTS.has(violation.impact) && !AXE_REPORT_ONLY_RULES.has(violation.id)) {
       for (const node of violation.nodes) {
         failing.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
       }

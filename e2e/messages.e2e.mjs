@@ -110,8 +110,9 @@ app.test('reading an alert\'s messages lowers the badges; a blocked alert leaves
   await page.getByTestId('alert-msg-0-badge').waitFor();
   assert.equal(await textOf(page, 'alert-msg-0-badge'), '2');
   const name = await textOf(page, 'alert-msg-0-name');
-  // Names and times repeat across plants: the row's whole label (name, plant, time) tells them apart.
-  const rowKey = () => page.getByTestId('alert-msg-0').getAttribute('aria-label');
+  // Names and times repeat across plants: the row's whole label (name, time, plant) tells them apart,
+  // less the unread count that reading lowers.
+  const rowKey = async () => (await page.getByTestId('alert-msg-0').getAttribute('aria-label')).replace(/, \d+\+?$/, '');
   const first = await rowKey();
   await screenshot(page, 'messages-alert-list');
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -16,6 +17,7 @@ import {HorizontalSeparator} from './HorizontalSeparator';
 import {images} from './images';
 import {SubImage} from './SubImage';
 import {isNothingToShow, SubText} from './SubText';
+import {TextGap} from './TextGap';
 
 export interface CommonCellViewProps {
   title: string;
@@ -23,6 +25,8 @@ export interface CommonCellViewProps {
   titleContainer?: StyleProp<ViewStyle>;
   titleRightComponent?: React.ReactNode;
   titleRightComponentStyle?: StyleProp<ViewStyle>;
+  /** The title's right-hand component is a control of its own (an info button, say). */
+  titleRightIsControl?: boolean;
   content?: string | number | null;
   contentTextStyle?: StyleProp<TextStyle>;
   shouldContentTextPlaceholder?: boolean;
@@ -37,6 +41,8 @@ export interface CommonCellViewProps {
   divideLineViewStyles?: StyleProp<ViewStyle>;
   /** Accepted from callers and not drawn: a row has no leading picture. */
   image?: ImageSourcePropType;
+  /** A clickable row's name when its texts are drawn by its own components. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -47,6 +53,7 @@ export function CommonCellView({
   titleContainer,
   titleRightComponent,
   titleRightComponentStyle,
+  titleRightIsControl = false,
   content,
   contentTextStyle,
   shouldContentTextPlaceholder = false,
@@ -59,18 +66,39 @@ export function CommonCellView({
   boxViewStyles,
   hasBottomDivide = true,
   divideLineViewStyles,
+  accessibilityLabel,
   testID,
 }: CommonCellViewProps) {
+  const label = accessibilityLabel ?? cellLabel(title, contentComponent == null ? content : null, shouldContentTextPlaceholder);
+  // A control beside the title cannot sit inside the row's touchable: then only the title is the
+  // touchable, which carries the row's name, and a tap anywhere else on the row still opens it.
+  const split = clickable && titleRightIsControl && titleRightComponent != null;
+  const arrow = (
+    <SubImage hasDefaultTint={false} source={images.ic_arrow} style={[commonStyles.arrow, imageStyle]} testID={testID ? `${testID}-arrow` : undefined} />
+  );
+  const titleText = <Text style={[styles.title, titleTextStyle]}>{title}</Text>;
   const row = (
     <>
-      <View style={[styles.box, boxViewStyles]}>
-        <View style={[styles.titleArea, titleContainer]}>
-          <Text style={[styles.title, titleTextStyle]}>{title}</Text>
+      <View style={[styles.box, boxViewStyles]} pointerEvents={split ? 'box-none' : undefined}>
+        <View style={[styles.titleArea, titleContainer]} pointerEvents={split ? 'box-none' : undefined}>
+          {split ? (
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} activeOpacity={0.75} onPress={onClicked} testID={testID}>
+              {titleText}
+            </TouchableOpacity>
+          ) : (
+            titleText
+          )}
           {titleRightComponent != null ? (
             <View style={[styles.titleRight, titleRightComponentStyle]}>{titleRightComponent}</View>
           ) : null}
         </View>
-        <View style={[styles.contentArea, contentViewStyles]}>
+        <TextGap />
+        <View
+          style={[styles.contentArea, contentViewStyles]}
+          pointerEvents={split ? 'none' : undefined}
+          aria-hidden={split || undefined}
+          importantForAccessibility={split ? 'no-hide-descendants' : undefined}
+          accessibilityElementsHidden={split || undefined}>
           {contentComponent ?? (
             <SubText
               shouldShowPlaceholder={shouldContentTextPlaceholder}
@@ -82,30 +110,39 @@ export function CommonCellView({
           )}
         </View>
         {clickable ? (
-          <SubImage
-            hasDefaultTint={false}
-            source={images.ic_arrow}
-            style={[commonStyles.arrow, imageStyle]}
-            testID={testID ? `${testID}-arrow` : undefined}
-          />
+          split ? (
+            <View pointerEvents="none">{arrow}</View>
+          ) : (
+            arrow
+          )
         ) : (
           <View style={[commonStyles.arrow, imageStyle as StyleProp<ViewStyle>]} testID={testID ? `${testID}-arrow-space` : undefined} />
         )}
       </View>
-      {hasBottomDivide ? <HorizontalSeparator style={divideLineViewStyles} /> : null}
+      {hasBottomDivide ? <HorizontalSeparator style={[divideLineViewStyles, split && styles.passThrough]} /> : null}
     </>
   );
   if (!clickable) {
     // Not a control: its texts and any field or button inside it are reached one by one.
     return <View testID={testID}>{row}</View>;
   }
+  if (split) {
+    return (
+      <View>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+          onPress={onClicked}
+          style={StyleSheet.absoluteFill}
+          testID={testID ? `${testID}-area` : undefined}
+        />
+        {row}
+      </View>
+    );
+  }
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={cellLabel(title, contentComponent == null ? content : null, shouldContentTextPlaceholder)}
-      activeOpacity={0.75}
-      onPress={onClicked}
-      testID={testID}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} activeOpacity={0.75} onPress={onClicked} testID={testID}>
       {row}
     </TouchableOpacity>
   );
@@ -124,6 +161,7 @@ const styles = StyleSheet.create({
   titleRight: {marginLeft: 3},
   contentArea: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end'},
   content: {color: colors.Gray, fontSize: 12, textAlign: 'right'},
+  passThrough: {pointerEvents: 'none'},
 });
 
 export default CommonCellView;

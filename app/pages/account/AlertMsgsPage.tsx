@@ -7,6 +7,7 @@ import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefre
 import {PagedList} from '../../components/PagingCycle';
 import {RefreshListView} from '../../components/RefreshListView';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
+import {spokenLabel} from '../../components/spokenLabel';
 import {SubText} from '../../components/SubText';
 import {colors} from '../../domain/AppConstants';
 import {idOf, isRecord, numberOf, textOf} from '../../domain/BackendValues';
@@ -16,8 +17,9 @@ import {RequestParamCreator} from '../../services/RequestParamCreator';
 import {ActionTypes} from '../../shell/ActionTypes';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import {messageImages} from './messageImages';
-import {ALERT_MSG_TYPE, messageTimeText} from './MessageFormat';
+import {ALERT_MSG_TYPE, countBadgeText, messageTimeText} from './MessageFormat';
 import {MsgCountBadge} from './MsgCountBadge';
+import {TextGap} from '../../components/TextGap';
 
 
 /** A row of the alert messages: one alert with its newest message and its unread count. */
@@ -120,7 +122,7 @@ export class AlertMsgsPage extends React.Component<AlertMsgsPageProps, AlertMsgs
       <TouchableOpacity
         activeOpacity={0.7}
         accessibilityRole="button"
-        accessibilityLabel={[name, summary, time].filter(Boolean).join(', ')}
+        accessibilityLabel={spokenLabel(name, time, summary, countBadgeText(item.msgNum))}
         onPress={() => void this._onCellClicked(item)}
         style={styles.row}
         testID={testID}>
@@ -128,14 +130,17 @@ export class AlertMsgsPage extends React.Component<AlertMsgsPageProps, AlertMsgs
           <SubText style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
             {name}
           </SubText>
+          <TextGap />
           <Text style={styles.time} testID={`${testID}-time`}>
             {time}
           </Text>
         </View>
+        <TextGap />
         <View style={styles.line}>
           <Text style={styles.summary} numberOfLines={2}>
             {summary}
           </Text>
+          <TextGap />
           <MsgCountBadge count={item.msgNum} testID={`${testID}-badge`} />
         </View>
       </TouchableOpacity>

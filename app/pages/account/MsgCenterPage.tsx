@@ -8,6 +8,7 @@ import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefre
 import {RefreshListView} from '../../components/RefreshListView';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SubImage} from '../../components/SubImage';
+import {spokenLabel} from '../../components/spokenLabel';
 import {SubText} from '../../components/SubText';
 import {colors} from '../../domain/AppConstants';
 import {isRecord, numberOf, textOf} from '../../domain/BackendValues';
@@ -20,8 +21,9 @@ import {overallManager, OverallKeys} from '../../shell/overallManager';
 import type {RootState} from '../../shell/store';
 import {CURRENT_PAGE_MSG_CENTER, MSG_CENTER_ACTION} from '../../shell/StartupFlow';
 import {messageImages} from './messageImages';
-import {ALERT_MSG_TYPE, messageTimeText} from './MessageFormat';
+import {ALERT_MSG_TYPE, countBadgeText, messageTimeText} from './MessageFormat';
 import {MsgCountBadge} from './MsgCountBadge';
+import {TextGap} from '../../components/TextGap';
 
 /** The navigation parameters of the message center; the four push fields come with `action`. */
 export interface MsgCenterPageParams {
@@ -163,7 +165,7 @@ export class MsgCenterPage extends React.Component<MsgCenterPageProps, MsgCenter
       <TouchableOpacity
         activeOpacity={0.7}
         accessibilityRole="button"
-        accessibilityLabel={[title, summary, time].join(', ')}
+        accessibilityLabel={spokenLabel(countBadgeText(item.msgUnreadCount), title, time, summary)}
         onPress={this.openAlertMsgs}
         style={styles.row}
         testID={testID}>
@@ -171,13 +173,16 @@ export class MsgCenterPage extends React.Component<MsgCenterPageProps, MsgCenter
           <SubImage source={messageImages.ic_msg_alert} hasDefaultTint={false} style={styles.icon} />
           <MsgCountBadge count={item.msgUnreadCount} style={styles.badge} testID={`${testID}-badge`} />
         </View>
+        <TextGap />
         <View style={styles.body}>
           <View style={styles.line}>
             <Text style={styles.title}>{title}</Text>
+            <TextGap />
             <Text style={styles.time} testID={`${testID}-time`}>
               {time}
             </Text>
           </View>
+          <TextGap />
           <SubText style={styles.summary} numberOfLines={2} testID={`${testID}-summary`}>
             {summary}
           </SubText>

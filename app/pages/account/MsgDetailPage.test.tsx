@@ -53,14 +53,14 @@ describe('MsgDetailPage', () => {
     expect(screen.getByTestId('msg-detail-toolbar-title')).toHaveTextContent('Grid overvoltage');
     expect(screen.getByTestId('msg-detail-0-title')).toHaveTextContent('Grid overvoltage occurred in plant Rooftop Alpha');
     expect(screen.getByTestId('msg-detail-0-level')).toHaveTextContent('Fault');
-    expect(screen.getByLabelText(/INV3001A0001.*Fault, Influence Production&Safety/)).toBeTruthy();
+    expect(screen.getByLabelText(/INV3001A0001, Alert Importance: Fault, Influence: Influence Production&Safety, More$/)).toBeTruthy();
   });
 
   it('shows "--" for a level and an influence it does not know', async () => {
     jest.mocked(MessageService.messageSearch).mockResolvedValue({total: 1, data: [item({level: 7, infulence: '2'})]});
     await renderDetail();
     expect(screen.getByTestId('msg-detail-0-level')).toHaveTextContent('--');
-    expect(screen.getByLabelText(/--, --$/)).toBeTruthy();
+    expect(screen.getByLabelText(/Alert Importance: --, Influence: --, More$/)).toBeTruthy();
   });
 
   it('opens the alarm detail with the occurrence\'s alert, device, time and zone', async () => {

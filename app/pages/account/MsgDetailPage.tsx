@@ -7,6 +7,7 @@ import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefre
 import {PagedList} from '../../components/PagingCycle';
 import {RefreshListView} from '../../components/RefreshListView';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
+import {spokenLabel} from '../../components/spokenLabel';
 import {colors, Constants} from '../../domain/AppConstants';
 import {AlarmHelper} from '../../domain/AlarmHelper';
 import {idOf, isRecord, textOf} from '../../domain/BackendValues';
@@ -16,6 +17,7 @@ import {MessageService} from '../../services/MessageService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import {messageTimeText} from './MessageFormat';
+import {TextGap} from '../../components/TextGap';
 
 /** One occurrence of an alert. */
 export interface AlertMsgItem {
@@ -179,18 +181,26 @@ export class MsgDetailPage extends React.Component<ScreenProps, MsgDetailPageSta
         <TouchableOpacity
           activeOpacity={0.7}
           accessibilityRole="button"
-          accessibilityLabel={[time, title, device, levelText, influence].join(', ')}
+          accessibilityLabel={spokenLabel(
+            title,
+            `${translate('buchong_2_50')}${colon}${device || Constants.NO_DATA_SHOW}`,
+            `${translate('buchong_2_51')}${colon}${levelText}`,
+            `${translate('buchong_2_52')}${colon}${influence}`,
+            translate('buchong_2_49'),
+          )}
           onPress={() => this.openAlarm(item)}
           style={styles.card}
           testID={testID}>
           <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
             {title}
           </Text>
+          <TextGap />
           <Text style={styles.field}>
             {translate('buchong_2_50')}
             {colon}
             <Text style={styles.value}>{device || Constants.NO_DATA_SHOW}</Text>
           </Text>
+          <TextGap />
           <Text style={styles.field}>
             {translate('buchong_2_51')}
             {colon}
@@ -198,11 +208,13 @@ export class MsgDetailPage extends React.Component<ScreenProps, MsgDetailPageSta
               {levelText}
             </Text>
           </Text>
+          <TextGap />
           <Text style={styles.field}>
             {translate('buchong_2_52')}
             {colon}
             <Text style={styles.value}>{influence}</Text>
           </Text>
+          <TextGap />
           <View style={styles.separator} />
           <Text style={styles.more}>{translate('buchong_2_49')}</Text>
         </TouchableOpacity>

@@ -20,6 +20,7 @@ import {PlantStatisticsSeries, type StatisticPeriod} from '../plant/PlantStatist
 import {SimpleSelector, type PlantStatisticEntity} from '../plant/SimpleSelector';
 import type {ChartPeriod} from './ChartPageFrame';
 import {HistoryChartPage, historyStyles, type HistoryChartPageProps, type HistoryChartParam, type PeriodLists} from './HistoryChartPage';
+import {TextGap} from '../../components/TextGap';
 
 const PERIODS: readonly ChartPeriod[] = ['month', 'year', 'total'];
 
@@ -47,6 +48,7 @@ export function StatisticTilesView({arr, onClick = () => undefined}: StatisticTi
             style={[historyStyles.tile, index > 0 ? historyStyles.tileSeparator : null]}
             testID={`statistic-tile-${index}`}>
             <Text style={historyStyles.tileDesc}>{item.statisticDesc}</Text>
+            <TextGap />
             <Text style={historyStyles.tileData}>{item.statisticData}</Text>
           </TouchableOpacity>
         ))}

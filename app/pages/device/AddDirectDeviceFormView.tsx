@@ -63,7 +63,8 @@ const styles = StyleSheet.create({
   box: {minHeight: 50, paddingLeft: 15},
   contentArea: {flex: 3},
   field: {flex: 1, marginRight: 10},
-  text: {fontSize: 14, textAlign: 'right'},
+  // A finger-high field: the padding grows the touch area, the margin keeps it from moving the row.
+  text: {fontSize: 14, textAlign: 'right', paddingVertical: 14, marginVertical: -14},
   scan: {width: 25, height: 25},
 });
 

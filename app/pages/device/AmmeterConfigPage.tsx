@@ -13,6 +13,7 @@ import {ActionSheetHelper} from '../../components/ActionSheetHelper';
 import {HocToolbar} from '../../components/HocToolbar';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {spokenLabel} from '../../components/spokenLabel';
 import {SubText} from '../../components/SubText';
 import {colors, isiOS} from '../../domain/AppConstants';
 import {translate} from '../../domain/i18n';
@@ -320,7 +321,7 @@ export class AmmeterConfigPage extends React.Component<AmmeterConfigPageProps, A
         <SubText style={styles.label}>{translate('ammeterconfigpage_6')}</SubText>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={translate('ammeterconfigpage_6')}
+          accessibilityLabel={spokenLabel(translate('ammeterconfigpage_6'), purposeText)}
           onPress={() => this._openPurposeSheet(index)}
           style={styles.purpose}
           testID={`ammeter-row-${index}-purpose`}>

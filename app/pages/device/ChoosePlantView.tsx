@@ -1,8 +1,10 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {CommonCellView} from '../../components/CommonCellView';
-import {SubText} from '../../components/SubText';
-import {colors} from '../../domain/AppConstants';
+import {spokenLabel} from '../../components/spokenLabel';
+import {isNothingToShow, SubText} from '../../components/SubText';
+import {TextGap} from '../../components/TextGap';
+import {colors, Constants} from '../../domain/AppConstants';
 import {interpolate, translate} from '../../domain/i18n';
 import type {BriefPlantEntity} from '../../domain/ListSelector';
 
@@ -19,6 +21,8 @@ export function loggerCountText(count: number | undefined): string {
   }
   return interpolate(translate('ChoosePlantView_2'), typeof count === 'number' && Number.isFinite(count) ? count : '--');
 }
+
+const shown = (text: unknown) => (isNothingToShow(text) ? Constants.NO_DATA_SHOW : text);
 
 /** One plant of the picker: name and grid type on the left, its logger count on the right. */
 export class ChoosePlantView extends React.PureComponent<ChoosePlantViewProps> {
@@ -40,6 +44,7 @@ export class ChoosePlantView extends React.PureComponent<ChoosePlantViewProps> {
             <SubText numberOfLines={2} style={styles.name} testID={testID ? `${testID}-name` : undefined}>
               {entity.plantName}
             </SubText>
+            <TextGap />
             <SubText numberOfLines={2} style={styles.grid} testID={testID ? `${testID}-grid` : undefined}>
               {entity.plantGridType}
             </SubText>
@@ -47,6 +52,7 @@ export class ChoosePlantView extends React.PureComponent<ChoosePlantViewProps> {
         }
         titleRightComponentStyle={styles.namesBox}
         content={loggerCountText(entity.directDeviceNum)}
+        accessibilityLabel={spokenLabel(shown(entity.plantName), shown(entity.plantGridType), loggerCountText(entity.directDeviceNum))}
         boxViewStyles={styles.box}
         onClicked={this._onClicked}
         testID={testID}

@@ -34,7 +34,9 @@ export function offersNetworking(item: DeviceEntity): boolean {
 function Chip({icon, text, color, onPress, testID}: {icon: ImageSourcePropType; text: string; color: string; onPress: () => void; testID: string}) {
   return (
     <View style={[styles.chip, {borderColor: color}]}>
-      <SubImage source={icon} style={styles.icon} hasDefaultTint={false} />
+      <View pointerEvents="none">
+        <SubImage source={icon} style={styles.icon} hasDefaultTint={false} />
+      </View>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} onPress={onPress} testID={testID}>
         <Text style={[styles.chipText, {color}]}>{text}</Text>
       </TouchableOpacity>
@@ -94,6 +96,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginLeft: 8,
+    // Only the text is the action; a tap on the rest of the chip opens the device.
+    pointerEvents: 'box-none',
   },
   icon: {width: 14, height: 14, marginRight: 4},
   chipText: {fontSize: 12},

@@ -5,6 +5,7 @@ import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefre
 import {PagedList, type PagedListStep} from '../../components/PagingCycle';
 import {RefreshListView} from '../../components/RefreshListView';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
+import {spokenLabel} from '../../components/spokenLabel';
 import {SubImage} from '../../components/SubImage';
 import {colors, Constants} from '../../domain/AppConstants';
 import {isRecord, numberOf, textOf} from '../../domain/BackendValues';
@@ -14,6 +15,7 @@ import {DeviceService} from '../../services/DeviceService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
 import type {DeviceDetailTabProps} from './DeviceDetailTabs';
 import {architectureImages} from './architectureImages';
+import {TextGap} from '../../components/TextGap';
 
 /** A parent or sub-device as the device service answers it. */
 export interface ChildDeviceRecord {
@@ -148,7 +150,7 @@ export class DeviceArchitectureFragment extends React.Component<DeviceDetailTabP
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`${type}, SN: ${sn}, ${status}, ${updated}`}
+        accessibilityLabel={spokenLabel(type, status, `SN: ${sn}`, updated)}
         activeOpacity={0.75}
         onPress={() => this._open(record)}
         style={styles.row}
@@ -157,11 +159,14 @@ export class DeviceArchitectureFragment extends React.Component<DeviceDetailTabP
           <Text style={styles.type} numberOfLines={2} ellipsizeMode="tail">
             {type}
           </Text>
+          <TextGap />
           <View style={[styles.badge, {backgroundColor: STATE_COLORS[state] ?? INACTIVE_COLOR}]}>
             <Text style={styles.badgeText}>{status}</Text>
           </View>
         </View>
+        <TextGap />
         <Text style={styles.line}>{`SN: ${sn}`}</Text>
+        <TextGap />
         <Text style={styles.line}>{updated}</Text>
       </TouchableOpacity>
     );

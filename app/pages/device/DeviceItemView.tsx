@@ -1,11 +1,12 @@
 import React from 'react';
-import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Pressable, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {SubText} from '../../components/SubText';
 import {colors} from '../../domain/AppConstants';
 import {DeviceHelper} from '../../domain/DeviceHelper';
 import {translate} from '../../domain/i18n';
 import type {DeviceEntity} from '../../domain/ListSelector';
 import {spokenLabel} from '../../components/spokenLabel';
+import {TextGap} from '../../components/TextGap';
 
 export interface DeviceItemViewProps {
   item: DeviceEntity;
@@ -39,31 +40,48 @@ export class DeviceItemView extends React.Component<DeviceItemViewProps> {
     const {item, index, onPress, footer} = this.props;
     const badge = statusBadgeColors(item?.deviceStatus);
     const status = DeviceHelper.parseDeviceStatusDesc(item?.deviceStatus) ?? '--';
+    const open = () => onPress(item);
+    // The actions stand beside the opening touchable, not inside it; a tap on the row around
+    // them still opens the device, as it always has.
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={spokenLabel(item?.name, serialLine(item?.sn), status)}
-        activeOpacity={0.75}
-        onPress={() => onPress(item)}
-        style={styles.row}
-        testID={`device-row-${index}`}>
-        <View style={styles.head}>
+      <View style={styles.row}>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+          onPress={open}
+          style={StyleSheet.absoluteFill}
+          testID={`device-row-area-${index}`}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={spokenLabel(item?.name, serialLine(item?.sn), status)}
+          activeOpacity={0.75}
+          onPress={open}
+          style={styles.head}
+          testID={`device-row-${index}`}>
           <View style={styles.texts}>
             <SubText style={styles.name} numberOfLines={1} testID={`device-row-name-${index}`}>
               {item?.name}
             </SubText>
+            <TextGap />
             <SubText style={styles.sn} numberOfLines={1} testID={`device-row-sn-${index}`}>
               {serialLine(item?.sn)}
             </SubText>
           </View>
+          <TextGap />
           <SubText
             style={[styles.badge, {color: badge.color, backgroundColor: badge.backgroundColor}]}
             testID={`device-row-status-${index}`}>
             {status}
           </SubText>
-        </View>
-        {footer}
-      </TouchableOpacity>
+        </TouchableOpacity>
+        {footer != null ? (
+          <View pointerEvents="box-none" testID={`device-row-actions-${index}`}>
+            {footer}
+          </View>
+        ) : null}
+      </View>
     );
   }
 }
@@ -74,8 +92,9 @@ export class InvertorsItemView extends DeviceItemView {}
 export default DeviceItemView;
 
 export const deviceRowStyles = StyleSheet.create({
-  separator: {height: StyleSheet.hairlineWidth, backgroundColor: colors.divideLine, marginTop: 10},
-  actions: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 8, paddingTop: 10},
+  // Taps between the actions fall through to the row, which opens the device.
+  separator: {height: StyleSheet.hairlineWidth, backgroundColor: colors.divideLine, marginTop: 10, pointerEvents: 'none'},
+  actions: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 8, paddingTop: 10, pointerEvents: 'box-none'},
 });
 
 const styles = StyleSheet.create({

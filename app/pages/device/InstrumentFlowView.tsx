@@ -1,9 +1,11 @@
 import React from 'react';
 import {Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
+import {spokenLabel} from '../../components/spokenLabel';
 import {SubText} from '../../components/SubText';
 import {colors} from '../../domain/AppConstants';
 import {translate, type TranslationKey} from '../../domain/i18n';
 import {meterImages} from './meterImages';
+import {TextGap} from '../../components/TextGap';
 
 export interface InstrumentFlowViewProps {
   purpose?: string | null;
@@ -47,9 +49,23 @@ export class InstrumentFlowView extends React.PureComponent<InstrumentFlowViewPr
     return (
       <View style={styles.stack}>
         {this.line(meterImages.ic_ammeter_ele_left, translate(upper))}
+        <TextGap />
         {this.line(meterImages.ic_ammeter_elec_right, translate(lower))}
       </View>
     );
+  }
+
+  /** The words the diagram shows, which its name ends with. */
+  private shownTexts(): string[] {
+    switch (this.props.purpose) {
+      case 'GENERATION':
+      case 'CONSUMPTION':
+        return [];
+      case 'UTILITY':
+        return [translate('instrumentflow_1'), translate('instrumentflow_2')];
+      default:
+        return [translate('instrumentflow_3'), translate('instrumentflow_4')];
+    }
   }
 
   private diagram(): React.ReactNode {
@@ -77,7 +93,7 @@ export class InstrumentFlowView extends React.PureComponent<InstrumentFlowViewPr
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={translate('ammeterconfigpage_7')}
+        accessibilityLabel={spokenLabel(translate('ammeterconfigpage_7'), ...this.shownTexts())}
         activeOpacity={0.75}
         onPress={this.props.onDirectionChanged}
         style={styles.box}

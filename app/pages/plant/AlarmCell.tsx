@@ -8,6 +8,7 @@ import {images} from '../../components/images';
 import {SubImage} from '../../components/SubImage';
 import {SubText} from '../../components/SubText';
 import {AlarmTimeline} from './AlarmTimeline';
+import {TextGap} from '../../components/TextGap';
 
 export interface AlarmCellProps {
   entity: AlarmEntity;
@@ -42,17 +43,21 @@ export class AlarmCell extends React.Component<AlarmCellProps> {
               </Text>
             </View>
           ) : null}
+          <TextGap />
           <Text style={styles.device} numberOfLines={1} testID={`${testID}-device`}>
             {deviceText}
           </Text>
+          <TextGap />
           <SubText style={styles.sn} numberOfLines={1} testID={`${testID}-sn`}>
             {entity.deviceSn}
           </SubText>
           <SubImage source={images.ic_arrow} hasDefaultTint={false} style={styles.arrow} resizeMode="contain" />
         </View>
+        <TextGap />
         <SubText style={styles.name} numberOfLines={2} testID={`${testID}-name`}>
           {entity.showName}
         </SubText>
+        <TextGap />
         <SubText style={styles.time} testID={`${testID}-time`}>
           {time}
         </SubText>

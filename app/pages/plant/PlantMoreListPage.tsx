@@ -19,6 +19,7 @@ import {RequestParamCreator} from '../../services/RequestParamCreator';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import {sessionImages} from '../../shell/sessionImages';
 import {plantCoverSource} from './PlantHorizontalListView';
+import {TextGap} from '../../components/TextGap';
 
 export type PlantMoreListPageProps = ScreenProps;
 
@@ -125,12 +126,15 @@ export class PlantMoreListPage extends React.Component<PlantMoreListPageProps, P
           <SubText style={styles.name} numberOfLines={1} testID={`plant-more-name-${index}`}>
             {item?.plantName}
           </SubText>
+          <TextGap />
           <SubText style={styles.detail} numberOfLines={1}>
             {grid}
           </SubText>
+          <TextGap />
           <SubText style={styles.detail} numberOfLines={1}>
             {capacity}
           </SubText>
+          <TextGap />
           <SubText style={styles.detail} numberOfLines={1} testID={`plant-more-power-${index}`}>
             {power}
           </SubText>

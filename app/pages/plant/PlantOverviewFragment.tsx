@@ -30,6 +30,7 @@ import {PlantOverviewDataView, type StatisticDataType} from './PlantOverviewData
 import {SimpleSelector, type PlantDataEntity, type RtEntity} from './SimpleSelector';
 import {exactNumber, idOf, isRecord} from '../../domain/BackendValues';
 import {spokenLabel} from '../../components/spokenLabel';
+import {TextGap} from '../../components/TextGap';
 
 export interface PlantOverviewFragmentProps extends PlantTabProps {
   /** The open plant's forecast; an empty record when none was loaded. */
@@ -307,9 +308,11 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
           <Text style={styles.bubbleTemp} testID="overview-weather-temp">
             {temperature}
           </Text>
+          <TextGap />
           <View style={styles.bubbleDivider} />
           <View>
             <Text style={styles.bubbleSmall}>{time}</Text>
+            <TextGap />
             <Text style={styles.bubbleSmall}>{text}</Text>
           </View>
         </TouchableOpacity>

@@ -7,6 +7,7 @@ import {DropDownArrow} from '../../components/DropDownArrow';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {scaleSize} from '../../components/ScreenUtils';
+import {spokenLabel} from '../../components/spokenLabel';
 import {colors, screen} from '../../domain/AppConstants';
 import {PlantGrid} from '../../domain/BusinessEnums';
 import {translate} from '../../domain/i18n';
@@ -238,6 +239,7 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
     const {currentDate, totalChartData, refreshStatus} = this.state;
     const dateText = DayCurveSeries.isToday(currentDate) ? translate('buchong_2') : currentDate.format('YYYY-MM-DD');
     const title = translate('plantoverviewrtview_1');
+    const noData = DayCurveSeries.hasNoData(totalChartData);
     return (
       <View style={styles.card} testID={testID}>
         <View style={styles.header}>
@@ -261,12 +263,12 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
           {/* Over the page, so a tap anywhere on the chart opens the full-screen curve. */}
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={title}
+            accessibilityLabel={noData ? spokenLabel(title, translate('android_2_71')) : title}
             activeOpacity={1}
             style={styles.chartTouch}
             onPress={this._onChartPress}
             testID={`${testID}-chart-area`}>
-            {DayCurveSeries.hasNoData(totalChartData) ? (
+            {noData ? (
               <Text style={styles.noData} testID={`${testID}-no-data`}>
                 {translate('android_2_71')}
               </Text>

@@ -13,6 +13,7 @@ import {colors} from '../../domain/AppConstants';
 import {HorizontalSeparator} from '../../components/HorizontalSeparator';
 import {SubImage} from '../../components/SubImage';
 import {plantMainImages} from './plantMainImages';
+import {TextGap} from '../../components/TextGap';
 
 export interface PlantStatusBarViewProps {
   title: string;
@@ -59,6 +60,7 @@ export function PlantStatusBarView({
         <Text style={[styles.text, styles.title, titleStyle]} testID={`${testID}-title`}>
           {title}
         </Text>
+        <TextGap />
         {contentComponent ?? (
           <Text numberOfLines={1} style={[styles.text, styles.content, contentStyles]} testID={`${testID}-content`}>
             {content}

@@ -5,6 +5,7 @@ import {interpolate, translate} from '../../domain/i18n';
 import type {PlaceEntity} from '../../domain/ListSelector';
 import {locationImages} from './locationImages';
 import {placeDistanceText} from './PlaceSearchRow';
+import {TextGap} from '../../components/TextGap';
 
 export interface PlaceResultSheetListProps {
   listDatas: PlaceEntity[];
@@ -36,14 +37,17 @@ export function PlaceResultSheetList({listDatas, onSelected, testID = 'place-res
               <ImageBackground source={locationImages.ic_location_small} style={styles.pin} resizeMode="contain">
                 <Text style={styles.number}>{index + 1}</Text>
               </ImageBackground>
+              <TextGap />
               <View style={styles.texts}>
                 <Text style={styles.name} numberOfLines={1}>
                   {item.name ?? Constants.NO_DATA_SHOW}
                 </Text>
+                <TextGap />
                 <Text style={styles.address} numberOfLines={2}>
                   {item.fullAddress ?? ''}
                 </Text>
               </View>
+              <TextGap />
               <Text style={styles.distance}>{distance}</Text>
             </TouchableOpacity>
           );

@@ -6,6 +6,8 @@ import {colors, screen} from '../../domain/AppConstants';
 import {PlantGrid} from '../../domain/BusinessEnums';
 import {translate} from '../../domain/i18n';
 import {meterImages} from '../device/meterImages';
+import {spokenLabel} from '../../components/spokenLabel';
+import {TextGap} from '../../components/TextGap';
 
 type Direction = 'left' | 'right';
 
@@ -51,6 +53,7 @@ export class PlantDataSourceDiagram extends React.Component<DiagramProps, {direc
     const {direction} = this.state;
     const width = screen.screenWidth - 100;
     const switchText = translate('plantdatasourceshowview1_8');
+    const flowText = translate(direction === 'left' ? 'plantdatasourceshowview1_6' : 'plantdatasourceshowview1_7');
     return (
       <View style={styles.excessBox} testID="plant-datasource-diagram-excess">
         <View style={{width, height: 200}}>
@@ -71,16 +74,16 @@ export class PlantDataSourceDiagram extends React.Component<DiagramProps, {direc
         </View>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={switchText}
+          accessibilityLabel={spokenLabel(translate('plantdatasourceshowview1_5'), flowText, switchText)}
           style={styles.gridSwitch}
           onPress={() => this.setState(state => ({direction: state.direction === 'left' ? 'right' : 'left'}))}
           testID="plant-datasource-direction">
           <SubImage hasDefaultTint={false} source={meterImages.ic_dianwang} style={styles.gridIcon} />
           <View>
             <Text style={styles.small}>{translate('plantdatasourceshowview1_5')}</Text>
-            <Text style={styles.small}>
-              {translate(direction === 'left' ? 'plantdatasourceshowview1_6' : 'plantdatasourceshowview1_7')}
-            </Text>
+            <TextGap />
+            <Text style={styles.small}>{flowText}</Text>
+            <TextGap />
             <Text style={[styles.small, styles.theme]}>{switchText}</Text>
           </View>
         </TouchableOpacity>

@@ -86,7 +86,9 @@ describe('the details rows', () => {
     open(filled);
     expect(text('plant-info-timezone-content')).toHaveTextContent('(UTC+08:00) Beijing');
     expect(text('plant-info-grid-type-content')).toHaveTextContent('All on Grid');
-    expect(text('plant-info-run-date-content')).toHaveTextContent('2024-03-17');
+    // The date is spoken with the row's title, so its drawn text is left out of the screen reader's way.
+    expect(screen.getByTestId('plant-info-run-date-content', {includeHiddenElements: true})).toHaveTextContent('2024-03-17');
+    expect(screen.getByLabelText('Commissioning Date, 2024-03-17')).toBeTruthy();
     expect(screen.getByText('Unit Price(Chinese Yuan/kWh)')).toBeTruthy();
     expect(screen.getByText('Total Cost(Chinese Yuan)')).toBeTruthy();
     expect(screen.queryByTestId('plant-info-nmi')).toBeNull();

@@ -202,6 +202,7 @@ export abstract class PlantInfoFormRows<P extends PlantInfoFormRowsProps> extend
           <CommonCellView
             title={translate(texts.title)}
             titleRightComponent={this.renderInfo(this.dateDialog, dialog.title, `${testID}-info`)}
+            titleRightIsControl
             content={text ?? placeholder}
             contentTextStyle={[rowStyles.content, !text && rowStyles.placeholder]}
             clickable={clickable}
