@@ -80,3 +80,52 @@ app.test('an opened plant takes the focus at its title and names the browser tab
   const listTitle = await page.evaluate(() => document.title);
   assert.notEqual(listTitle, name);
 });
+
+/** The page on top of the plant stack. */
+const stackTop = page =>
+  page.evaluate(() => {
+    const nav = globalThis.__kelvraStore.getState().nav;
+    const routes = nav.routes[nav.index].routes;
+    return routes[routes.length - 1];
+  });
+
+async function navigate(page, routeName, params) {
+  await page.waitForFunction(() => {
+    const nav = globalThis.__kelvraStore?.getState().nav;
+    return nav && nav.routes[nav.index].routeName === 'MainNav';
+  });
+  await page.evaluate(args => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', ...args}), {routeName, params});
+}
+
+app.test('a meter row keeps its configuration button beside the opening button, and a tap beside it still opens the meter', async ({open}) => {
+  const page = await open({token: true});
+  await navigate(page, 'PlantDevicesPage', {param: {plantId: 3001}});
+  await page.getByTestId('device-category-METER').click();
+  const config = page.getByTestId('device-row-meter-config-0');
+  await config.waitFor();
+  const opener = page.getByRole('button', {name: /^Grid meter, SN:MTR0013001, /});
+  assert.equal(await opener.locator('[data-testid="device-row-meter-config-0"]').count(), 0);
+  // The empty start of the action line, as a thumb beside the button meets it.
+  const line = await page.getByTestId('device-row-actions-0').boundingBox();
+  await page.mouse.click(line.x + 20, line.y + line.height - 8);
+  await page.waitForFunction(() => {
+    const nav = globalThis.__kelvraStore.getState().nav;
+    const routes = nav.routes[nav.index].routes;
+    return routes[routes.length - 1].routeName === 'DeviceDetailPage';
+  });
+  assert.equal((await stackTop(page)).params.param.deviceEntity.sn, 'MTR0013001');
+});
+
+app.test('the add-logger serial field is a finger high without moving the row it sits in', async ({open}) => {
+  const page = await open({token: true});
+  await navigate(page, 'AddDirectDevicePage', {plantId: 3004, startFrom: 'PlantDevicesPage'});
+  const field = page.getByTestId('add-logger-sn');
+  await field.waitFor();
+  const [box, scan, row] = await Promise.all([field, page.getByTestId('add-logger-scan'), page.getByTestId('add-logger-sn-row')].map(item => item.boundingBox()));
+  assert.ok(box.height >= 44, `the field is ${box.height} high`);
+  // Still centred on the scan button, and the row is as high as its own minimum.
+  assert.ok(Math.abs(box.y + box.height / 2 - (scan.y + scan.height / 2)) <= 1);
+  assert.ok(row.height < 52, `the row is ${row.height} high`);
+  await page.mouse.click(box.x + box.width / 2, box.y + 3);
+  assert.equal(await field.evaluate(element => element === document.activeElement), true);
+});

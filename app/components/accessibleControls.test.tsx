@@ -1,9 +1,12 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
 import {renderWithProviders} from '../../test/renderWithProviders';
+import type {DeviceEntity} from '../domain/ListSelector';
+import {AmmeterItemView} from '../pages/device/AmmeterItemView';
 import {ClearableTextInput} from './ClearableTextInput';
 import {CommonCellView} from './CommonCellView';
+import {ImageButton} from './ImageButton';
 import {spokenLabel} from './spokenLabel';
 import {Toolbar} from './Toolbar';
 
@@ -46,6 +49,46 @@ describe('CommonCellView roles and names', () => {
     expect(screen.getByTestId('cell').props.accessibilityState).toBeUndefined();
     expect(screen.getByTestId('cell').props.accessible).toBeFalsy();
     expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual(['Scan']);
+  });
+});
+
+describe('controls beside a row\'s touchable, never inside it', () => {
+  it('a row with an info button beside its title: the title is the named button, the info button its sibling, and the rest of the row opens', () => {
+    const onClicked = jest.fn();
+    const onInfo = jest.fn();
+    renderWithProviders(
+      <CommonCellView
+        title="Commissioning Date"
+        titleRightComponent={<ImageButton source={{uri: 'info.png'}} accessibilityLabel="Info" onPress={onInfo} testID="info" />}
+        titleRightIsControl
+        content="2024-02-29"
+        onClicked={onClicked}
+        testID="cell"
+      />,
+    );
+    const row = screen.getByRole('button', {name: 'Commissioning Date, 2024-02-29'});
+    expect(within(row).queryByTestId('info')).toBeNull();
+    fireEvent.press(screen.getByTestId('info'));
+    expect([onInfo.mock.calls.length, onClicked.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(row);
+    fireEvent.press(screen.getByTestId('cell-area'));
+    expect(onClicked).toHaveBeenCalledTimes(2);
+    // The date is in the row's name already.
+    expect(screen.queryByTestId('cell-content')).toBeNull();
+  });
+
+  it('a meter row: the configuration button stands beside the button that opens the meter; a tap around it opens the meter', () => {
+    const onPress = jest.fn();
+    const onConfig = jest.fn();
+    const item: DeviceEntity = {id: 1, type: 'METER', name: 'Grid meter', sn: 'MTR001', deviceStatus: 1};
+    renderWithProviders(<AmmeterItemView item={item} index={0} canEdit onPress={onPress} onConfig={onConfig} />);
+    const row = screen.getByRole('button', {name: 'Grid meter, SN:MTR001, Online'});
+    expect(within(row).queryByTestId('device-row-meter-config-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('device-row-meter-config-0'));
+    expect([onConfig.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(row);
+    fireEvent.press(screen.getByTestId('device-row-area-0'));
+    expect(onPress.mock.calls).toEqual([[item], [item]]);
   });
 });
 
