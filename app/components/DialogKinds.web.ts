@@ -1,11 +1,12 @@
 import {lazy} from 'react';
+import {withTexts} from '../domain/i18n';
 import type * as Dialogs from './dialogs';
 
 // In the browser the dialogs are fetched when one is first shown, or once the browser is idle.
 let loading: Promise<typeof Dialogs> | null = null;
 
 export function loadDialogs(): Promise<typeof Dialogs> {
-  loading ??= import('./dialogs').catch(error => {
+  loading ??= withTexts(() => import('./dialogs')).catch(error => {
     loading = null;
     throw error;
   });

@@ -1,11 +1,12 @@
 import React from 'react';
+import {withTexts} from '../domain/i18n';
 import type {ScreenProps} from '../shell/navigation/NavigationHandle';
 
 type Screen = React.ComponentType<ScreenProps>;
 
 // Loaded when first shown: the galleries reach the store, whose navigator lists these screens.
 function loadedLater(load: () => Promise<{default: Screen}>): Screen {
-  const Lazy = React.lazy(load);
+  const Lazy = React.lazy(() => withTexts(load));
   return function DevScreen(props: ScreenProps) {
     return React.createElement(React.Suspense, {fallback: null}, React.createElement(Lazy, props));
   };

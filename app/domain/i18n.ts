@@ -1,4 +1,12 @@
-import {englishTable, LANGUAGE_CODES, loadTable, type LanguageCode, type TranslationKey, type TranslationTable} from '../i18n';
+import {
+  englishAtStart,
+  LANGUAGE_CODES,
+  loadEnglish,
+  loadTable,
+  type LanguageCode,
+  type TranslationKey,
+  type TranslationTable,
+} from '../i18n';
 import {Constants, isAndroid, storageKey} from './AppConstants';
 import {StorageUtils} from './StorageUtils';
 import {NativeNavigateMoudle} from '../platform/NativePart';
@@ -24,7 +32,7 @@ const loadTimeTag: string = SystemLanguages.current()[0] ?? '';
 
 // A plain lookup: the texts are whole, with no nesting, plurals or interpolation of the table
 // library's own, so the tables are maps from key to text and the start carries no library for them.
-const tables = new Map<string, TranslationTable>([[FALLBACK, englishTable]]);
+const tables = new Map<string, TranslationTable>([[FALLBACK, englishAtStart]]);
 let language: string = loadTimeTag || FALLBACK;
 /** The tables a lookup reads in turn: the language's, its base language's, English. */
 let chain: TranslationTable[] = chainOf(language);
@@ -64,18 +72,59 @@ function isPending<T>(value: T | Promise<T>): value is Promise<T> {
   return typeof (value as {then?: unknown} | null)?.then === 'function';
 }
 
-/** The table of a locale: at once when loaded (or none exists), else once it has come. */
+/** True once the whole English table is in; the fetch while it is on its way. */
+let englishComplete: boolean | Promise<void> = false;
+
+/**
+ * The whole English table (the browser starts with the texts of its first chunk only): at once on
+ * the phone, else once fetched; a failed fetch is tried again by the next caller.
+ */
+function ensureEnglish(): void | Promise<void> {
+  if (englishComplete !== false) {
+    return englishComplete === true ? undefined : englishComplete;
+  }
+  const install = (table: TranslationTable) => {
+    tables.set(FALLBACK, table);
+    chain = chainOf(language);
+    englishComplete = true;
+  };
+  const table = loadEnglish();
+  if (!isPending(table)) {
+    return install(table);
+  }
+  const fetching = table.then(install, (error: unknown) => {
+    englishComplete = false;
+    throw error;
+  });
+  englishComplete = fetching;
+  return fetching;
+}
+
+/** Runs `load` (code fetched later, which may look texts up at once) when every English text is in. */
+export function withTexts<T>(load: () => Promise<T>): Promise<T> {
+  const english = ensureEnglish();
+  return isPending(english) ? english.then(load) : load();
+}
+
+/** The table of a locale, with the whole English table it falls back to: at once when both are in, else once they have come. */
 function ensureTable(locale: string): void | Promise<void> {
   const code = tableCode(locale);
-  if (!code || tables.has(code)) {
+  if (!code) {
     return undefined;
+  }
+  const english = ensureEnglish();
+  if (tables.has(code)) {
+    return english;
   }
   const add = (table: TranslationTable) => {
     tables.set(code, table);
     chain = chainOf(language);
   };
   const table = loadTable(code);
-  return isPending(table) ? table.then(add) : add(table);
+  if (!isPending(table) && !isPending(english)) {
+    return add(table);
+  }
+  return Promise.all([table, english]).then(([loaded]) => add(loaded));
 }
 
 /** Bumped by every locale change, so that a table arriving late does not undo a later choice. */

@@ -1,4 +1,4 @@
-import en from './en';
+import type en from './en';
 
 export type TranslationKey = keyof typeof en;
 /** Rows that some translations carry and English lacks; nothing looks them up. */

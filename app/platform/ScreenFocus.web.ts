@@ -10,7 +10,6 @@ interface FocusOptions {
   fromInside?: boolean;
 }
 
-const WAIT_FRAMES = 90;
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 /** The little of a DOM element this needs (the app's type library has no DOM). */
@@ -34,7 +33,8 @@ function shownHeading(container: Element): Element | null {
   const headings = container.querySelectorAll(HEADINGS);
   for (let index = 0; index < headings.length; index += 1) {
     const heading = headings[index];
-    if (heading.getClientRects().length > 0 && !heading.closest('[aria-hidden="true"]')) {
+    // A screen still loading shows a stand-in toolbar: its title is not the screen's.
+    if (heading.getClientRects().length > 0 && !heading.closest('[aria-hidden="true"], [aria-busy="true"]')) {
       return heading;
     }
   }
@@ -42,25 +42,36 @@ function shownHeading(container: Element): Element | null {
 }
 
 /**
- * Waits for the first shown heading inside `container` (a lazily loaded screen draws it a little
- * later), then moves the focus to it. Returns a cancel for a screen that goes away first.
+ * Waits for the first shown heading inside `container` (a lazily loaded screen draws it when its
+ * code has come, however long that takes), then moves the focus to it. Returns a cancel for a
+ * screen that goes away first.
  */
 export function focusTitle(container: unknown, options: FocusOptions = {}): () => void {
   const doc = (globalThis as {document?: {title: string; activeElement: unknown}}).document;
   if (!doc || !isElement(container)) {
     return () => undefined;
   }
-  let frames = 0;
   let handle = 0;
+  let watcher: {disconnect(): void} | null = null;
+  const stop = () => {
+    cancelAnimationFrame(handle);
+    handle = 0;
+    watcher?.disconnect();
+    watcher = null;
+  };
   const attempt = () => {
+    handle = 0;
     const heading = shownHeading(container);
     if (!heading) {
-      frames += 1;
-      if (frames < WAIT_FRAMES) {
-        handle = requestAnimationFrame(attempt);
-      }
+      // Looked at again after the screen next changes.
+      watcher ??= watch(container, () => {
+        if (!handle) {
+          handle = requestAnimationFrame(attempt);
+        }
+      });
       return;
     }
+    stop();
     const text = heading.textContent?.trim();
     if (options.setDocumentTitle && text) {
       doc.title = text;
@@ -74,5 +85,17 @@ export function focusTitle(container: unknown, options: FocusOptions = {}): () =
     }
   };
   handle = requestAnimationFrame(attempt);
-  return () => cancelAnimationFrame(handle);
+  return stop;
+}
+
+type Observer = new (callback: () => void) => {observe(target: unknown, options: object): void; disconnect(): void};
+
+function watch(container: Element, changed: () => void): {disconnect(): void} | null {
+  const Watcher = (globalThis as {MutationObserver?: Observer}).MutationObserver;
+  if (!Watcher) {
+    return null;
+  }
+  const watcher = new Watcher(changed);
+  watcher.observe(container, {childList: true, subtree: true, attributes: true, characterData: true});
+  return watcher;
 }

@@ -1,3 +1,4 @@
+import {withTexts} from '../../domain/i18n';
 import {EffectTypes} from '../ActionTypes';
 import {registerEffectHandler, type EffectHandler} from '../rootEffect';
 import {errorHandler} from './errorHandler';
@@ -7,7 +8,7 @@ import {errorHandler} from './errorHandler';
  * are not needed before the first screen. Every trigger still runs, as with the handler itself.
  */
 function loadedWith(load: () => Promise<EffectHandler>): EffectHandler {
-  return action => load().then(handler => handler(action));
+  return action => withTexts(load).then(handler => handler(action));
 }
 
 /** Installs the shell's background handlers on the root effect; call once before the first dispatch. */

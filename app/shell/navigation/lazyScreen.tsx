@@ -1,7 +1,7 @@
 import React from 'react';
 import {ActivityIndicator, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {colors} from '../../domain/AppConstants';
-import {translate} from '../../domain/i18n';
+import {translate, withTexts} from '../../domain/i18n';
 import {SubText} from '../../components/SubText';
 import {Toolbar} from '../../components/Toolbar';
 import {HocBasePage} from '../HocBasePage';
@@ -38,7 +38,7 @@ export function lazyScreen<K extends string, M extends {[name in K]: React.Compo
 
   const fetchScreen = (): Promise<ScreenComponent> => {
     if (!pending) {
-      pending = load().then(
+      pending = withTexts(load).then(
         module => {
           const Screen = module[exportName];
           if (!Screen) {
@@ -142,7 +142,7 @@ function LoadingToolbar({navigation}: ScreenProps) {
 
 function ScreenLoading({navigation}: ScreenProps) {
   return (
-    <View style={styles.page} testID="screen-loading">
+    <View style={styles.page} testID="screen-loading" accessibilityState={{busy: true}}>
       <LoadingToolbar navigation={navigation} />
       <View style={styles.body}>
         <ActivityIndicator color={colors.TextGray} accessibilityLabel={translate('refreshlistview_1')} />
