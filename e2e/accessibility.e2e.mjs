@@ -122,7 +122,8 @@ app.test('the add-logger serial field is a finger high without moving the row it
   const field = page.getByTestId('add-logger-sn');
   await field.waitFor();
   const [box, scan, row] = await Promise.all([field, page.getByTestId('add-logger-scan'), page.getByTestId('add-logger-sn-row')].map(item => item.boundingBox()));
-  assert.ok(box.height >= 44, `the field is ${box.height} high`);
+  // Layout sizes are fractional: 44 may come back a hair under.
+  assert.ok(box.height >= 44 - 0.01, `the field is ${box.height} high`);
   // Still centred on the scan button, and the row is as high as its own minimum.
   assert.ok(Math.abs(box.y + box.height / 2 - (scan.y + scan.height / 2)) <= 1);
   assert.ok(row.height < 52, `the row is ${row.height} high`);
