@@ -6,6 +6,7 @@ import {RootOverlay} from '../components/RootOverlay';
 import {isAndroid} from '../domain/AppConstants';
 import {initI18n} from '../domain/i18n';
 import {LaunchScreen} from '../platform/NativePart';
+import {initialSafeArea} from '../platform/SafeAreaStart';
 import {SystemAlertHost} from '../platform/SystemAlert';
 import {AppRestart} from './AppRestart';
 import {AppWithNavigationState} from './navigation/AppNavigator';
@@ -25,6 +26,7 @@ export class AppRoot extends React.Component<AppRootProps, {generation: number}>
   state = {generation: 0};
   private launchTimer: ReturnType<typeof setTimeout> | null = null;
   private restarts: {remove(): void} | null = null;
+  private readonly safeArea = initialSafeArea();
 
   constructor(props: AppRootProps) {
     super(props);
@@ -52,7 +54,7 @@ export class AppRoot extends React.Component<AppRootProps, {generation: number}>
   render(): React.ReactNode {
     return (
       <Provider store={this.props.store}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={this.safeArea}>
           <View style={styles.root} testID="app-root">
             <AppWithNavigationState key={this.state.generation} />
             <RootOverlay />
