@@ -11,6 +11,25 @@ async function moreRequests(fragment, count, timeout = 5000) {
   }
 }
 const pad = n => String(n).padStart(2, '0');
+
+const lastRequest = async fragment => (await requests(fragment)).at(-1);
+
+/**
+ * The legend's top for the modules' values of a logged request, asked again of the stand-in: 1.2 times
+ * the largest value, rounded up; no scale while every module still rounds to 0 (just after sunrise).
+ */
+async function legendOf(entry, tokenFor) {
+  const url = new URL(entry.path.slice(1), app.url);
+  Object.entries(entry.query).forEach(([name, value]) => url.searchParams.set(name, value));
+  const {records} = await (await fetch(url, {headers: {authorization: await tokenFor()}})).json();
+  const top = Math.max(...records.map(record => record.generationValue));
+  return top > 0 ? `${Math.ceil(1.2 * top)}kWh` : '--W';
+}
+
+/** Waits until the (only) legend shows a text: the modules take their values after the footer. */
+const legendSettles = (page, text) =>
+  page.waitForFunction(expected => document.querySelector('[data-testid="module-layout-legend-max"]')?.textContent === expected, text);
+
 const TILE = 'module-tile-3001001';
 
 /** Logs in, opens Rooftop Alpha from the plant list, then its layout tab through the development entry. */
@@ -33,11 +52,28 @@ const centre = async locator => {
   return {x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width, height: box.height};
 };
 
+const GREY = 'rgb(168, 168, 168)';
+const tileColour = page => page.getByTestId(TILE).evaluate(node => getComputedStyle(node).backgroundColor);
+
+/** The rightmost bar of a screen's production chart as {date, value}, once the chart has its bars. */
+async function lastBar(screen) {
+  const bars = screen.getByTestId(/^module-layout-bar-chart-bar-\d+$/);
+  await bars.first().waitFor();
+  const labels = await bars.evaluateAll(nodes =>
+    nodes.map(node => ({index: Number(node.dataset.testid.split('-').at(-1)), label: node.getAttribute('aria-label')})),
+  );
+  const [date, value] = labels.sort((a, b) => a.index - b.index).at(-1).label.split(' ');
+  return {date, value: Number(value)};
+}
+
+/** A value as the footer writes it, give or take the last decimal. */
+const twoDecimals = value => `${value.toFixed(2).slice(0, -1).replace('.', '\\.')}\\d`;
+
 function assertNoConsoleErrors(page) {
   assert.deepEqual(page.consoleLines.filter(line => line.startsWith('error:')), []);
 }
 
-app.test('the layout tab draws the modules by their Day power, switches periods, picks a date and follows a selected bar', async ({open, screenshot}) => {
+app.test('the layout tab draws the modules by their Day power, switches periods, picks a date and follows a selected bar', async ({open, screenshot, tokenFor}) => {
   const page = await openLayoutTab(open);
   assert.equal(await tileCount(page), 35);
   // The first load asks the Day values at the plant's last data time.
@@ -47,23 +83,36 @@ app.test('the layout tab draws the modules by their Day power, switches periods,
   // At the plant's night every module stands at 0 W: grey, and the legend has no scale.
   const legend = await page.getByTestId('module-layout-legend-max').innerText();
   assert.match(legend, /^(\d+|--)W$/);
-  const background = await page.getByTestId(TILE).evaluate(node => getComputedStyle(node).backgroundColor);
-  assert.equal(background === 'rgb(168, 168, 168)', legend === '--W');
-  assert.equal(await page.getByTestId('module-layout-date-text').innerText(), 'Today');
+  assert.equal((await tileColour(page)) === GREY, legend === '--W');
+  // The chip names the day of that time on the phone's clock: "Today", or its date just after midnight.
+  const shown = await page.evaluate(seconds => {
+    const time = new Date(seconds * 1000);
+    return {year: time.getFullYear(), month: time.getMonth() + 1, day: time.getDate(), today: time.toDateString() === new Date().toDateString()};
+  }, Number(daily[0].query.collectionTime));
+  assert.equal(await page.getByTestId('module-layout-date-text').innerText(), shown.today ? 'Today' : `${shown.year}-${pad(shown.month)}-${pad(shown.day)}`);
   await page.getByTestId('module-layout-footer-title').click();
   assert.match(await page.getByTestId('module-layout-footer-line').innerText(), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d Production Power:(\d+\.\d\dk?W|--)$/);
   await page.getByTestId('module-layout-line-chart').waitFor();
   await screenshot(page, 'layout-tab-day');
 
-  // Month: bars for this month, the modules at its last day with a value.
+  // Month: bars for this month; the footer and the modules take its last day. Until that day has
+  // energy (the plant's first hours after midnight) the footer shows "--" and the modules stay grey.
   const months = (await requests('system/layout/3001/stats/month')).length;
   await page.getByTestId('module-layout-period-1').click();
   await page.getByTestId('module-layout-bar-chart').waitFor();
-  await moreRequests('system/layout/3001/stats/month', months);
-  const monthPick = (await requests('system/layout/3001/stats/month')).at(-1).query.collectionDay;
-  assert.match(monthPick, /^\d{8}$/);
-  assert.match(await page.getByTestId('module-layout-footer-line').innerText(), /^\d{4}-\d\d-\d\d Production:\d+\.\d\d[kM]?Wh$/);
-  assert.match(await page.getByTestId('module-layout-legend-max').innerText(), /^\d+kWh$/);
+  const last = await lastBar(page);
+  if (last.value !== 0) {
+    await moreRequests('system/layout/3001/stats/month', months);
+    assert.equal((await requests('system/layout/3001/stats/month')).at(-1).query.collectionDay, last.date.replaceAll('-', ''));
+    assert.match(await page.getByTestId('module-layout-footer-line').innerText(), new RegExp(`^\\d{4}-\\d\\d-\\d\\d Production:${twoDecimals(last.value)}[kM]?Wh$`));
+    await legendSettles(page, await legendOf(await lastRequest('system/layout/3001/stats/month'), tokenFor));
+  } else {
+    assert.match(await page.getByTestId('module-layout-footer-line').innerText(), /^\d{4}-\d\d-\d\d Production:--$/);
+    assert.equal(await page.getByTestId('module-layout-legend-max').innerText(), '--W');
+    assert.equal(await tileColour(page), GREY);
+    await page.waitForTimeout(300);
+    assert.equal((await requests('system/layout/3001/stats/month')).length, months, 'no module values are asked for a day without energy');
+  }
 
   // A selected bar: the footer shows its value and the modules turn to its day.
   const before = (await requests('system/layout/3001/stats/month')).length;
@@ -72,27 +121,26 @@ app.test('the layout tab draws the modules by their Day power, switches periods,
   await bar.click();
   await moreRequests('system/layout/3001/stats/month', before);
   assert.equal((await requests('system/layout/3001/stats/month')).at(-1).query.collectionDay, barDate.replaceAll('-', ''));
-  assert.match(await page.getByTestId('module-layout-footer-value').innerText(), new RegExp(`^${Number(barValue).toFixed(2).slice(0, -1)}\\d[kM]?Wh$`));
+  assert.match(await page.getByTestId('module-layout-footer-value').innerText(), new RegExp(`^${twoDecimals(Number(barValue))}[kM]?Wh$`));
   assert.match(await page.getByTestId('module-layout-footer-line').innerText(), new RegExp(`^${barDate} `));
   await screenshot(page, 'layout-tab-month-bar');
 
-  // Back to Day and a picked date: the wheels make one date.
+  // Back to Day and a picked date: the wheels, set at the chip's date, make one date of its month.
   await page.getByTestId('module-layout-period-0').click();
   await page.getByTestId('module-layout-line-chart').waitFor();
-  const now = await page.evaluate(() => ({year: new Date().getFullYear(), month: new Date().getMonth() + 1, day: new Date().getDate()}));
-  const day = now.day === 1 ? 2 : 1;
+  const day = shown.day === 1 ? 2 : 1;
   const records = (await requests('history/power/3001/record')).length;
   await page.getByTestId('module-layout-date-chip').click();
   await page.getByTestId('wheel-picker').waitFor();
   await page.getByTestId(`wheel-picker-wheel-4-${day}`).click();
   await page.getByTestId('wheel-picker-confirm').click();
   await moreRequests('history/power/3001/record', records);
-  assert.deepEqual((await requests('history/power/3001/record')).at(-1).query, {year: String(now.year), month: String(now.month), day: String(day)});
-  assert.equal(await page.getByTestId('module-layout-date-text').innerText(), `${now.year}-${pad(now.month)}-${pad(day)}`);
+  assert.deepEqual((await requests('history/power/3001/record')).at(-1).query, {year: String(shown.year), month: String(shown.month), day: String(day)});
+  assert.equal(await page.getByTestId('module-layout-date-text').innerText(), `${shown.year}-${pad(shown.month)}-${pad(day)}`);
   assertNoConsoleErrors(page);
 });
 
-app.test('the full-screen page pans and pinches the modules, resets, takes a period and hands it back to the tab', async ({open, screenshot}) => {
+app.test('the full-screen page pans and pinches the modules, resets, takes a period and hands it back to the tab', async ({open, screenshot, tokenFor}) => {
   const page = await openLayoutTab(open);
   await page.getByRole('button', {name: 'Module Layout'}).click();
   await page.getByTestId('module-layout-re-page').waitFor();
@@ -143,7 +191,10 @@ app.test('the full-screen page pans and pinches the modules, resets, takes a per
   await moreRequests('system/layout/3001/stats/year', years);
   await full.getByTestId('module-layout-footer-title').click();
   await full.getByTestId('module-layout-bar-chart').waitFor();
-  assert.match(await full.getByTestId('module-layout-footer-line').innerText(), /^\d{4}-\d\d Production：\d+\.\d\d[kMG]?Wh$/);
+  // The footer takes the latest month; "--" while it has no energy yet (the plant's first night of a month).
+  const latest = await lastBar(full);
+  const latestText = latest.value !== 0 ? `${twoDecimals(latest.value)}[kMG]?Wh` : '--';
+  assert.match(await full.getByTestId('module-layout-footer-line').innerText(), new RegExp(`^\\d{4}-\\d\\d Production：${latestText}$`));
   await full.getByRole('button', {name: 'Close'}).click();
   await full.waitFor({state: 'detached'});
   const tab = page.getByTestId('module-layout-gallery');
@@ -151,6 +202,6 @@ app.test('the full-screen page pans and pinches the modules, resets, takes a per
   await tab.getByTestId('module-layout-footer-title').click();
   await tab.getByTestId('module-layout-bar-chart').waitFor();
   assert.match(await tab.getByTestId('module-layout-footer-line').innerText(), /^\d{4}-\d\d Production Power:/);
-  assert.match(await tab.getByTestId('module-layout-legend-max').innerText(), /^\d+[kM]?Wh$/);
+  await legendSettles(page, await legendOf(await lastRequest('system/layout/3001/stats/year'), tokenFor));
   assertNoConsoleErrors(page);
 });
