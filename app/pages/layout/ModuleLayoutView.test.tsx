@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import {PlantService} from '../../services/PlantService';
@@ -69,7 +69,8 @@ describe('ModuleLayoutView', () => {
     expect(screen.queryByTestId('module-tile-13')).toBeNull();
     expect([tileColour(11), tileColour(12)]).toEqual(['#2C84DB', '#034B95']);
     expect(screen.getByTestId('module-layout-legend-max')).toHaveTextContent('102W');
-    expect(screen.getByLabelText('Module M11 85.00W')).toBeTruthy();
+    // The tile's name reads its visible value and unit as the same words, in one text.
+    expect(within(screen.getByLabelText('Module M11 85.00 W')).getByText('85.00\nW')).toBeTruthy();
     expect(store.getState().componentsData.handleLayoutData).toEqual({
       layoutItem: [
         {x: 1, y: 2, id: 11, sn: 'M11', type: 'MODULE'},

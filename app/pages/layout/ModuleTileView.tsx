@@ -29,7 +29,7 @@ export function ModuleTileView({entity, onPress, left, top}: ModuleTileViewProps
   });
   const style = entity.moduleViewStyle ?? NO_DATA_STYLE;
   const value = entity.value ?? Constants.NO_DATA_SHOW;
-  const label = `${translate('plantdevicespage1_1')} ${entity.sn ?? ''} ${value}${entity.unit}`;
+  const label = `${translate('plantdevicespage1_1')} ${entity.sn ?? ''} ${value} ${entity.unit}`;
   return (
     <GestureDetector gesture={tap}>
       <View
@@ -41,10 +41,10 @@ export function ModuleTileView({entity, onPress, left, top}: ModuleTileViewProps
         onAccessibilityAction={() => onPress?.(entity)}
         style={[styles.tile, {left, top, backgroundColor: style.backgroundColor}]}>
         <Image source={layoutImages.bg_module_view_grid} resizeMode="contain" style={[styles.grid, {tintColor: style.tintColor}]} />
-        <Text style={styles.text} numberOfLines={1}>
-          {value}
+        {/* One text of two lines: a tile cut by the canvas edge still shows its value and unit together, as its name reads them. */}
+        <Text style={styles.text} numberOfLines={2}>
+          {`${value}\n${entity.unit}`}
         </Text>
-        <Text style={styles.text}>{entity.unit}</Text>
       </View>
     </GestureDetector>
   );
