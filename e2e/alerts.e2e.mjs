@@ -9,14 +9,28 @@ async function waitForMain(page) {
   });
 }
 
-/** The demo plant's newest alert, as the stand-in answers it. */
+/** The phone's zone in these tests: not the plant's, so the chart must re-base the alert times. */
+const PHONE_ZONE = 'UTC';
+
+const dayIn = (seconds, timeZone) => new Intl.DateTimeFormat('en-CA', {timeZone}).format(new Date(seconds * 1000));
+
+/**
+ * The demo plant's newest grid-overvoltage alert, as the stand-in answers it, that falls on the same
+ * date on the phone's clock as on its own zone's: the detail asks the timeline of the alert's date on
+ * the phone's clock, and the backend answers the alert zone's day. (The stand-in raises one every
+ * 15 hours, so one of them qualifies whatever the hour.)
+ */
 async function newestAlert(tokenFor, url) {
-  const answer = await fetch(`${url}maintain-s/operating/alert/search?page=1&size=10&order.direction=DESC&order.property=alertTime`, {
+  const answer = await fetch(`${url}maintain-s/operating/alert/search?page=1&size=100&order.direction=DESC&order.property=alertTime`, {
     method: 'POST',
     headers: {'content-type': 'application/json', authorization: await tokenFor()},
     body: JSON.stringify({language: 'en', plantId: 3001}),
   });
-  return (await answer.json()).data[0];
+  const alert = (await answer.json()).data.find(
+    entry => entry.code === 'F001' && entry.timezone && dayIn(entry.alertTime, entry.timezone) === dayIn(entry.alertTime, PHONE_ZONE),
+  );
+  assert.ok(alert, 'a grid-overvoltage alert on the same date on both clocks');
+  return alert;
 }
 
 /** Opens the alarm detail as a notification does: only rule, device, time and zone. */
@@ -102,7 +116,7 @@ app.test('a plant without alerts shows the empty view and only "All Devices"', a
 });
 
 app.test('an alert opened from a notification shows its cards and its times on the alert zone\'s clock', async ({open, tokenFor, screenshot}) => {
-  const page = await open({token: true});
+  const page = await open({token: true, context: {timezoneId: PHONE_ZONE}});
   await waitForMain(page);
   const alert = await newestAlert(tokenFor, app.url);
   await openFromNotification(page, alert);
@@ -118,7 +132,7 @@ app.test('an alert opened from a notification shows its cards and its times on t
   await chart.locator('.mark').first().waitFor({state: 'attached'});
   const marks = await chart.locator('.mark').evaluateAll(lines => lines.map(line => line.getAttribute('data-time')));
   assert.ok(marks.includes(wallClock(alert.alertTime, alert.timezone)), `${marks} holds the alert's wall-clock time`);
-  assert.match(await textOf(page, 'alarm-detail-date-text'), /^\d{4}-\d{2}-\d{2}$/);
+  assert.equal(await textOf(page, 'alarm-detail-date-text'), dayIn(alert.alertTime, PHONE_ZONE));
   await screenshot(page, 'alerts-detail');
 
   // A day without this alert: the chart gives way to the empty view.
@@ -134,7 +148,7 @@ app.test('an alert opened from a notification shows its cards and its times on t
 });
 
 app.test('a detail the backend cannot find shows its message and leaves the cards away', async ({open, control, tokenFor}) => {
-  const page = await open({token: true});
+  const page = await open({token: true, context: {timezoneId: PHONE_ZONE}});
   await waitForMain(page);
   const alert = await newestAlert(tokenFor, app.url);
   await control('fault', {match: 'operating/alert/detail', status: 412, body: {status: 412, code: 'DEVICE_NOT_FOUND', message: 'gone'}});
