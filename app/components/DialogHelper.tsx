@@ -1,9 +1,12 @@
 import React from 'react';
 import {Modal, type ModalProps} from 'react-native';
-import {BindDialog, ConfirmDialog, NoticeDialog, PrivacyProtocolDialog, SuccessDialog, UpdateDialog} from './DialogKinds';
-import type {PrivacyProtocolOptions} from './PrivacyProtocolDialog';
+import {BindDialog} from './BindDialog';
+import {ConfirmDialog} from './ConfirmDialog';
+import {NoticeDialog} from './NoticeDialog';
+import {PrivacyProtocolDialog, type PrivacyProtocolOptions} from './PrivacyProtocolDialog';
 import {RootOverlay} from './RootOverlay';
-import type {UpdateNoticeContent} from './UpdateDialog';
+import {SuccessDialog} from './SuccessDialog';
+import {UpdateDialog, type UpdateNoticeContent} from './UpdateDialog';
 
 const noop = () => undefined;
 

@@ -53,7 +53,7 @@ export class RootOverlay extends React.Component<object, {element: React.ReactEl
       <>
         {element ? (
           <View pointerEvents="box-none" style={styles.slot} testID="root-overlay">
-            <React.Suspense fallback={null}>{element}</React.Suspense>
+            {element}
           </View>
         ) : null}
         <WheelPickerHost />

@@ -1,4 +1,3 @@
-import {loadDialogs} from '../../components/DialogKinds';
 import {loadHttpInstance} from '../../services/loadHttpInstance';
 import {preloadScreens} from './routes';
 
@@ -26,8 +25,6 @@ export function prefetchAfter(routeName: string): void {
     preloadScreens(next).catch(() => undefined);
     // The login page's first request then finds its transport here.
     Promise.resolve(loadHttpInstance()).catch(() => undefined);
-    // A failure's dialog then opens without a wait.
-    loadDialogs().catch(() => undefined);
   };
   if (idle) {
     idle(run, {timeout: 2000});
