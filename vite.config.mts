@@ -14,6 +14,17 @@ function buildSettings(): Record<string, string> {
   return settings;
 }
 
+// The first chunk in a few files, each compiled on its own thread while the others arrive; only
+// modules loaded at start are grouped, so every screen's own chunk stays as it was.
+const atStart = {tags: ['$initial']};
+const firstChunkFiles = [
+  {...atStart, name: 'react-dom', test: /[\\/]node_modules[\\/](react-dom|react|scheduler)[\\/]/, priority: 5},
+  {...atStart, name: 'rnw', test: /[\\/]node_modules[\\/]react-native-web[\\/]/, priority: 4},
+  {...atStart, name: 'vendor', test: /[\\/]node_modules[\\/]/, priority: 3},
+  {...atStart, name: 'core', test: /[\\/]app[\\/](domain|services|platform|i18n|resources)[\\/]/, priority: 2},
+  {...atStart, name: 'app', priority: 1},
+];
+
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // `vite build` makes the release build (build/web); `--mode development` the
@@ -44,7 +55,7 @@ export default defineConfig(({mode}) => {
       minify: !dev,
       // Pictures as files: inlined, each would weigh a third more in the script that must load before the first screen.
       assetsInlineLimit: 0,
-      rolldownOptions: {shimMissingExports: true} as never,
+      rolldownOptions: {shimMissingExports: true, output: {codeSplitting: {groups: firstChunkFiles}}} as never,
     },
   };
 });

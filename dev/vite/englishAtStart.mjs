@@ -23,9 +23,25 @@ export function withEnglishAtStart(code, texts) {
   return code.replace(MARKER, () => JSON.stringify(JSON.stringify(texts)));
 }
 
+/** The code of the chunks a page loads at once: the entries and what they import statically. */
+export function codeLoadedAtStart(bundle) {
+  const byFile = new Map(Object.values(bundle).filter(item => item.type === 'chunk').map(chunk => [chunk.fileName, chunk]));
+  const pending = [...byFile.values()].filter(chunk => chunk.isEntry && !chunk.isDynamicEntry).map(chunk => chunk.fileName);
+  const seen = new Set();
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (!seen.has(file) && byFile.has(file)) {
+      seen.add(file);
+      pending.push(...byFile.get(file).imports);
+    }
+  }
+  return [...seen].map(file => byFile.get(file).code).join('\n');
+}
+
 /**
  * The Vite plugin: a build reads the English table as compiled, then fills the marker of each chunk
- * that has it; the development server, which has no first chunk, serves the whole table at start.
+ * that has it with the texts named anywhere in the code loaded at start (the first chunk is split in
+ * several files); the development server, which has no first chunk, serves the whole table at start.
  */
 export function englishAtStartPlugin() {
   let table = null;
@@ -53,6 +69,7 @@ export function englishAtStartPlugin() {
       if (serving) {
         return;
       }
+      let texts = null;
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !MARKER.test(chunk.code)) {
           continue;
@@ -60,7 +77,8 @@ export function englishAtStartPlugin() {
         if (!table) {
           throw new Error('the English table was not compiled before the chunk naming its texts');
         }
-        chunk.code = withEnglishAtStart(chunk.code, textsNamedIn(chunk.code, table));
+        texts ??= textsNamedIn(codeLoadedAtStart(bundle), table);
+        chunk.code = withEnglishAtStart(chunk.code, texts);
       }
     },
   };

@@ -1,6 +1,6 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {textsNamedIn, withEnglishAtStart} from './englishAtStart.mjs';
+import {codeLoadedAtStart, textsNamedIn, withEnglishAtStart} from './englishAtStart.mjs';
 
 const table = {loginpage_1: 'Log In', loginpage_10: 'Forgot password', plantlist_2: 'He said "hi" \\ $& ok', unused_3: 'Never'};
 
@@ -20,4 +20,17 @@ test('puts the texts in place of the marker in any quoting, as a string the scri
 
 test('a chunk without the marker is an error, not a start without texts', () => {
   assert.throws(() => withEnglishAtStart('const e={};', {}), /marker is missing/);
+});
+
+test('the code loaded at start is every entry with what it imports statically, and no chunk only import() brings', () => {
+  const chunk = (fileName, code, extra = {}) => ({type: 'chunk', fileName, code, imports: [], isEntry: false, isDynamicEntry: false, ...extra});
+  const bundle = {
+    'index.js': chunk('index.js', 'A', {isEntry: true, imports: ['core.js', 'vendor.js']}),
+    'core.js': chunk('core.js', 'B', {imports: ['vendor.js']}),
+    'vendor.js': chunk('vendor.js', 'C'),
+    'Screen.js': chunk('Screen.js', 'D', {isEntry: true, isDynamicEntry: true, imports: ['core.js', 'late.js']}),
+    'late.js': chunk('late.js', 'E'),
+    'logo.png': {type: 'asset', fileName: 'logo.png'},
+  };
+  assert.deepEqual(codeLoadedAtStart(bundle).split('\n').sort(), ['A', 'B', 'C']);
 });
