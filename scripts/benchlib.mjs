@@ -55,6 +55,25 @@ export async function buildWeb({floor = false} = {}) {
 }
 
 /**
+ * `{received}`: a promise of the first value the page hands to `window[name]`. Waiting on it runs
+ * nothing in the page, where Playwright's own polling script would take the main thread from the
+ * start being timed. Register it before the init scripts that call it.
+ */
+export async function pageSignal(context, name, timeoutMs = 15000) {
+  let settle;
+  const signal = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${name} from the page in ${timeoutMs} ms`)), timeoutMs);
+    settle = value => {
+      clearTimeout(timer);
+      resolve(value);
+    };
+  });
+  signal.catch(() => undefined);
+  await context.exposeBinding(name, (_source, value) => settle(value));
+  return {received: signal};
+}
+
+/**
  * Median time from navigation start until `#root` first holds content, in a fresh
  * phone-sized context per run, with the app served by the stand-in.
  */
@@ -65,6 +84,7 @@ export async function firstRenderMs(appDir, {runs = 7, storage = {}} = {}) {
     const times = [];
     for (let i = 0; i <= runs; i += 1) {
       const context = await browser.newContext({viewport: {width: 390, height: 844}, isMobile: true, hasTouch: true});
+      const rendered = await pageSignal(context, '__benchFirstRender');
       await context.addInitScript(entries => {
         for (const [key, value] of Object.entries(entries)) {
           localStorage.setItem(key, JSON.stringify(value));
@@ -72,7 +92,7 @@ export async function firstRenderMs(appDir, {runs = 7, storage = {}} = {}) {
         const seen = () => {
           const root = document.getElementById('root');
           if (root && root.childElementCount > 0 && root.innerText.trim() !== '') {
-            window.__firstRender = performance.now();
+            window.__benchFirstRender(performance.now());
             return true;
           }
           return false;
@@ -85,8 +105,7 @@ export async function firstRenderMs(appDir, {runs = 7, storage = {}} = {}) {
       }, storage);
       const page = await context.newPage();
       await page.goto(platform.url);
-      await page.waitForFunction(() => window.__firstRender !== undefined, null, {timeout: 15000});
-      const ms = await page.evaluate(() => window.__firstRender);
+      const ms = await rendered.received;
       if (i > 0) {
         times.push(ms);
       }

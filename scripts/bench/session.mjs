@@ -2,7 +2,7 @@
 import {startPlatform} from '../../dev/platform/server.mjs';
 import {DEMO} from '../../dev/platform/data/sample.mjs';
 import {launchChromium} from '../../e2e/harness.mjs';
-import {buildWeb, firstRenderMs, median, round} from '../benchlib.mjs';
+import {buildWeb, firstRenderMs, median, pageSignal, round} from '../benchlib.mjs';
 
 const RUNS = 7;
 
@@ -16,6 +16,7 @@ async function loginTimings(appDir) {
     for (let i = 0; i <= RUNS; i += 1) {
       await fetch(`${platform.url}__control/reset`, {method: 'POST'});
       const context = await browser.newContext({viewport: {width: 390, height: 844}, isMobile: true, hasTouch: true});
+      const usable = await pageSignal(context, '__benchLoginReady');
       await context.addInitScript(() => {
         // A user who agreed in an earlier run: no consent dialog over the form.
         localStorage.setItem('policyDialogStatus', 'true');
@@ -23,6 +24,7 @@ async function loginTimings(appDir) {
           const field = document.querySelector('[data-testid="login-account"]');
           if (window.__loginReady === undefined && field && !field.disabled) {
             window.__loginReady = performance.now();
+            window.__benchLoginReady(window.__loginReady);
           }
           if (window.__pressedAt !== undefined && window.__tabsAt === undefined && document.querySelector('[data-testid="tab-bar"]')) {
             window.__tabsAt = performance.now();
@@ -41,7 +43,7 @@ async function loginTimings(appDir) {
       });
       const page = await context.newPage();
       await page.goto(platform.url);
-      await page.waitForFunction(() => window.__loginReady !== undefined, null, {timeout: 15000});
+      await usable.received;
       await page.getByTestId('login-account').fill(DEMO.email);
       await page.getByTestId('login-password').fill(DEMO.password);
       await page.getByTestId('login-submit').click();
