@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -16,6 +15,7 @@ import {commonStyles} from './commonStyles';
 import {HorizontalSeparator} from './HorizontalSeparator';
 import {images} from './images';
 import {SubImage} from './SubImage';
+import {RowTapArea} from './RowTapArea';
 import {isNothingToShow, SubText} from './SubText';
 import {TextGap} from './TextGap';
 
@@ -129,14 +129,7 @@ export function CommonCellView({
   if (split) {
     return (
       <View>
-        <Pressable
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
-          onPress={onClicked}
-          style={StyleSheet.absoluteFill}
-          testID={testID ? `${testID}-area` : undefined}
-        />
+        <RowTapArea onPress={onClicked} testID={testID ? `${testID}-area` : undefined} />
         {row}
       </View>
     );

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Pressable, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, TouchableOpacity, View} from 'react-native';
+import {RowTapArea} from '../../components/RowTapArea';
 import {SubText} from '../../components/SubText';
 import {colors} from '../../domain/AppConstants';
 import {DeviceHelper} from '../../domain/DeviceHelper';
@@ -45,14 +46,7 @@ export class DeviceItemView extends React.Component<DeviceItemViewProps> {
     // them still opens the device, as it always has.
     return (
       <View style={styles.row}>
-        <Pressable
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
-          onPress={open}
-          style={StyleSheet.absoluteFill}
-          testID={`device-row-area-${index}`}
-        />
+        <RowTapArea onPress={open} testID={`device-row-area-${index}`} />
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={spokenLabel(item?.name, serialLine(item?.sn), status)}
