@@ -99,6 +99,13 @@ app.test('in Fahrenheit the bubble, the weather page and its chart convert; the 
   assert.deepEqual((await topRoute(page)).params, {param: {plantId: 3001, roleCode: null, entityRel: null}});
   await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/BACK'}));
 
+  // Reaching the tip scrolled the page, so the bubble slid out to the edge; back at the top it returns.
+  await page.getByTestId('overview-fragment').hover();
+  await page.mouse.wheel(0, -2000);
+  await page.waitForFunction(() => {
+    const bubble = document.querySelector('[data-testid="overview-weather-bubble"]')?.getBoundingClientRect();
+    return bubble !== undefined && bubble.width > 0 && bubble.right <= window.innerWidth;
+  });
   await page.getByTestId('overview-weather-bubble').click();
   assert.match(await page.getByTestId('weather-today-range').innerText(), /^-?\d+\.\d\d℉\/-?\d+\.\d\d℉$/);
   await page.frameLocator('[data-testid="weather-chart-web"]').locator('body[data-days="3"][data-unit="℉"]').waitFor();
