@@ -122,14 +122,26 @@ describe('what goes on the wire', () => {
   });
 
   it.each([
-    ['a record as JSON', {a: 1, b: null, c: undefined}, {}, '{"a":1,"b":null}', /^application\/json/],
-    ['a list as JSON', [7], {}, '[7]', /^application\/json/],
-    ['a text as a form', 'a=1&b=2', {}, 'a=1&b=2', /^application\/x-www-form-urlencoded/],
-    ['a text with its own type', 'new_name', {'Content-Type': 'text/plain'}, 'new_name', /^text\/plain$/],
+    ['a record as JSON', {a: 1, b: null, c: undefined}, {}, '{"a":1,"b":null}', 'application/json;charset=utf-8'],
+    ['a list as JSON', [7], {}, '[7]', 'application/json;charset=utf-8'],
+    ['a text as a form', 'a=1&b=2', {}, 'a=1&b=2', 'application/x-www-form-urlencoded;charset=utf-8'],
+    ['a text with its own type', 'new_name', {'Content-Type': 'text/plain'}, 'new_name', 'text/plain'],
+    ['a record with its own type', {op: 'x'}, {'Content-Type': 'application/merge-patch+json'}, '{"op":"x"}', 'application/merge-patch+json'],
+    ['a record with its own type in lower case', {op: 'x'}, {'content-type': 'text/json'}, '{"op":"x"}', 'text/json'],
   ])('sends %s', async (_case, body, headers, sent, type) => {
     await HttpClient.post(`${PLANT}station`, body, {headers});
     expect(transport.last()!.data).toBe(sent);
-    expect(transport.last()!.headers['Content-Type']).toMatch(type);
+    const types = Object.entries(transport.last()!.headers).filter(([name]) => name.toLowerCase() === 'content-type');
+    expect(types.map(([, value]) => value)).toEqual([type]);
+  });
+
+  it.each([
+    ['a GET', () => HttpClient.get(`${PLANT}operating/system/1`)],
+    ['a DELETE', () => HttpClient.delete(`${PLANT}station/1`)],
+  ])('%s declares no body type', async (_case, call) => {
+    await call();
+    const names = Object.keys(transport.last()!.headers).map(name => name.toLowerCase());
+    expect(names).not.toContain('content-type');
   });
 
   it('sends a record as JSON whatever other headers go with it', async () => {
@@ -167,6 +179,12 @@ describe('what goes on the wire', () => {
 
 describe('failures', () => {
   beforeEach(async () => StorageUtils.put(storageKey.WHOLE_TOKEN, TOKEN));
+
+  it('joins its query to an address that already has one with "&"', async () => {
+    transport.respondWith(() => ({status: 404, body: {}}));
+    const failure = await failureOf(HttpClient.get(`${PLANT}station/9?lan=en`, {params: {page: 2}}));
+    expect(failure.answer?.url).toBe(`${PLANT}station/9?lan=en&page=2`);
+  });
 
   it('carries the answer, the full address and the body as sent; a 401 is not repeated', async () => {
     transport.respondWith(() => ({status: 401, body: {error: 'invalid_token'}}));
@@ -274,12 +292,45 @@ describe('the diagnostic log', () => {
     }
     expect(text).toContain('a@b.example');
     expect(text).toContain(`"credential": "${MASK}"`);
+    // The failed registration was logged, its answer masked.
+    expect(text).toContain(`++++++++++ response error start ++++++++++\n\n        ${USER}acc/register/\n\n        412`);
+    expect(text).toContain(`"appSecret": "${MASK}"`);
     expect(text).toContain(`keywords=park&key=${MASK}`);
   });
 
-  it('writes nothing when logging is off', async () => {
+  it('writes the failure block: the full address, the status and the masked answer', async () => {
+    transport.respondWith(() => ({status: 500, body: {message: 'NPE', token: 'TK-7'}}));
+    await failureOf(HttpClient.get(`${PLANT}station/9`, {params: {lan: 'en'}}));
+    const blocks = log.mock.calls.map(args => String(args[0]));
+    expect(blocks).toHaveLength(2);
+    expect(blocks[1]).toBe(
+      [
+        '++++++++++ response error start ++++++++++',
+        `        ${PLANT}station/9?lan=en`,
+        '        500',
+        `        {\n        \t"message": "NPE",\n        \t"token": "${MASK}"\n        }`,
+        '+++++++++ response error end +++++++++++',
+      ].join('\n\n'),
+    );
+  });
+
+  it('writes a body that is not JSON as it was sent, its secrets masked', async () => {
+    await HttpClient.put(`${PLANT}station/9/name`, 'name=Roof%20East&pwd=abc', {headers: {'Content-Type': 'text/plain'}});
+    const [request] = log.mock.calls.map(args => String(args[0]));
+    expect(request).toContain(`\n\n        name=Roof%20East&pwd=${MASK}\n\n--------request end---------`);
+  });
+
+  it.each([
+    ['an answer', () => HttpClient.get(`${PLANT}operating/system/1`)],
+    ['a failure', () => failureOf(HttpClient.get(`${PLANT}operating/system/1`, {params: {fail: 1}}))],
+    ['a call refused for want of a token', async () => {
+      await StorageUtils.remove(storageKey.WHOLE_TOKEN);
+      return failureOf(HttpClient.get(`${PLANT}operating/system/1`));
+    }],
+  ])('writes nothing for %s when logging is off', async (_case, call) => {
+    transport.respondWith(request => (request.url.includes('fail=1') ? {status: 500, body: {}} : {status: 200, body: {}}));
     HttpClient.setLogging(false);
-    await HttpClient.get(`${PLANT}operating/system/1`);
+    await call();
     expect(log).not.toHaveBeenCalled();
   });
 });
