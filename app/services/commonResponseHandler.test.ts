@@ -7,7 +7,7 @@ import fs from 'fs';
 import path from 'path';
 import {connectServices} from '../shell/connectServices';
 import {createAppStore} from '../shell/store';
-import {commonResponseHandler, parseErrorStatus, RELOGIN_DEBOUNCE_MS} from './commonResponseHandler';
+import {commonResponseHandler, parseErrorStatus, RELOGIN_DEBOUNCE_MS, type ServerErrorBody} from './commonResponseHandler';
 import {installFakeTransport, type FakeAnswer} from './FakeTransport';
 import {HttpClient} from './HttpClient';
 import {sha256Hex} from './sha256Hex';
@@ -112,6 +112,10 @@ describe('parseErrorStatus', () => {
   ])('%j gives %p', (record, text) => {
     expect(parseErrorStatus(record)).toBe(text);
   });
+
+  it.each([null, undefined, 'boom', 412, [412]])('%p, which is no record, gives no message', record => {
+    expect(parseErrorStatus(record as unknown as ServerErrorBody)).toBeUndefined();
+  });
 });
 
 describe('commonResponseHandler', () => {
@@ -153,6 +157,18 @@ describe('commonResponseHandler', () => {
     );
     expect(buttons.map((b: {text: string}) => b.text)).toEqual(['Off']);
     expect(outcome).toHaveProperty('failed.answer.status', 404);
+  });
+
+  it.each([
+    ['null', null],
+    ['the empty text', ''],
+    ['absent', undefined],
+  ])('writes "--" for an answer whose body is %s', async (_case, body) => {
+    answering({status: 404, body});
+    await wrapped(() => HttpClient.get(`${PLANT}station/9`));
+    expect(alert.mock.calls.map(call => call[1])).toEqual([
+      `${PAD}status: 404${PAD}url: ${PLANT}station/9${PAD}body:--${PAD}response:--${PAD}`,
+    ]);
   });
 
   it('passes a failed upload on as the HTTP failure, its alert without the file', async () => {
