@@ -55,6 +55,8 @@ describe('redaction', () => {
     ['https://maps.example/geo?key=K1&q=roof', `https://maps.example/geo?key=${MASK}&q=roof`],
     ['grant_type=password&password=abc&username=demo', `grant_type=password&password=${MASK}&username=demo`],
     ['Authorization: bearer eyJhbGciOi.J9', `Authorization: bearer ${MASK}`],
+    ['Authorization: Bearer  eyJhbGciOi.J9', `Authorization: Bearer ${MASK}`],
+    ['Bearer\teyJhbGciOi.J9 sent', `Bearer ${MASK} sent`],
     ['password=abc&username=demo', `password=${MASK}&username=demo`],
     ['clear%5Ftext%5Fpwd=demo1234&x=1', `clear%5Ftext%5Fpwd=${MASK}&x=1`],
     ['https://h.example/p?a=1&%63aptcha=556677', `https://h.example/p?a=1&%63aptcha=${MASK}`],
@@ -63,6 +65,16 @@ describe('redaction', () => {
     ['https://h.example/p?tokens_left=3', `https://h.example/p?tokens_left=${MASK}`],
   ])('masks secret parameters inside %s', (text, expected) => {
     expect(redactText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['empty', '', ''],
+    ['null', null, null],
+    ['absent', undefined, undefined],
+    ['zero', 0, MASK],
+    ['a text', 'p1', MASK],
+  ])('a secret field that is %s shows %p', (_case, value, shown) => {
+    expect(redact({password: value, plantId: 7})).toEqual({password: shown, plantId: 7});
   });
 
   it('writes functions and cycles as markers', () => {
