@@ -55,6 +55,29 @@ describe('convert on the ladders', () => {
     expect(convert(value, VarType.ENERGY, undefined, mathConfig).toString()).toBe(text);
   });
 
+  it.each([
+    // UP: any dropped digit goes away from zero
+    [RoundMode.UP, 12.341, '12.35kWh'],
+    [RoundMode.UP, -12.341, '-12.35kWh'],
+    [RoundMode.UP, 12.34, '12.34kWh'],
+    // HALF_FLOOR: an exact half goes toward minus infinity, anything else to the nearest
+    [RoundMode.HALF_FLOOR, 12.345, '12.34kWh'],
+    [RoundMode.HALF_FLOOR, -12.345, '-12.35kWh'],
+    [RoundMode.HALF_FLOOR, 12.3451, '12.35kWh'],
+    [RoundMode.HALF_FLOOR, -12.3449, '-12.34kWh'],
+  ])('energy in rounding mode %p: %p gives %s', (roundmode, value, text) => {
+    expect(convert(value, VarType.ENERGY, undefined, {roundmode}).toString()).toBe(text);
+  });
+
+  it.each([
+    [1e21, VarType.POWER, '1000000000.00TW'],
+    [1.5e22, VarType.POWER, '15000000000.00TW'],
+    [-2.5e21, VarType.CAPACITY, '-2500000000.00PWp'],
+    [1e21, VarType.ENERGY, '1000000000000.00TWh'],
+  ])('%p as %s keeps its digits', (value, kind, text) => {
+    expect(convert(value, kind).toString()).toBe(text);
+  });
+
   it('other kinds ignore the caller\'s rounding', () => {
     expect(convert(12.345, VarType.POWER, undefined, HALF_UP).toString()).toBe('12.34W');
   });
@@ -159,6 +182,14 @@ describe('convert2F and format', () => {
     [-40, '-40.00'],
     [0.01, '32.01'],
     ['25', '77.00'],
+    // between -1 ℉ and 0 ℉ the sign stays
+    [-17.9, '-0.22'],
+    [-18.3, '-0.94'],
+    [-17.8, '-0.04'],
+    // exponent forms, as String() writes tiny and huge values
+    [1e-7, '32.00'],
+    [-5e-7, '31.99'],
+    [1e21, '1800000000000000000032.00'],
     [undefined, 'NaN'],
   ])('convert2F(%p) is %s', (celsius, text) => {
     expect(convert2F(celsius)).toBe(text);
@@ -169,6 +200,8 @@ describe('convert2F and format', () => {
     [-1.239, undefined, '-1.23'],
     [116.3974321, 6, '116.397432'],
     [0.1 + 0.2, 2, '0.30'],
+    [1e21, 0, '1000000000000000000000'],
+    [-1.25e22, 1, '-12500000000000000000000.0'],
     [null, 2, 'NaN'],
   ])('format(%p, scale %p) is %s', (value, scale, text) => {
     expect(format({value, scale})).toBe(text);
