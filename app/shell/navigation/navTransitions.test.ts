@@ -1,5 +1,5 @@
 import {NavigationActions, StackActions, type NavigationAction} from './NavigationActions';
-import {applyNavigationAction, focusedRoute, getParam, initialNavState} from './navTransitions';
+import {applyNavigationAction, firstRouteKey, focusedRoute, getParam, initialNavState} from './navTransitions';
 import type {NavRoute, NavState} from './navState';
 
 const nav = NavigationActions.navigate;
@@ -72,8 +72,65 @@ describe('navigation transitions', () => {
     ['reset with only unknown routes changes nothing', [toMain, StackActions.reset({index: 0, actions: [nav({routeName: 'Nope'})]})], 'MainNav: Tab'],
     ['reset to a branch switches to it', [toMain, StackActions.reset({index: 0, actions: [nav({routeName: 'LoginNav'})]})], 'LoginNav: LoginPage'],
     ['navigating to a tab returns to the tab bar', [toMain, nav({routeName: 'SettingPage'}), nav({routeName: 'MinePage'})], 'MainNav: Tab'],
+    ['the tab already selected, by name, closes the screen above the tab bar', [toMain, nav({routeName: 'SettingPage'}), nav({routeName: 'PlantListPage'})], 'MainNav: Tab'],
+    ['pushing the tab route goes back to the one tab bar', [toMain, nav({routeName: 'SettingPage'}), StackActions.push({routeName: 'Tab'})], 'MainNav: Tab'],
+    ['pushing the tab route over the tab bar adds none', [toMain, StackActions.push({routeName: 'Tab'})], 'MainNav: Tab'],
   ])('%s', (_name, actions, expected) => {
     expect(describeState(run(...actions))).toBe(expected);
+  });
+
+  it.each<[string, NavigationAction[], string, object | undefined]>([
+    ['another tab', [toMain, nav({routeName: 'MinePage', params: {from: 'push'}})], 'MinePage', {from: 'push'}],
+    ['another tab, from a screen above the tab bar', [toMain, nav({routeName: 'SettingPage'}), nav({routeName: 'MinePage', params: {from: 'push'}})], 'MinePage', {from: 'push'}],
+    ['the tab already selected', [toMain, nav({routeName: 'PlantListPage', params: {refresh: 1}})], 'PlantListPage', {refresh: 1}],
+    [
+      'the tab already selected, merged into its params',
+      [toMain, nav({routeName: 'PlantListPage', params: {refresh: 1, sort: 'name'}}), nav({routeName: 'PlantListPage', params: {refresh: 2}})],
+      'PlantListPage',
+      {refresh: 2, sort: 'name'},
+    ],
+  ])('navigating by name to %s selects it with its params', (_case, actions, shown, params) => {
+    const state = run(...actions);
+    expect(describeState(state)).toBe('MainNav: Tab');
+    expect(focusedRoute(state)).toMatchObject({routeName: shown, params});
+  });
+
+  it.each<[string, number, string[], string]>([
+    ['the tab route alone', 0, ['Tab'], 'PlantListPage'],
+    ['an index past the list', 5, ['Tab', 'AboutPage'], 'AboutPage'],
+    ['an index below 0', -3, ['Tab', 'AboutPage'], 'PlantListPage'],
+    ['an index that is no number', NaN, ['Tab', 'AboutPage'], 'PlantListPage'],
+  ])('a reset to %s shows a route of the new stack', (_case, index, names, shown) => {
+    const state = run(
+      toMain,
+      nav({routeName: 'SettingPage'}),
+      StackActions.reset({index, actions: names.map(routeName => nav({routeName}))}),
+    );
+    expect(describeState(state)).toBe(`MainNav: ${names.join(' ')}`);
+    expect(focusedRoute(state).routeName).toBe(shown);
+    const tabs = (active(state).routes[0] as NavRoute & {routes?: NavRoute[]}).routes;
+    expect(tabs?.map(route => route.routeName)).toEqual(['PlantListPage', 'MinePage']);
+  });
+
+  it('a reset whose index is past its list of one branch switches to that branch', () => {
+    expect(describeState(run(toMain, StackActions.reset({index: 3, actions: [nav({routeName: 'LoginNav'})]})))).toBe('LoginNav: LoginPage');
+  });
+
+  it('firstRouteKey gives the lowest route of the name in the active stack, or none', () => {
+    const state = run(
+      toMain,
+      nav({routeName: 'PlantMainPage', key: 'plant-a'}),
+      nav({routeName: 'SettingPage'}),
+      StackActions.push({routeName: 'PlantMainPage', key: 'plant-b'}),
+    );
+    expect(describeState(state)).toBe('MainNav: Tab PlantMainPage SettingPage PlantMainPage');
+    expect(firstRouteKey(state, 'PlantMainPage')).toBe('plant-a');
+    expect(firstRouteKey(state, 'AboutPage')).toBeUndefined();
+    // A tab screen lies inside the tab bar, not in the stack.
+    expect(firstRouteKey(state, 'MinePage')).toBeUndefined();
+    // The login branch is closed while the main one is shown.
+    expect(firstRouteKey(state, 'LoginPage')).toBeUndefined();
+    expect(firstRouteKey(initialNavState(), 'StartPage')).toBe('StartPage');
   });
 
   it('merges new params into the route it returns to', () => {
