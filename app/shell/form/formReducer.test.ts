@@ -37,6 +37,46 @@ describe('the form slice', () => {
     expect(none.b.values).toEqual({sn: 'GW1'});
   });
 
+  it('a field unregistered as often as it was registered is gone, its value kept', () => {
+    const mounted = run(filled, FormActions.registerField('b', 'sn'), FormActions.registerField('b', 'name'));
+    expect(mounted.b.registeredFields).toEqual({sn: 2, name: 1});
+    const unmounted = run(mounted, FormActions.unregisterField('b', 'sn'), FormActions.unregisterField('b', 'sn'));
+    expect(unmounted.b.registeredFields).toEqual({name: 1});
+    expect(unmounted.b.values).toEqual({sn: 'GW1'});
+  });
+
+  it('a new form is neither submitting nor failed nor succeeded', () => {
+    expect(formReducer({}, FormActions.initialize('c', {x: 1})).c).toMatchObject({
+      submitting: false,
+      submitFailed: false,
+      submitSucceeded: false,
+    });
+    expect(formReducer({}, FormActions.change('c', 'x', 2)).c).toMatchObject({
+      submitting: false,
+      submitFailed: false,
+      submitSucceeded: false,
+    });
+  });
+
+  it.each([
+    ['success', FormActions.setSubmitSucceeded('b'), {submitting: false, submitFailed: false, submitSucceeded: true, submitErrors: undefined}],
+    ['failure', FormActions.setSubmitFailed('b', {_error: 'x'}), {submitting: false, submitFailed: true, submitSucceeded: false, submitErrors: {_error: 'x'}}],
+  ])('a submit is running from its start until its %s', (_case, result, after) => {
+    const started = formReducer(filled, FormActions.startSubmit('b'));
+    expect(started.b.submitting).toBe(true);
+    expect(started.b.values).toEqual({sn: 'GW1'});
+    expect(formReducer(started, result).b).toMatchObject(after);
+  });
+
+  it.each([
+    ['kept by a re-initialisation without it', [{keepOnClose: true}, {}], true],
+    ['changed by a re-initialisation with it', [{keepOnClose: true}, {keepOnClose: false}], false],
+    ['absent unless given', [{}], undefined],
+  ])('keepOnClose is %s', (_case, options, kept) => {
+    const state = run({}, ...options.map(option => FormActions.initialize('c', {x: 1}, option)));
+    expect(state.c.keepOnClose).toBe(kept);
+  });
+
   it('marks a field touched only by a change that says so', () => {
     expect(filled.a.fields).toEqual({name: {touched: true}});
     const quiet = formReducer(filled, FormActions.change('a', 'capacity', 0));
