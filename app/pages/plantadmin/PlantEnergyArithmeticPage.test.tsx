@@ -4,6 +4,7 @@ import {renderWithProviders} from '../../../test/renderWithProviders';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
 import {PlantService} from '../../services/PlantService';
 import {AppEvents} from '../../shell/AppEvents';
+import {NavigationActions} from '../../shell/navigation/NavigationActions';
 import {eventPath} from '../../shell/eventPath';
 import {createAppStore} from '../../shell/store';
 import {currentToastText, TOAST_DURATION_MS} from '../../shell/Toast';
@@ -17,6 +18,23 @@ function open() {
   renderWithProviders(<PlantEnergyArithmeticPage navigation={navigation} />, {store});
   return store;
 }
+
+/** A call whose answer the test gives by hand. */
+function pending<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return {promise, resolve, reject};
+}
+
+const refreshControl = () => screen.getByTestId('plant-arithmetic-list').props.refreshControl.props;
+const pressSave = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('plant-arithmetic-toolbar-right'));
+  });
 
 const checked = () => [0, 1].filter(index => screen.queryByTestId(`plant-arithmetic-check-${index}`));
 const sentBody = () => (PlantService.updateMetering as jest.Mock).mock.calls.map(([rc]) => rc.requestConfig.body);
@@ -85,6 +103,74 @@ describe('PlantEnergyArithmeticPage', () => {
     expect(checked()).toEqual([0]);
     await act(async () => fireEvent.press(screen.getByTestId('plant-arithmetic-toolbar-right')));
     expect(sentBody()).toEqual([{cumulativeElectricMethod: 'TOTAL_FROM_DEVICE_UPLOAD'}]);
+  });
+
+  it('asks for the metering record of the plant it was opened with', async () => {
+    jest.spyOn(PlantService, 'getMetering').mockResolvedValue({});
+    open();
+    await act(async () => undefined);
+    expect((PlantService.getMetering as jest.Mock).mock.calls.map(([rc]) => rc.requestConfig.path)).toEqual([[3001]]);
+  });
+
+  it('a failed load ends the spinner, keeps the stored method, and a pull loads again', async () => {
+    jest.spyOn(PlantService, 'getMetering').mockResolvedValueOnce({cumulativeElectricMethod: 'TOTAL_DAILY_SUM'});
+    open();
+    await act(async () => undefined);
+    const failing = pending<unknown>();
+    (PlantService.getMetering as jest.Mock).mockReturnValueOnce(failing.promise);
+    await act(async () => {
+      refreshControl().onRefresh();
+    });
+    expect(refreshControl().refreshing).toBe(true);
+    await act(async () => failing.reject(new Error('500')));
+    expect(refreshControl().refreshing).toBe(false);
+    expect(checked()).toEqual([1]);
+    (PlantService.getMetering as jest.Mock).mockResolvedValueOnce({cumulativeElectricMethod: 'TOTAL_FROM_DEVICE_UPLOAD'});
+    await act(async () => refreshControl().onRefresh());
+    expect(PlantService.getMetering).toHaveBeenCalledTimes(3);
+    expect(checked()).toEqual([0]);
+  });
+
+  it('a second Save while the first runs sends nothing', async () => {
+    jest.spyOn(PlantService, 'getMetering').mockResolvedValue({cumulativeElectricMethod: 'TOTAL_DAILY_SUM'});
+    const saving = pending<unknown>();
+    (PlantService.updateMetering as jest.Mock).mockReturnValue(saving.promise);
+    const store = open();
+    await act(async () => undefined);
+    await pressSave();
+    await pressSave();
+    expect(sentBody()).toEqual([{cumulativeElectricMethod: 'TOTAL_DAILY_SUM'}]);
+    await act(async () => saving.resolve(null));
+    await pressSave();
+    expect(sentBody()).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(TOAST_DURATION_MS + 500));
+    expect(describeNavigation(store)).toBe('MainNav: Tab PlantMainPage');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed save, Save sends again', async () => {
+    jest.spyOn(PlantService, 'getMetering').mockResolvedValue({});
+    (PlantService.updateMetering as jest.Mock).mockRejectedValueOnce(new Error('500'));
+    const store = open();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('plant-arithmetic-option-1'));
+    await pressSave();
+    await pressSave();
+    expect(sentBody()).toEqual([{cumulativeElectricMethod: 'TOTAL_DAILY_SUM'}, {cumulativeElectricMethod: 'TOTAL_DAILY_SUM'}]);
+    await act(async () => jest.advanceTimersByTime(TOAST_DURATION_MS + 500));
+    expect(describeNavigation(store)).toBe('MainNav: Tab PlantMainPage');
+  });
+
+  it('returns to the dashboard by its route key', async () => {
+    jest.spyOn(PlantService, 'getMetering').mockResolvedValue({});
+    const store = open();
+    const navigations = jest.spyOn(NavigationActions, 'navigate');
+    const dashboardKey = store.getState().nav.routes[store.getState().nav.index].routes![1].key;
+    await act(async () => undefined);
+    await pressSave();
+    await act(async () => jest.advanceTimersByTime(TOAST_DURATION_MS + 500));
+    expect(navigations.mock.calls).toEqual([[{routeName: 'PlantMainPage', key: dashboardKey}]]);
+    expect(describeNavigation(store)).toBe('MainNav: Tab PlantMainPage');
   });
 
   it('a failed save shows nothing more and stays with the choice', async () => {
