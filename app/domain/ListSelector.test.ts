@@ -299,7 +299,39 @@ describe('place search', () => {
   });
 });
 
+describe('a place without a latitude', () => {
+  const origin = {lat: 39.9, lng: 116.4};
+
+  it.each([
+    ['116.40'],
+    ['116.40,'],
+    [',39.90'],
+    [''],
+  ])('AMap location %p is no location', location => {
+    const [place] = ListSelector.selectorAmapSearchResponse({origin, response: {pois: [{name: 'A', location}]}}).data;
+    expect(place).toMatchObject({location: undefined, distance: 0});
+  });
+
+  it.each([
+    [{lng: 116.41}],
+    [{lat: 39.91}],
+    [{lat: null, lng: 116.41}],
+    [{lat: '39.91', lng: 116.41}],
+  ])('Google location %j is no location', location => {
+    const [place] = ListSelector.selectorGoogleSearchResponse({origin, response: {results: [{name: 'A', geometry: {location}}]}}).data;
+    expect(place).toMatchObject({location: undefined, distance: 0});
+  });
+});
+
 describe('selectorCommon', () => {
+  it('gives the new entry when only the path changes', () => {
+    const state = {list: {plants: {rows: [1]}, devices: {rows: [2]}}};
+    expect(ListSelector.selectorCommon(state, {path: 'plants'})).toBe(state.list.plants);
+    expect(ListSelector.selectorCommon(state, {path: 'devices'})).toBe(state.list.devices);
+    expect(ListSelector.selectorCommon(state, {path: 'missing'})).toBeUndefined();
+    expect(ListSelector.selectorCommon(state, {path: 'plants'})).toBe(state.list.plants);
+  });
+
   it('gives the entry named by the path, the same one while it is unchanged', () => {
     const entry = {rows: [1]};
     const state = {list: {plants: entry}};

@@ -254,8 +254,10 @@ function googleLocation(geometry: unknown): PlaceLocation<number> | undefined {
   if (location === null || typeof location !== 'object' || Array.isArray(location)) {
     return undefined;
   }
-  const {lat, lng} = location as Loose;
-  return {lat: exactNumber(lat), lng: exactNumber(lng)};
+  // Half a coordinate is no place to show or choose.
+  const lat = exactNumber((location as Loose).lat);
+  const lng = exactNumber((location as Loose).lng);
+  return lat === undefined || lng === undefined ? undefined : {lat, lng};
 }
 
 let commonCache: {list: unknown; path: unknown; entry: unknown} | undefined;
