@@ -136,6 +136,22 @@ describe('builders', () => {
   });
 });
 
+describe('meter configuration', () => {
+  it('sends the rest of the first argument when no record is given', () => {
+    expect(P.configAmmeterSpec({plantId: 5, deviceId: 9, ratio: 40, direction: 'REVERSE', phase: null}).requestConfig).toEqual({
+      body: {ratio: 40, direction: 'REVERSE', phase: null},
+      path: [5, 9],
+    });
+  });
+
+  it('sends a copy of the record when one is given, and only it', () => {
+    const record = {ratio: 20, nested: {a: 1}};
+    const {body, path} = P.configAmmeterSpec({plantId: 5, deviceId: 9, ratio: 40}, record).requestConfig;
+    expect([body, path]).toEqual([{ratio: 20, nested: {a: 1}}, [5, 9]]);
+    expect((body as typeof record).nested).not.toBe(record.nested);
+  });
+});
+
 describe('plant weather query', () => {
   it('takes the region ids as given and only a text zone', () => {
     const info = {regionNationId: 86, regionLevel1: '1100', regionLevel2: null, regionLevel3: NaN, regionLevel5: '', regionTimezone: 8};
@@ -215,6 +231,31 @@ describe('plant edits', () => {
     expect(edited.station).toMatchObject({name: 'Old', location: {address: 'B', lat: 7, lng: 8}, region: {nationId: 3}});
     expect(edited.finance).toEqual({currency: 'EUR'});
     expect(record.station.location.address).toBe('A');
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [{station: {name: 'Old'}}]],
+    ['a text', 'station'],
+  ])('builds the edit from the form alone when the stored record is %s', (_case, stored) => {
+    expect(P.updatePlantInfoLocData({address: 'B', lat: 7}, stored)).toEqual({
+      station: {location: {address: 'B', lat: 7, lng: undefined}, region: undefined},
+    });
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 3],
+    ['a list', [1]],
+  ])('replaces a parent record that is %s with a new one', (_case, parent) => {
+    const edited = P.updatePlantInfoData({name: 'New', selfUsedProportion: 40, currency: 'EUR'}, {
+      station: {id: 3003, location: parent},
+      metering: parent,
+      finance: parent,
+    }) as {station: {id: number; name: string; location: object}; metering: object; finance: object};
+    expect(edited.station).toMatchObject({id: 3003, name: 'New', location: {address: undefined, lat: undefined, lng: undefined}});
+    expect(edited.metering).toEqual({theoryConsumeProportion: 40});
+    expect(edited.finance).toEqual({currency: 'EUR', constructionCost: undefined, mergeElectricPrice: undefined});
   });
 
   it('tolerates a missing record', () => {
