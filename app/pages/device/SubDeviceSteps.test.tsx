@@ -210,7 +210,7 @@ describe('the manual step', () => {
       fireEvent.press(screen.getByTestId('sub-devices-step-two-done'));
     });
     await waitFor(() => expect(describeNavigation(store)).toBe('MainNav: Tab'));
-    expect(binds()[0].json[0].subDeviceIds).toEqual([{deviceId: 9001, gatewayId: 8001}, {deviceId: 9002, gatewayId: 8001}]);
+    expect((binds()[0].json as Array<{subDeviceIds: unknown}>)[0].subDeviceIds).toEqual([{deviceId: 9001, gatewayId: 8001}, {deviceId: 9002, gatewayId: 8001}]);
   });
 
   it('adds chosen devices of a logger in the plant; without a choice "Done" sends nothing, and taken devices cannot be chosen', async () => {
