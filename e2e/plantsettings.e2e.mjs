@@ -73,6 +73,18 @@ app.test('a manual data source is saved and the dashboard tells the user to wait
   await page.getByTestId('plant-datasource-dialog-positive').click();
 });
 
+app.test('a failed load of the data sources offers a retry and no Save; the retry shows them', async ({open, control}) => {
+  const page = await openDashboard(open, 'Farm Beta');
+  await openMenuEntry(page, 'More');
+  await control('fault', {match: 'station/3002/metering', status: 500, body: {status: 500, message: 'down'}});
+  await page.getByTestId('plant-setting-datasource').click();
+  await page.getByTestId('plant-datasource-retry').waitFor();
+  assert.equal(await page.getByTestId('plant-datasource-toolbar-right').count(), 0);
+  await page.getByTestId('plant-datasource-retry').click();
+  await page.getByTestId('plant-datasource-rows-0-0-content').getByText('Inverter data summation').waitFor();
+  await page.getByTestId('plant-datasource-toolbar-right').waitFor();
+});
+
 /**
  * What does not fit the screen: a text whose content is wider than its box or that reaches past
  * either edge of the window, and anything scrolled sideways or able to be.
