@@ -204,6 +204,26 @@ app.test('a plant created whole from typed degrees without the location; the reg
   assert.deepEqual([plant.location.lat, plant.location.lng, plant.regionTimezone], ['52.520833', '13.409444', 'Europe/Berlin']);
 });
 
+app.test('a point typed while its region is still looked up: Next waits, and the plant gets that point\'s region, zone and currency', async ({open, platform, control}) => {
+  const page = await openApp(open, SHANGHAI);
+  await openLocationStep(page);
+  await page.getByText('China,Shanghai,Shanghai City,Huangpu').waitFor();
+  await control('fault', {match: 'area/searchAreaDetailsByLatlon', delay: 3000});
+  await typeDegrees(page, {lat: ['N', '52', '31', '15'], lng: ['E', '13', '24', '34']});
+  await waitFor(async () => (await form(page, 'plant_info')).location?.latitude === '52.520833');
+  // Shanghai's region does not stand for a point in Berlin, and Next does not go on without Berlin's.
+  assert.equal((await form(page, 'plant_info')).region, null);
+  await page.getByTestId('location-form-submit').click();
+  await page.getByTestId('toast').getByText('Request processing', {exact: true}).waitFor();
+  assert.equal((await topRoute(page)).routeName, 'PlantLocFormDataPage');
+  await waitFor(async () => (await form(page, 'plant_info')).region?.[0]?.name === 'Germany');
+  await page.getByText('Switch to Google Maps？').waitFor();
+  await page.getByRole('button', {name: 'Cancel'}).click();
+  await page.getByTestId('toast').waitFor({state: 'detached'});
+  const plant = await createWhole(page, platform, 'Late Lookup Roof');
+  assert.deepEqual([plant.region.nationId, plant.regionTimezone, plant.finance.currency], [276, 'Europe/Berlin', 'EUR']);
+});
+
 app.test('editing a plant location from the weather page: the new point is saved and the weather follows', async ({open, screenshot, tokenFor, url}) => {
   const page = await openApp(open, SHANGHAI);
   await page.getByTestId(/^plant-thumbnail-\d+$/).nth(3).click();

@@ -3,8 +3,8 @@ import {assert, appSuite} from './harness.mjs';
 const app = appSuite();
 
 /** Logs in and opens a plant's dashboard from the plant list's thumbnails. */
-async function openDashboard(open, plantName) {
-  const page = await open({token: true});
+async function openDashboard(open, plantName, viewport = undefined) {
+  const page = await open({token: true, context: viewport ? {viewport} : {}});
   await page.getByTestId('plant-brief-view').waitFor();
   await page.getByTestId(/^plant-thumbnail-\d+$/).getByText(plantName, {exact: true}).click();
   await page.getByTestId('plant-brief-check').click();
@@ -72,3 +72,64 @@ app.test('a manual data source is saved and the dashboard tells the user to wait
   await page.getByTestId('plant-datasource-dialog').getByText('The result will be reflected in 5-10mins. Please be patient.').waitFor();
   await page.getByTestId('plant-datasource-dialog-positive').click();
 });
+
+app.test('a failed load of the data sources offers a retry and no Save; the retry shows them', async ({open, control}) => {
+  const page = await openDashboard(open, 'Farm Beta');
+  await openMenuEntry(page, 'More');
+  await control('fault', {match: 'station/3002/metering', status: 500, body: {status: 500, message: 'down'}});
+  await page.getByTestId('plant-setting-datasource').click();
+  await page.getByTestId('plant-datasource-retry').waitFor();
+  assert.equal(await page.getByTestId('plant-datasource-toolbar-right').count(), 0);
+  await page.getByTestId('plant-datasource-retry').click();
+  await page.getByTestId('plant-datasource-rows-0-0-content').getByText('Inverter data summation').waitFor();
+  await page.getByTestId('plant-datasource-toolbar-right').waitFor();
+});
+
+/**
+ * What does not fit the screen: a text whose content is wider than its box or that reaches past
+ * either edge of the window, and anything scrolled sideways or able to be.
+ */
+const overflowing = page =>
+  page.evaluate(() => {
+    const found = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth || window.scrollX !== 0) {
+      found.push(`the page scrolls sideways: ${root.scrollWidth} > ${root.clientWidth}`);
+    }
+    for (const element of document.querySelectorAll('body *')) {
+      const name = element.getAttribute('data-testid') ?? element.tagName;
+      if (element.scrollLeft !== 0) {
+        found.push(`${name} is scrolled ${element.scrollLeft} px sideways`);
+      }
+      const {overflowX} = getComputedStyle(element);
+      if ((overflowX === 'auto' || overflowX === 'scroll') && element.scrollWidth > element.clientWidth + 1) {
+        found.push(`${name} scrolls sideways: ${element.scrollWidth} > ${element.clientWidth}`);
+      }
+      const text = [...element.childNodes].some(node => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== '');
+      if (!text) {
+        continue;
+      }
+      const box = element.getBoundingClientRect();
+      if (element.scrollWidth > element.clientWidth + 1 || box.left < -0.5 || box.right > window.innerWidth + 0.5) {
+        found.push(`"${element.textContent.slice(0, 40)}" does not fit: ${element.scrollWidth}/${element.clientWidth}, ${box.left}..${box.right}`);
+      }
+    }
+    return found;
+  });
+
+for (const width of [320, 390]) {
+  app.test(`the data-source diagram of a self-consumption plant fits a ${width} px screen, before and after its Switch`, async ({open}) => {
+    const page = await openDashboard(open, 'Farm Beta', {width, height: 760});
+    await openMenuEntry(page, 'More');
+    await page.getByTestId('plant-setting-datasource').click();
+    await page.getByTestId('plant-datasource-rows-0-0-content').getByText('Inverter data summation').waitFor();
+    await page.getByTestId('plant-datasource-switch').click();
+    await page.getByTestId('plant-datasource-meter-right').waitFor();
+    assert.deepEqual(await overflowing(page), []);
+    await page.getByTestId('plant-datasource-direction').click();
+    await page.getByTestId('plant-datasource-meter-left').waitFor();
+    assert.deepEqual(await overflowing(page), []);
+    const production = await page.getByTestId('plant-datasource-diagram-excess').getByText('Production').boundingBox();
+    assert.ok(production && production.x >= 0, `"Production" starts at ${production?.x}`);
+  });
+}

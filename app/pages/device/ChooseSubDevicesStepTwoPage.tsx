@@ -47,6 +47,12 @@ export function collectionTimeText(seconds: unknown, offset: number): string {
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
+/** The chosen devices still listed and still free: one gone or taken by another plant leaves the choice. */
+export function chosenAmong(chosen: ChosenSubDevice[], rows: GatewayDeviceEntity[]): ChosenSubDevice[] {
+  const kept = chosen.filter(entry => rows.some(row => sameId(row.deviceId, entry.deviceId) && row.existing !== true));
+  return kept.length === chosen.length ? chosen : kept;
+}
+
 /** The manual step: the devices the platform knows under the logger, chosen by hand. */
 export class ChooseSubDevicesStepTwoPage extends React.Component<SubDeviceStepProps, StepTwoState> {
   static defaultProps: Partial<SubDeviceStepProps> = {topRouters: [], dispatch: action => action};
@@ -105,7 +111,14 @@ export class ChooseSubDevicesStepTwoPage extends React.Component<SubDeviceStepPr
       return;
     }
     const zone = isRecord(info.value) ? info.value.regionTimezone : undefined;
-    this._setState({subDevices: step.rows, offset: PlantClock.offsetMinutes(zone), refreshStatus: MyRefreshState.Idle});
+    if (this.mounted) {
+      this.setState(state => ({
+        subDevices: step.rows,
+        chosen: chosenAmong(state.chosen, step.rows),
+        offset: PlantClock.offsetMinutes(zone),
+        refreshStatus: MyRefreshState.Idle,
+      }));
+    }
   };
 
   _onFooterRefresh = async (): Promise<void> => {
@@ -114,8 +127,8 @@ export class ChooseSubDevicesStepTwoPage extends React.Component<SubDeviceStepPr
   };
 
   private _applyPage(step: PagedListStep<GatewayDeviceEntity> | undefined): void {
-    if (step) {
-      this._setState({subDevices: step.rows, refreshStatus: step.refreshStatus});
+    if (step && this.mounted) {
+      this.setState(state => ({subDevices: step.rows, chosen: chosenAmong(state.chosen, step.rows), refreshStatus: step.refreshStatus}));
     }
   }
 

@@ -183,6 +183,36 @@ describe('the manual step', () => {
     expect(events).toEqual([]);
   });
 
+  it('a refresh drops chosen devices that left the list or were taken meanwhile, and the count follows', async () => {
+    const store = open('ChooseSubDevicesStepTwoPage', {...PARAM, startFrom: 'PlantListPage', action: 'addGateway', canBackToAutoMode: false});
+    await screen.findByTestId('sub-device-row-4');
+    for (const index of [2, 4, 0]) {
+      fireEvent.press(screen.getByTestId(`sub-device-row-${index}`));
+    }
+    expect(screen.getByTestId('sub-devices-chosen-count')).toHaveTextContent(/^3/);
+    let finish: ((value: FakeAnswer) => void) | undefined;
+    answer = request => (request.url.includes('/power/system/gateway/') ? new Promise<FakeAnswer>(resolve => (finish = resolve)) : undefined);
+    const page = screen.UNSAFE_getByType(ConnectedChooseSubDevicesStepTwoPage.WrappedComponent) as unknown as {instance: {_onHeaderRefresh(): Promise<void>}};
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => void (refreshed = page.instance._onHeaderRefresh()));
+    await waitFor(() => expect(finish).toBeDefined());
+    // Device 9002 is chosen while the refresh runs; the answer still lists it.
+    fireEvent.press(screen.getByTestId('sub-device-row-1'));
+    const next = [row(1), row(2), row(3, {existing: true}), row(6)];
+    await act(async () => {
+      finish?.({status: 200, body: {total: next.length, data: next}});
+      await refreshed;
+    });
+    expect(screen.getByTestId('sub-devices-chosen-count')).toHaveTextContent(/^2/);
+    expect(screen.getByTestId('sub-device-row-2').props.accessibilityState).toMatchObject({checked: false, disabled: true});
+    answer = request => (request.url.includes('/mix/config/') ? {status: 200, body: {communicationMode: '3'}} : undefined);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sub-devices-step-two-done'));
+    });
+    await waitFor(() => expect(describeNavigation(store)).toBe('MainNav: Tab'));
+    expect((binds()[0].json as Array<{subDeviceIds: unknown}>)[0].subDeviceIds).toEqual([{deviceId: 9001, gatewayId: 8001}, {deviceId: 9002, gatewayId: 8001}]);
+  });
+
   it('adds chosen devices of a logger in the plant; without a choice "Done" sends nothing, and taken devices cannot be chosen', async () => {
     rows = [row(1, {existing: true, connectStatus: 0}), row(2)];
     const store = open('ChooseSubDevicesStepTwoPage', {startFrom: 'PlantDevicesPage', action: 'addSubDevice', gatewaySn: 'LGA0013001', plantId: 3001});

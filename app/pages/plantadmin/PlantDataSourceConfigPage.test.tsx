@@ -57,6 +57,28 @@ describe('PlantDataSourceConfigPage', () => {
     expect(screen.getByText('Save')).toBeTruthy();
   });
 
+  it.each([
+    ['the metering record', 'getMetering'],
+    ['the real-time record', 'getPlantRtData'],
+  ] as const)('while %s fails, Save is not offered and a retry loads the set-up', async (_name, failing) => {
+    jest.spyOn(PlantService, 'getMetering').mockResolvedValue({statisticMethodSettingStrategy: 'DYNAMIC'});
+    const answers: Array<{resolve(value: unknown): void; reject(error: unknown): void}> = [];
+    const loaded = (PlantService[failing] as jest.Mock).getMockImplementation();
+    (PlantService[failing] as jest.Mock).mockImplementation(() => new Promise((resolve, reject) => answers.push({resolve, reject})));
+    open();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('plant-datasource-default-view')).toBeNull();
+    expect(screen.queryByText('Save')).toBeNull();
+    await act(async () => answers[0].reject(new Error('500')));
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.queryByTestId('plant-datasource-rows')).toBeNull();
+    (PlantService[failing] as jest.Mock).mockImplementation(loaded);
+    await act(async () => fireEvent.press(screen.getByTestId('plant-datasource-retry')));
+    expect([0, 1].map(rowText)).toEqual(['Inverter data summation', 'Meter data summation']);
+    await act(async () => fireEvent.press(screen.getByTestId('plant-datasource-toolbar-right')));
+    expect((PlantService.updateMetering as jest.Mock).mock.calls[0][0].requestConfig.body).toMatchObject({generationStatisticMethod: 'INVERTER_SUM'});
+  });
+
   it('under "DYNAMIC" shows the real-time methods read only and saves them with "DYNAMIC"', async () => {
     jest.spyOn(PlantService, 'getMetering').mockResolvedValue({statisticMethodSettingStrategy: 'DYNAMIC'});
     open();

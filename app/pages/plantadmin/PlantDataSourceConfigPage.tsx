@@ -37,6 +37,10 @@ interface DataSourceState extends DataSourceMethods {
   refreshStatus: MyRefreshStateValue;
   actionSheetType: FlowPurpose;
   isNoDevice: boolean;
+  /** The methods and strategy have come from the backend: only then is there something to save. */
+  setupLoaded: boolean;
+  /** The last load of the methods failed. */
+  setupFailed: boolean;
 }
 
 /** Shown instead of the settings while the plant has nothing to take data from. */
@@ -57,6 +61,8 @@ export class PlantDataSourceConfigPage extends React.Component<ScreenProps, Data
     refreshStatus: MyRefreshState.Idle,
     actionSheetType: 'generation',
     isNoDevice: true,
+    setupLoaded: false,
+    setupFailed: false,
   };
   private readonly plantId = this.props.navigation.getParam('plantId') as string | number | undefined;
   private readonly gridType: unknown = this.props.navigation.getParam('gridType') ?? PlantGrid.REMAIN_ONLINE_DISTRIBUTED;
@@ -80,7 +86,7 @@ export class PlantDataSourceConfigPage extends React.Component<ScreenProps, Data
   }
 
   _doUpdate = (): void => {
-    this.setState({refreshStatus: MyRefreshState.HeaderRefreshing});
+    this.setState({refreshStatus: MyRefreshState.HeaderRefreshing, setupFailed: false});
     const rc = {plantId: this.plantId};
     PlantService.getPlantSummary(RequestParamCreator.getPlantSummary(rc)).then(
       summary => this.settle({isNoDevice: hasNoDevice(summary)}),
@@ -92,8 +98,8 @@ export class PlantDataSourceConfigPage extends React.Component<ScreenProps, Data
       const realTime = strategy === 'DYNAMIC' ? await PlantService.getPlantRtData(RequestParamCreator.plantRtData(this.plantId ?? '')) : undefined;
       return {...methodsOf(strategy, metering, realTime), statisticMethodSettingStrategy: strategy};
     })().then(
-      loaded => this.settle(loaded),
-      () => this.settle({}),
+      loaded => this.settle({...loaded, setupLoaded: true}),
+      () => this.settle({setupFailed: true}),
     );
   };
 
@@ -170,17 +176,34 @@ export class PlantDataSourceConfigPage extends React.Component<ScreenProps, Data
     ];
   }
 
+  private renderRetry(): React.ReactNode {
+    const text = translate('refreshlistview_2');
+    return (
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} style={styles.retry} onPress={this._doUpdate} testID="plant-datasource-retry">
+        <Text style={styles.retryText}>{text}</Text>
+      </TouchableOpacity>
+    );
+  }
+
   private renderSettings(): React.ReactNode {
-    const strategy = this.state.statisticMethodSettingStrategy;
-    const strategyText = PlantHelper.parseStatisticMethodSettingStrategy(strategy) ?? '';
-    const otherText = PlantHelper.parseStatisticMethodSettingStrategy(strategy === 'DYNAMIC' ? 'STATIC' : 'DYNAMIC') ?? '';
-    const link = interpolate(translate('plantdatasourceconfigpage_1'), otherText);
     return (
       <RefreshScrollView
         style={styles.page}
         refreshing={this.state.refreshStatus === MyRefreshState.HeaderRefreshing}
         onRefresh={this._doUpdate}
         testID="plant-datasource-scroll">
+        {this.state.setupFailed && !this.state.setupLoaded ? this.renderRetry() : this.renderSetup()}
+      </RefreshScrollView>
+    );
+  }
+
+  private renderSetup(): React.ReactNode {
+    const strategy = this.state.statisticMethodSettingStrategy;
+    const strategyText = PlantHelper.parseStatisticMethodSettingStrategy(strategy) ?? '';
+    const otherText = PlantHelper.parseStatisticMethodSettingStrategy(strategy === 'DYNAMIC' ? 'STATIC' : 'DYNAMIC') ?? '';
+    const link = interpolate(translate('plantdatasourceconfigpage_1'), otherText);
+    return (
+      <>
         <View style={styles.head}>
           <PatternStyledText
             style={styles.current}
@@ -203,18 +226,20 @@ export class PlantDataSourceConfigPage extends React.Component<ScreenProps, Data
         {strategy === 'STATIC' ? <PlantDataSourceDiagram gridType={this.gridType} /> : null}
         <Text style={styles.band}>{translate('plantdatasourceconfigpage1_5')}</Text>
         <CardListView datas={this.sections()} shouldContentTextPlaceholder testID="plant-datasource-rows" />
-      </RefreshScrollView>
+      </>
     );
   }
 
   render(): React.ReactNode {
-    const {isNoDevice, refreshStatus, actionSheetType} = this.state;
+    const {isNoDevice, refreshStatus, actionSheetType, setupLoaded} = this.state;
+    // Saving before the set-up has loaded would write "None" over every method the plant has.
+    const savable = !isNoDevice && setupLoaded;
     return (
       <View style={styles.page} testID="plant-datasource-page">
         <HocToolbar
           middleText={translate('plantdatasourceconfigpage1_8')}
-          rightText={isNoDevice ? undefined : translate('plantdatasourceconfigpage1_9')}
-          onRightClicked={isNoDevice ? undefined : this._onSave}
+          rightText={savable ? translate('plantdatasourceconfigpage1_9') : undefined}
+          onRightClicked={savable ? this._onSave : undefined}
           testID="plant-datasource-toolbar"
         />
         {isNoDevice ? <PlantDatasourceDefaultView /> : this.renderSettings()}
@@ -247,5 +272,7 @@ const styles = StyleSheet.create({
   explain: {fontSize: 13, color: colors.TextGray, marginTop: 8},
   linkBox: {alignSelf: 'flex-end', paddingVertical: 8},
   link: {color: colors.themeColor, fontSize: 13},
+  retry: {paddingVertical: 60, alignItems: 'center'},
+  retryText: {fontSize: 14, color: colors.themeColor},
   band: {backgroundColor: '#eeeeee', color: colors.TextGray, fontSize: 13, paddingHorizontal: 15, paddingVertical: 8},
 });

@@ -58,7 +58,7 @@ export class PlantDataSourceDiagram extends React.Component<DiagramProps, {direc
       <View style={styles.excessBox} testID="plant-datasource-diagram-excess">
         <View style={{width, height: 200}}>
           <FlowPicture width={width} height={200} nodes={[[0.15, 0.5], [0.5, 0.88], [0.85, 0.5]]} />
-          {this.label('plantdatasourceshowview1_3', {left: 0, top: 60})}
+          {this.label('plantdatasourceshowview1_3', {left: 4, top: 60})}
           {this.label('plantdatasourceshowview1_4', {left: width / 2 - 40, bottom: 0})}
           <View style={[styles.meter, {left: width * 0.62, top: 60}]}>
             <SubImage
@@ -75,17 +75,15 @@ export class PlantDataSourceDiagram extends React.Component<DiagramProps, {direc
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={spokenLabel(translate('plantdatasourceshowview1_5'), flowText, switchText)}
-          style={styles.gridSwitch}
+          style={[styles.gridSwitch, {width: screen.screenWidth - width}]}
           onPress={() => this.setState(state => ({direction: state.direction === 'left' ? 'right' : 'left'}))}
           testID="plant-datasource-direction">
           <SubImage hasDefaultTint={false} source={meterImages.ic_dianwang} style={styles.gridIcon} />
-          <View>
-            <Text style={styles.small}>{translate('plantdatasourceshowview1_5')}</Text>
-            <TextGap />
-            <Text style={styles.small}>{flowText}</Text>
-            <TextGap />
-            <Text style={[styles.small, styles.theme]}>{switchText}</Text>
-          </View>
+          <Text style={styles.small}>{translate('plantdatasourceshowview1_5')}</Text>
+          <TextGap />
+          <Text style={styles.small}>{flowText}</Text>
+          <TextGap />
+          <Text style={[styles.small, styles.theme]}>{switchText}</Text>
         </TouchableOpacity>
       </View>
     );
@@ -130,8 +128,9 @@ const styles = StyleSheet.create({
   meterIcon: {width: 30, height: 30},
   badge: {position: 'absolute', right: -6, top: -6, width: 14, height: 14, borderRadius: 7, backgroundColor: colors.Black, alignItems: 'center', justifyContent: 'center'},
   badgeText: {color: colors.White, fontSize: 9},
-  gridSwitch: {flexDirection: 'row', alignItems: 'center', flex: 1},
-  gridIcon: {width: 28, height: 28, marginRight: 4},
-  small: {fontSize: 11, color: colors.TextGray},
+  // The switch keeps the 100 points beside the picture: icon above, texts wrapping under it.
+  gridSwitch: {alignItems: 'stretch', paddingHorizontal: 4},
+  gridIcon: {width: 28, height: 28, alignSelf: 'center', marginBottom: 4},
+  small: {fontSize: 11, color: colors.TextGray, textAlign: 'center'},
   theme: {color: colors.themeColor},
 });

@@ -139,6 +139,26 @@ describe('PlantEditLocFormDataPage', () => {
     expect(actions).toContainEqual({type: 'HEADER/STATE', payload: {isHiden: true}});
   });
 
+  it('Done during the lookup of a new point sends nothing and says so; after its answer the new region is saved', async () => {
+    const toast = jest.spyOn(Toast, 'showToast');
+    await open({from: undefined});
+    await fix(31.23, 121.47, 1);
+    let answerArea: (answer: unknown) => void = () => undefined;
+    (MetaService.searchAreaDetailByLoc as jest.Mock).mockImplementation(() => new Promise(resolve => (answerArea = resolve)));
+    act(() => AppEvents.emit(eventPath.PLANT_LOCATION_UPDATE_BY_MAP, {latitude: '52.520800', longitude: '13.409500', address: 'Alexanderplatz 1'}));
+    expect(values().region).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('location-form-submit')));
+    expect(PlantService.updatePlant).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['Request processing']);
+    await act(async () => answerArea(BERLIN));
+    await act(async () => fireEvent.press(screen.getByTestId('location-form-submit')));
+    expect((PlantService.updatePlant as jest.Mock).mock.calls[0][0].requestConfig.body.station.region).toEqual({
+      nationId: 276,
+      level1: 2760011,
+      timezone: 'Asia/Shanghai',
+    });
+  });
+
   it('from the information page: no weather reload, the header flag false; a failed save stays', async () => {
     (PlantService.updatePlant as jest.Mock).mockRejectedValueOnce(new Error('500'));
     const view = await open({from: undefined});

@@ -128,7 +128,7 @@ export class PlantEditLocFormDataPage extends PlantLocationPage<PlantEditLocForm
     AppEvents.emit(eventPath.PLANT_LOCATION_UPDATE_BY_GPS, {isOnChangeMap: false, latitude: fix.latitude, longitude: fix.longitude});
     this.write(FieldKeyPlantInfo.location, {...this.formPoint(), local: fix.local});
     const stored = this.params().location ?? {};
-    this._requestArea({latitude: stored.latitude, longitude: stored.longitude}, undefined, false);
+    this._requestArea({latitude: stored.latitude, longitude: stored.longitude}, undefined);
   }
 
   /** The phone's position still counts for the search; the chosen point stays and later fixes move it. */
@@ -138,30 +138,22 @@ export class PlantEditLocFormDataPage extends PlantLocationPage<PlantEditLocForm
   }
 
   protected _handleAreaInfoChangeByLocationChanged(point: LocationPoint, action?: SwitchAction): void {
-    this._requestArea(point, action, true);
+    this._requestArea(point, action);
   }
 
-  /** Looks up the region only; a failed lookup for a new point leaves no region of the old one. */
-  _requestArea(point: LocationPoint, action: SwitchAction | undefined, newPoint: boolean): void {
-    const serial = this.pointSerial;
-    this.setState({requestAreaRefreshStatus: MyRefreshState.Loading});
+  /** Looks up the region only; a failed lookup for a new point leaves its old region void. */
+  _requestArea(point: LocationPoint, action: SwitchAction | undefined): void {
+    const serial = this.startLookup();
     this._doGetArea(point)
       .then(answer => {
-        if (this.unmounted || serial !== this.pointSerial) {
-          return;
+        if (!this.unmounted && serial === this.pointSerial) {
+          this.write(FieldKeyPlantInfo.region, this._handleRegionRet(answer, action).region);
         }
-        this.setState({requestAreaRefreshStatus: MyRefreshState.Idle});
-        this.write(FieldKeyPlantInfo.region, this._handleRegionRet(answer, action).region);
       })
       .catch(() => {
-        if (this.unmounted || serial !== this.pointSerial) {
-          return;
-        }
-        this.setState({requestAreaRefreshStatus: MyRefreshState.Idle});
-        if (newPoint) {
-          this.write(FieldKeyPlantInfo.region, null);
-        }
-      });
+        // Reported centrally.
+      })
+      .finally(() => this.endLookup(serial));
   }
 
   /** The phone's last fix, not the plant's point, is where the search measures from. */
@@ -225,7 +217,12 @@ export class PlantEditLocFormDataPage extends PlantLocationPage<PlantEditLocForm
     return (
       <>
         <HorizontalSeparator />
-        <PlantEditLocFormView type={this.params().type} onSubmit={() => void this._handleSubmit()} testID="location-form" />
+        <PlantEditLocFormView
+          type={this.params().type}
+          onSubmit={() => void this._handleSubmit()}
+          refuseSubmit={this._refuseSubmit}
+          testID="location-form"
+        />
       </>
     );
   }

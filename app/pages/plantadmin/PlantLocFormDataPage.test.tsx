@@ -123,6 +123,52 @@ describe('PlantLocFormDataPage', () => {
     });
   });
 
+  it('a new point voids the old region; Next waits for its lookup, then goes on with the new region, zone and currency', async () => {
+    const toast = jest.spyOn(Toast, 'showToast');
+    await open();
+    await fix(31.23, 121.47, 1, 'Renmin Road');
+    await answerArea(0, SHANGHAI);
+    act(() => AppEvents.emit(eventPath.PLANT_LOCATION_UPDATE_BY_MAP, {latitude: '52.520000', longitude: '13.400000', address: 'Mitte'}));
+    expect(values().region).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('location-form-submit')));
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['Request processing']);
+    expect(describeNavigation(store)).toBe('MainNav: Tab BuildPlantTipPage PlantLocFormDataPage');
+    await answerArea(1, GERMANY);
+    await act(async () => fireEvent.press(screen.getByTestId('location-form-submit')));
+    expect(describeNavigation(store)).toBe('MainNav: Tab BuildPlantTipPage PlantLocFormDataPage PlantInfoFormDataPage');
+    expect(values()).toMatchObject({region: [{id: 276, level: 1}], timezone: {value: 'Europe/Berlin'}, currency: {value: 'EUR'}});
+  });
+
+  it('Next waits while the address of typed coordinates is looked up', async () => {
+    const toast = jest.spyOn(Toast, 'showToast');
+    let answerAddress: (answer: unknown) => void = () => undefined;
+    (GeoService.googleRegeo as jest.Mock).mockImplementation(() => new Promise(resolve => (answerAddress = resolve)));
+    await open();
+    await fix(31.23, 121.47, 2, 'Renmin Road');
+    await answerArea(0, SHANGHAI);
+    await act(async () => screen.UNSAFE_getByType(LatLngEditDialog).props.onConfirm({lat: '52.520000', lng: '13.400000'}));
+    await act(async () => fireEvent.press(screen.getByTestId('location-form-submit')));
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['Request processing']);
+    await act(async () => answerAddress({status: 'OK', results: [{formatted_address: 'Mitte'}]}));
+    expect(values()).toMatchObject({location: {latitude: '52.520000'}, address: 'Mitte', region: null});
+    await answerArea(1, GERMANY);
+    await act(async () => fireEvent.press(screen.getByTestId('location-form-submit')));
+    expect(describeNavigation(store)).toBe('MainNav: Tab BuildPlantTipPage PlantLocFormDataPage PlantInfoFormDataPage');
+  });
+
+  it.each([
+    ['timezone', {selectedOptions: [1], value: 'Asia/Shanghai', showStr: 'Beijing, Shanghai'}, 'currency', 'EUR'],
+    ['currency', {selectedOptions: [1], symbol: '¥', value: 'CNY', showStr: 'Yuan'}, 'timezone', 'Europe/Berlin'],
+  ])('a %s picked after the lookup was asked is kept by its late answer', async (field, picked, other, otherDefault) => {
+    await open();
+    await fix(52.52, 13.4, 2);
+    act(() => store.dispatch(FormActions.change(STATE_PATH_FORM.PLANT_INFO, field, picked)));
+    await answerArea(0, GERMANY);
+    expect(values()[field]).toEqual(picked);
+    expect(values()[other]).toMatchObject({value: otherDefault});
+    expect(values().region).toEqual([{id: 276, name: 'Germany', level: 1}]);
+  });
+
   it('a fix after the user chose a point does not move it, and a failed lookup leaves no region of another point', async () => {
     await open();
     await fix(31.23, 121.47, 1);

@@ -2,7 +2,6 @@ import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {connect} from 'react-redux';
 import {HocToolbar} from '../../components/HocToolbar';
-import {MyRefreshState} from '../../components/MyRefreshState';
 import {colors} from '../../domain/AppConstants';
 import {isRecord, textOf} from '../../domain/BackendValues';
 import {getLanguageParamForApi, translate} from '../../domain/i18n';
@@ -73,29 +72,28 @@ export class PlantLocFormDataPage extends PlantLocationPage {
   }
 
   protected _handleAreaInfoChangeByLocationChanged(point: LocationPoint, action?: SwitchAction): void {
-    const serial = this.pointSerial;
-    this.setState({requestAreaRefreshStatus: MyRefreshState.Loading});
+    const serial = this.startLookup();
+    // What the form held when the lookup was asked: a zone or currency picked after that is the user's.
+    const asked = this.formValues();
     Promise.all([this._doGetArea(point), this._doGetCurrencys(), this._doGetTimezones()])
       .then(([areas, currencys, timezones]) => {
         if (this.unmounted || serial !== this.pointSerial) {
           return;
         }
         const {region, country} = this._handleRegionRet(areas, action);
+        const now = this.formValues();
         this.write(FieldKeyPlantInfo.region, region);
-        this.write(FieldKeyPlantInfo.timezone, this._handleTimezoneRet(timezones, country?.defaultTimezone));
-        this.write(FieldKeyPlantInfo.currency, this._handleCurrencyRet(currencys, country?.defaultCurrency));
+        if (now[FieldKeyPlantInfo.timezone] === asked[FieldKeyPlantInfo.timezone]) {
+          this.write(FieldKeyPlantInfo.timezone, this._handleTimezoneRet(timezones, country?.defaultTimezone));
+        }
+        if (now[FieldKeyPlantInfo.currency] === asked[FieldKeyPlantInfo.currency]) {
+          this.write(FieldKeyPlantInfo.currency, this._handleCurrencyRet(currencys, country?.defaultCurrency));
+        }
       })
       .catch(() => {
-        // Reported centrally. The region of an earlier point must not stand for this one.
-        if (!this.unmounted && serial === this.pointSerial) {
-          this.write(FieldKeyPlantInfo.region, null);
-        }
+        // Reported centrally; the region of the old point stays void.
       })
-      .finally(() => {
-        if (!this.unmounted && serial === this.pointSerial) {
-          this.setState({requestAreaRefreshStatus: MyRefreshState.Idle});
-        }
-      });
+      .finally(() => this.endLookup(serial));
   }
 
   _handleTimezoneRet(list: unknown, code: unknown): FormOptionValue {
@@ -126,7 +124,12 @@ export class PlantLocFormDataPage extends PlantLocationPage {
   }
 
   protected _renderForm(): React.ReactNode {
-    return <PlantLocFormView initialValues={this.firstValues as Record<string, unknown>} onSubmit={this._handleSubmit} testID="location-form" />;
+    return <PlantLocFormView
+        initialValues={this.firstValues as Record<string, unknown>}
+        onSubmit={this._handleSubmit}
+        refuseSubmit={this._refuseSubmit}
+        testID="location-form"
+      />;
   }
 }
 

@@ -15,6 +15,8 @@ import {RegionPickerField} from './RegionPickerField';
 export interface LocationFormOwnProps {
   /** Runs when the form passes the location rules. */
   onSubmit: () => void;
+  /** A text when the page cannot go on yet: it is shown instead of checking the form. */
+  refuseSubmit?: () => string | undefined;
   type?: string;
   testID?: string;
 }
@@ -46,7 +48,14 @@ export class LocationFormFields extends React.Component<LocationFormProps> {
     this.props.unregisterField(FieldKeyPlantInfo.address);
   }
 
-  private _submit = () => this.props.handleSubmit(() => this.props.onSubmit())();
+  private _submit = () => {
+    const refusal = this.props.refuseSubmit?.();
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    return this.props.handleSubmit(() => this.props.onSubmit())();
+  };
 
   render(): React.ReactNode {
     const {values, change, plantForm, regionLines, buttonText, testID} = this.props;

@@ -107,6 +107,8 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
   protected pointSerial = 0;
   /** Set when the user picks a point; a fix asked for before that does not move it. */
   protected userPointSinceFixRequest = false;
+  /** The point whose area lookup (or address lookup before it) is running; null when none runs. */
+  private lookupSerial: number | null = null;
 
   protected initialState(): PlantLocationPageState {
     return {
@@ -255,17 +257,45 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
     this._onLoctionChanged(fix);
   }
 
+  // ---- the running lookup
+
+  /** Marks the lookup of the current point as running. */
+  protected startLookup(): number {
+    this.lookupSerial = this.pointSerial;
+    this.setState({requestAreaRefreshStatus: MyRefreshState.Loading});
+    return this.pointSerial;
+  }
+
+  /** Ends a lookup; one for an older point has been left behind already. */
+  protected endLookup(serial: number): void {
+    if (this.lookupSerial === serial) {
+      this.lookupSerial = null;
+    }
+    if (!this.unmounted && serial === this.pointSerial) {
+      this.setState({requestAreaRefreshStatus: MyRefreshState.Idle});
+    }
+  }
+
+  /** Whether the region of the point the form holds is still being looked up. */
+  protected lookupRunning(): boolean {
+    return this.lookupSerial !== null && this.lookupSerial === this.pointSerial;
+  }
+
+  /** Next and Done wait for the region of a new point: its old one is void meanwhile. */
+  _refuseSubmit = (): string | undefined => (this.lookupRunning() ? translate('plantinfoformdatapage_2') : undefined);
+
   _onSpinnerHidden = (): void => {
     this.setState({locationStatus: LocationStatus.Idle, requestAreaRefreshStatus: MyRefreshState.Idle});
   };
 
   // ---- a new point
 
-  /** Writes the point and its address at once; the lookup of its region answers later. */
+  /** Writes the point and its address at once; the region of the old point is void until the lookup answers. */
   _onLoctionChanged(point: LocationPoint, action?: SwitchAction): void {
     this._handleAreaInfoChangeByLocationChanged(point, action);
     this.write(FieldKeyPlantInfo.location, {latitude: point.latitude, longitude: point.longitude, local: point.local});
     this.write(FieldKeyPlantInfo.address, textOf(point.address) ?? '');
+    this.write(FieldKeyPlantInfo.region, null);
   }
 
   /** The lookup of a new point's region (and what else the page takes from it). */
@@ -426,7 +456,9 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
 
   _onLatLngEdited = async ({lat, lng}: {lat: string; lng: string}): Promise<void> => {
     AppEvents.emit(eventPath.PLANT_LOCATION_UPDATE_CHOOSED_POI, {lat, lng});
-    const serial = this.beginPoint();
+    this.beginPoint();
+    // The address comes first; the point is not taken before it, so Next waits for both.
+    const serial = this.startLookup();
     const local = this.formPoint().local;
     const language = getLanguageParamForApi();
     let address: string;
@@ -441,9 +473,11 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
       }
     } catch {
       // Reported centrally; the form keeps its point and address.
+      this.endLookup(serial);
       return;
     }
     if (this.unmounted || serial !== this.pointSerial) {
+      this.endLookup(serial);
       return;
     }
     this._onLoctionChanged({latitude: lat, longitude: lng, local, address}, this._onMapChangedClicked);

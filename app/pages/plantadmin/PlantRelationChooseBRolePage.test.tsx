@@ -9,6 +9,7 @@ import {eventPath} from '../../shell/eventPath';
 import {focusedRoute} from '../../shell/navigation/navTransitions';
 import {createAppStore} from '../../shell/store';
 import {currentToastText} from '../../shell/Toast';
+import {SelectableList} from '../../components/SelectableList';
 import {PlantRelationChooseBRolePage} from './PlantRelationChooseBRolePage';
 
 const business = (id: number, name: string, entityRel: unknown = null) => ({org: {id, name}, entityRel});
@@ -102,6 +103,31 @@ describe('PlantRelationChooseBRolePage', () => {
     expect(heard.mock.calls).toEqual([['']]);
     expect(describeNavigation(store)).toBe('MainNav: Tab PlantRelationListPage');
     subscription.remove();
+  });
+
+  it('a pull answering in another order keeps the chosen business; one that is gone leaves the choice', async () => {
+    const answers: Array<(value: unknown) => void> = [];
+    jest.spyOn(UserService, 'getOrgs').mockImplementation(() => new Promise(resolve => answers.push(resolve)) as never);
+    const attach = jest.spyOn(PlantService, 'addRelationOfPlant').mockResolvedValue(null);
+    const rel = (id: number) => ({id, sourceEntityType: 2, targetEntityType: 1, roleId: 4});
+    const [sun, grid, wind] = [business(5001, 'Sunrise', rel(9101)), business(5002, 'Bright Grid', rel(9102)), business(5003, 'Windy', rel(9103))];
+    open();
+    type('s');
+    await search();
+    await act(async () => answers[0]({total: 3, data: [sun, grid, wind]}));
+    fireEvent.press(screen.getByTestId('business-row-1'));
+    const pull = () => act(async () => void screen.UNSAFE_getByType(SelectableList).props.onHeaderRefresh());
+    await pull();
+    await act(async () => answers[1]({total: 3, data: [wind, sun, grid]}));
+    expect(screen.queryByTestId('business-check-1')).toBeNull();
+    expect(screen.getByTestId('business-check-2')).toBeTruthy();
+    await pull();
+    await act(async () => answers[2]({total: 2, data: [wind, sun]}));
+    expect(screen.queryByTestId(/business-check-/)).toBeNull();
+    expect(screen.getByTestId('business-confirm')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('business-row-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('business-confirm')));
+    expect(attach.mock.calls.map(([rc]) => rc.requestConfig?.body)).toEqual([{entityRelIdList: [9101], stationIdList: [3001]}]);
   });
 
   it('Clear shows the empty search field again', async () => {

@@ -31,6 +31,18 @@ interface ChooseState {
 
 const PAGE_SIZE = Constants.SIZE_PER_PAGE;
 
+const orgIdOf = (row: Business | undefined): string | undefined => {
+  const id = row && isRecord(row.org) ? row.org.id : undefined;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+};
+
+/** Where the chosen business stands among new rows, by its id; null when it is not among them. */
+export function choiceAmong(held: Business[] | null, index: number | null, rows: Business[]): number | null {
+  const id = index === null ? undefined : orgIdOf(held?.[index]);
+  const found = id === undefined ? -1 : rows.findIndex(row => orgIdOf(row) === id);
+  return found < 0 ? null : found;
+}
+
 /** Searches the platform's businesses by a keyword and picks the one to authorise the plant to. */
 export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, ChooseState> {
   state: ChooseState = {bEntitys: null, refreshStatus: MyRefreshState.Idle, choosedIndex: null, totalSize: null, keyword: null};
@@ -84,12 +96,12 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
       return;
     }
     this.page = 2;
-    // A choice beyond the rows now held is dropped, so Confirm never acts on a missing business.
+    // The choice follows its business into the new rows, or leaves when the business is gone.
     this.setState(state => ({
       bEntitys: data,
       totalSize: total,
       refreshStatus: MyRefreshState.Idle,
-      choosedIndex: state.choosedIndex !== null && state.choosedIndex < data.length ? state.choosedIndex : null,
+      choosedIndex: choiceAmong(state.bEntitys, state.choosedIndex, data),
     }));
   };
 

@@ -72,6 +72,38 @@ describe('PlantRelationIdentityPage', () => {
     expect(order).toEqual(['edit', '{"entityRelIdList":[9101],"stationIdList":[3001]}']);
   });
 
+  it.each([
+    ['add', {}, ['add 5', 'attach 9105', 'attach 9105', 'edit 9105 4', 'attach 9105']],
+    ['editThenAdd', {relId: 9101}, ['edit 9101 5', 'attach 9101', 'attach 9101', 'edit 9101 4', 'attach 9101']],
+  ])('"%s": after a failed attachment a second Confirm only attaches, and another role is set on the same relation', async (actionType, params, expected) => {
+    const calls: string[] = [];
+    jest.spyOn(UserService, 'addRelation').mockImplementation(async rc => {
+      calls.push(`add ${(rc.requestConfig?.body as {roleId: number}).roleId}`);
+      return 9105;
+    });
+    jest.spyOn(UserService, 'editRelation').mockImplementation(async rc => {
+      calls.push(`edit ${String(rc.requestConfig?.path)} ${String((rc.requestConfig?.params as {roleId: number}).roleId)}`);
+      return null;
+    });
+    let attachFails = 2;
+    jest.spyOn(PlantService, 'addRelationOfPlant').mockImplementation(async rc => {
+      calls.push(`attach ${(rc.requestConfig?.body as {entityRelIdList: number[]}).entityRelIdList[0]}`);
+      if (attachFails-- > 0) {
+        throw new Error('500');
+      }
+      return null;
+    });
+    const store = open({actionType, plantId: 3001, orgId: 5001, ...params});
+    fireEvent.press(screen.getByTestId('identity-role-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('identity-confirm')));
+    await act(async () => fireEvent.press(screen.getByTestId('identity-confirm')));
+    fireEvent.press(screen.getByTestId('identity-role-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('identity-confirm')));
+    expect(calls).toEqual(expected);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(describeNavigation(store)).toBe('MainNav: Tab PlantRelationListPage');
+  });
+
   it('"edit" opens on the current role and switches it after the dialog titled for that role', async () => {
     const edit = jest.spyOn(UserService, 'editRelation').mockResolvedValue(null);
     const store = open({actionType: 'edit', roleId: 4, relId: 9101}, false);

@@ -62,6 +62,8 @@ class PlantRelationIdentityScreen extends React.Component<IdentityProps, Identit
       : {roleId: null, disabled: true};
   private dialog = React.createRef<CommonDialog>();
   private working = false;
+  /** The relation this page created or set, with its role: a retry after a failed attachment reuses it. */
+  private held: {relId: string | number | undefined; roleId: number | undefined} | null = null;
 
   private async run(steps: () => Promise<void>, toast: TranslationKey, toList: boolean): Promise<void> {
     if (this.working) {
@@ -93,34 +95,36 @@ class PlantRelationIdentityScreen extends React.Component<IdentityProps, Identit
     await UserService.editRelation(RequestParamCreator.editRelation({relId: this.relId, roleId: this.state.roleId ?? undefined}));
   };
 
+  /** The relation with the chosen role: created ("add") or set ("editThenAdd") once, set again only for another role. */
+  private relationWithRole = async (roleId: number | undefined): Promise<unknown> => {
+    const held = this.held;
+    if (held && held.roleId === roleId) {
+      return held.relId;
+    }
+    if (held || this.actionType === 'editThenAdd') {
+      const relId = held ? held.relId : this.relId;
+      await UserService.editRelation(RequestParamCreator.editRelation({relId, roleId}));
+      this.held = {relId, roleId};
+      return relId;
+    }
+    const relId = (await UserService.addRelation(
+      RequestParamCreator.addRelation({roleId, targetEntityId: this.orgId, targetEntityType: 1}),
+    )) as string | number | undefined;
+    this.held = {relId, roleId};
+    return relId;
+  };
+
   _onConfirm = (): void => {
     const roleId = this.state.roleId ?? undefined;
-    switch (this.actionType) {
-      case 'edit':
-        this.dialog.current?.open();
-        return;
-      case 'editThenAdd':
-        void this.run(
-          async () => {
-            await this.switchRole();
-            await this.attach(this.relId);
-          },
-          'plantrelationidentitypage1_7',
-          true,
-        );
-        return;
-      default:
-        void this.run(
-          async () => {
-            const relId = await UserService.addRelation(
-              RequestParamCreator.addRelation({roleId, targetEntityId: this.orgId, targetEntityType: 1}),
-            );
-            await this.attach(relId);
-          },
-          'plantrelationidentitypage1_6',
-          true,
-        );
+    if (this.actionType === 'edit') {
+      this.dialog.current?.open();
+      return;
     }
+    void this.run(
+      async () => this.attach(await this.relationWithRole(roleId)),
+      this.actionType === 'editThenAdd' ? 'plantrelationidentitypage1_7' : 'plantrelationidentitypage1_6',
+      true,
+    );
   };
 
   _onSwitchConfirmed = (): void => {
