@@ -1,5 +1,5 @@
-import {NativeModules, Platform} from 'react-native';
-import {permissionsNativeSide, type NativeAnswer} from '../../test/mocks/permissionsNativeModule';
+import {NativeModules} from 'react-native';
+import {onPhone, permissionsNativeSide, type NativeAnswer} from '../../test/mocks/permissionsNativeModule';
 
 jest.mock('react-native-permissions', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -44,15 +44,14 @@ describe('AppGeolocation on the phone', () => {
     ['Android with an approximate location only', false, 'android', 'denied'],
     ['the other system', true, 'ios', 'denied'],
   ])('on %s the fix asks for high accuracy: %s', async (_case, high, os, fine) => {
-    const {OS} = Platform;
-    Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
+    onPhone(os, os === 'ios' ? '17.4' : 34);
     try {
       permissionsNativeSide().answer('android.permission.ACCESS_FINE_LOCATION', fine);
       AppGeolocation.requestSingleFix({language: 'en', timeoutMs: 30000});
       await settle();
       expect(native.getCurrentPosition.mock.calls.map(call => call[0].enableHighAccuracy)).toEqual([high]);
     } finally {
-      Object.defineProperty(Platform, 'OS', {value: OS, configurable: true});
+      onPhone();
       permissionsNativeSide().reset();
     }
   });

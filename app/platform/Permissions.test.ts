@@ -1,5 +1,5 @@
-import {Alert, NativeModules, Platform} from 'react-native';
-import {permissionsNativeSide, type NativeAnswer} from '../../test/mocks/permissionsNativeModule';
+import {Alert, NativeModules} from 'react-native';
+import {onPhone, permissionsNativeSide, type NativeAnswer} from '../../test/mocks/permissionsNativeModule';
 import {Permission, Permissions, type PermissionName} from './Permissions';
 
 jest.mock('react-native-permissions', () =>
@@ -12,20 +12,13 @@ const ANSWERS: NativeAnswer[] = ['granted', 'denied', 'blocked', 'limited', 'una
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 
-function onPhone(os: 'android' | 'ios', version: number | string) {
-  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
-  Object.defineProperty(Platform, 'Version', {value: version, configurable: true});
-}
-
 /** The native calls that asked the user or read a state, without the rationale test. */
 const asked = () => native.calls.filter(call => call.method !== 'shouldShowRequestRationale').map(call => [call.method, call.args[0]]);
 
 describe('Permissions on the phone', () => {
-  const {OS, Version} = Platform;
   beforeEach(() => native.reset());
   afterEach(() => {
-    Object.defineProperty(Platform, 'OS', {value: OS, configurable: true});
-    Object.defineProperty(Platform, 'Version', {value: Version, configurable: true});
+    onPhone();
     jest.restoreAllMocks();
   });
 

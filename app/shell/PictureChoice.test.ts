@@ -2,9 +2,8 @@ import {FAKE_PICKED_IMAGE, fakeImageCropPicker} from '../../test/fakeImageCropPi
 import {PermissionResult, Permissions} from '../platform/Permissions';
 import {ImageUploadApi} from '../services/ImageUploadApi';
 import {PICTURE, PictureChoice} from './PictureChoice';
-import {Platform} from 'react-native';
 import {RootOverlay} from '../components/RootOverlay';
-import {permissionsNativeSide, type NativeAnswer} from '../../test/mocks/permissionsNativeModule';
+import {onPhone, permissionsNativeSide, type NativeAnswer} from '../../test/mocks/permissionsNativeModule';
 
 jest.mock('react-native-permissions', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -45,16 +44,11 @@ describe('PictureChoice', () => {
 
 describe('PictureChoice on both phone systems, over the permissions package', () => {
   const native = permissionsNativeSide();
-  const {OS, Version} = Platform;
-  const onPhone = (os: string, version: number | string) => {
-    Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
-    Object.defineProperty(Platform, 'Version', {value: version, configurable: true});
-  };
   beforeEach(() => {
     native.reset();
     RootOverlay.clear();
   });
-  afterEach(() => onPhone(OS, Version));
+  afterEach(() => onPhone());
 
   // A refused permission the pick does not need must not stop it.
   it.each<[string, string, number | string, number, Array<[string, NativeAnswer]>, string[], boolean]>([

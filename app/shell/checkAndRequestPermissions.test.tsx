@@ -8,8 +8,7 @@ import {
   registerPermissionExplanations,
 } from './checkAndRequestPermissions';
 import {PermissionDisableTip} from './PermissionDisableTip';
-import {Platform} from 'react-native';
-import {permissionsNativeSide, type NativeAnswer} from '../../test/mocks/permissionsNativeModule';
+import {onPhone, permissionsNativeSide, type NativeAnswer} from '../../test/mocks/permissionsNativeModule';
 
 jest.mock('react-native-permissions', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -100,19 +99,14 @@ describe('checkAndRequestPermissions', () => {
 
 describe('checkAndRequestPermissions on both phone systems, over the package', () => {
   const native = permissionsNativeSide();
-  const {OS, Version} = Platform;
   const CAMERA = {permission: Permission.CAMERA, disableTitle: 'camera needed'};
-  const onPhone = (os: 'android' | 'ios', version: number | string) => {
-    Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
-    Object.defineProperty(Platform, 'Version', {value: version, configurable: true});
-  };
   const requests = () => native.calls.filter(call => call.method.startsWith('request')).map(call => call.args[0]);
   beforeEach(() => {
     native.reset();
     RootOverlay.clear();
   });
   afterEach(() => {
-    onPhone(OS as 'android' | 'ios', Version);
+    onPhone();
     jest.restoreAllMocks();
   });
 

@@ -28,6 +28,15 @@ export interface PermissionsNativeSide {
 
 let side: PermissionsNativeSide | null = null;
 
+const {Platform} = require('react-native');
+const startingPhone = {OS: Platform.OS, Version: Platform.Version};
+
+/** Puts the test on a phone system and version; `onPhone()` goes back to the one jest starts on. */
+export function onPhone(os: string = startingPhone.OS, version: number | string = startingPhone.Version): void {
+  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
+  Object.defineProperty(Platform, 'Version', {value: version, configurable: true});
+}
+
 /** The native side installed as `NativeModules.RNPermissions`, where the package looks it up. */
 export function permissionsNativeSide(): PermissionsNativeSide {
   if (side) {
@@ -77,7 +86,6 @@ export function permissionsNativeSide(): PermissionsNativeSide {
  */
 export function permissionsPackageOnPhone(): Record<string, unknown> {
   permissionsNativeSide();
-  const {Platform} = require('react-native');
   const actual = jest.requireActual(path.join(root, 'dist/commonjs/index.js'));
   const android = jest.requireActual(path.join(root, 'dist/commonjs/methods.android.js')).methods;
   const ios = jest.requireActual(path.join(root, 'dist/commonjs/methods.ios.js')).methods;
