@@ -1,11 +1,12 @@
 // The main road against the release build, as a user walks it, with nothing of the store or the
-// test hooks to lean on: log in, the plant list, the dashboard's tabs, a device's detail, log out.
+// test hooks to lean on: log in, the plant list, the dashboard's tabs, a device's detail, the pages
+// that hold the back key, log out.
 // The release build writes nothing at all to the console.
 import {assert, appSuite, DEMO, RELEASE_APP_DIR} from './harness.mjs';
 
 const app = appSuite({appDir: RELEASE_APP_DIR});
 
-app.test('the release build: log in, plant list, dashboard tabs, a device, log out, and a silent console', async ({open, screenshot}) => {
+app.test('the release build: log in, plant list, dashboard tabs, a device, the back-key pages, log out, and a silent console', async ({open, screenshot}) => {
   const page = await open({storage: {policyDialogStatus: true}});
   // The app's own writes only (the console API), not the browser's notes about the page.
   const written = [];
@@ -51,6 +52,29 @@ app.test('the release build: log in, plant list, dashboard tabs, a device, log o
   }
   await page.getByRole('tab', {name: 'Me'}).click();
   await page.getByRole('button', {name: 'Settings'}).click();
+
+  // The pages that hold the phone's back key while they show: the export's success page, the
+  // account cancellation page and a document's web page.
+  await page.getByRole('button', {name: 'Browse and export personal information'}).click();
+  await page.getByRole('button', {name: 'Export My Information'}).click();
+  await page.getByTestId('export-email').fill('owner@kelvra.example');
+  await page.getByTestId('export-confirm').click();
+  await page.getByTestId('success-page').waitFor();
+  await page.getByRole('button', {name: 'I Got it.'}).click();
+  await page.getByTestId('personal-info-page').waitFor();
+  await page.getByTestId('personal-info-toolbar-back').click();
+  await page.getByLabel('Account Cancellation', {exact: true}).click();
+  await page.getByTestId('logout-account-agree').click();
+  await page.getByTestId('logout-account-confirm').click();
+  // The demo account holds plants, so the page tells what stands in the way.
+  await page.getByTestId('logout-account-failed').waitFor();
+  await page.getByTestId('logout-account-got-it').click();
+  await page.getByRole('button', {name: 'User Feedback'}).click();
+  await page.getByTestId('permission-document').click();
+  await page.getByTestId('web-page').waitFor();
+  await page.getByTestId('web-page-toolbar-back').click();
+  await page.getByTestId('system-permission-toolbar-back').click();
+
   await page.getByTestId('setting-logout').click();
   await page.getByTestId('login-page').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('wholeToken')), null);

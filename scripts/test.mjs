@@ -118,10 +118,11 @@ async function main() {
   await run('browser build (release)', bin('vite'), ['build', '--logLevel', 'warn']);
   const devBuilt = await run('browser build (development)', bin('vite'), ['build', '--mode', 'development', '--logLevel', 'warn']);
 
-  const nodeTests = files('dev', /\.test\.mjs$/);
+  // The stand-in's own tests and the build's (Metro's cache against the build settings).
+  const nodeTests = [...files('dev', /\.test\.mjs$/), ...files('scripts', /\.test\.mjs$/)];
   const browserTests = files('e2e', /\.e2e\.mjs$/);
   if (nodeTests.length) {
-    await run('stand-in tests', process.execPath, ['--test', '--test-reporter=tap', ...nodeTests], {onOutput: countTap});
+    await run('node tests', process.execPath, ['--test', '--test-reporter=tap', ...nodeTests], {onOutput: countTap});
   }
   if (!haveChromium) {
     failures.push('browser tests (no Chromium)');

@@ -71,6 +71,7 @@ describe('WebPage', () => {
 
 describe('the web view', () => {
   const allowed = ['https://pages.example'];
+  afterEach(() => jest.restoreAllMocks());
 
   it('loads only the allowed origins and sends other addresses to the system browser', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -83,6 +84,35 @@ describe('the web view', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://pages.example.evil.example/');
     open.mockRestore();
+  });
+
+  // The package's own request handler, as its phone views call it: its filter runs first and would
+  // hand any address it does not pass to the system browser, before the app's own check.
+  it.each<[string, string, boolean, boolean, string[]]>([
+    ['an allowed page', 'https://pages.example/chart.html', true, true, []],
+    ['a look-alike host', 'https://pages.example.evil.example/', true, false, ['https://pages.example.evil.example/']],
+    ['a sub-frame of another origin', 'https://ads.example/frame.html', false, false, []],
+    ['a look-alike sub-frame', 'https://pages.example.evil.example/frame.html', false, false, []],
+    ['an app link', 'intent://scan/#Intent;scheme=x;end', true, false, []],
+    ['a blank page', 'about:blank', true, true, []],
+  ])('the package asked for %s', async (_case, url, isTopFrame, loads, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    // The test setup's Linking is a mock already, which a spy keeps with its earlier calls.
+    open.mockClear();
+    canOpen.mockClear();
+    renderWithProviders(<AppWebView testID="wv" allowedOrigins={allowed} source={{uri: 'https://pages.example/a'}} />);
+    const {originWhitelist, onShouldStartLoadWithRequest} = screen.getByTestId('wv').props;
+    const {createOnShouldStartLoadWithRequest} = jest.requireActual('react-native-webview/lib/WebViewShared');
+    const loadRequest = jest.fn();
+    createOnShouldStartLoadWithRequest(loadRequest, originWhitelist, onShouldStartLoadWithRequest)({
+      nativeEvent: {url, isTopFrame, lockIdentifier: 7, navigationType: 'other', loading: true, canGoBack: false, canGoForward: false, title: ''},
+    });
+    // The package opens what its filter refuses after asking whether it can.
+    await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+    expect(loadRequest).toHaveBeenCalledWith(loads, url, 7);
+    expect(open.mock.calls.map(([address]) => address)).toEqual(opened);
+    expect(canOpen).not.toHaveBeenCalled();
   });
 
   it('takes messages only from the allowed origins', () => {

@@ -1,7 +1,8 @@
 import React from 'react';
-import {BackHandler, StyleSheet, View, type NativeEventSubscription} from 'react-native';
-import {colors, isAndroid} from '../domain/AppConstants';
+import {StyleSheet, View} from 'react-native';
+import {colors} from '../domain/AppConstants';
 import {AppWebView, type WebViewNavigation} from '../platform/AppWebView';
+import {addBackKeyListener, type BackKeySubscription} from '../shell/addBackKeyListener';
 import type {ScreenProps} from '../shell/navigation/NavigationHandle';
 import {Toolbar} from './Toolbar';
 
@@ -27,7 +28,7 @@ export class WebPage extends React.Component<ScreenProps, WebPageState> {
   static defaultProps: Partial<ScreenProps> = {};
 
   private webView = React.createRef<AppWebView>();
-  private backSubscription: NativeEventSubscription | null = null;
+  private backSubscription: BackKeySubscription | null = null;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -40,9 +41,7 @@ export class WebPage extends React.Component<ScreenProps, WebPageState> {
   }
 
   componentDidMount(): void {
-    if (isAndroid) {
-      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this._onBackKey);
-    }
+    this.backSubscription = addBackKeyListener(this._onBackKey);
   }
 
   componentWillUnmount(): void {

@@ -7,6 +7,8 @@ import {WebOrigins} from './WebOrigins';
 
 export type {AppWebViewHandle, AppWebViewProps, WebViewMessage, WebViewNavigation} from './AppWebView.types';
 
+const PASS_ALL = ['*'];
+
 /** The phone's web view, held to the allowed origins; other addresses go to the system browser. */
 export class AppWebView extends React.Component<AppWebViewProps> implements AppWebViewHandle {
   private view = React.createRef<WebView>();
@@ -65,7 +67,9 @@ export class AppWebView extends React.Component<AppWebViewProps> implements AppW
         {...props}
         ref={this.view}
         source={{uri}}
-        originWhitelist={[...this.allowed(), 'about:blank']}
+        // The package's own filter matches by prefix and opens what it refuses in the system browser,
+        // sub-frames included; it lets everything through so that the exact origin check decides.
+        originWhitelist={PASS_ALL}
         onShouldStartLoadWithRequest={this.onShouldStart}
         onMessage={this.onMessage}
         onNavigationStateChange={this.onNavigationStateChange}

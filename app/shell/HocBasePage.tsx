@@ -1,8 +1,8 @@
 import React, {useEffect, useRef} from 'react';
 import {BackHandler} from 'react-native';
-import {isAndroid} from '../domain/AppConstants';
 import {translate} from '../domain/i18n';
 import {SystemAlert} from '../platform/SystemAlert';
+import {addBackKeyListener} from './addBackKeyListener';
 import type {NavigationHandle, ScreenProps} from './navigation/NavigationHandle';
 
 /** The tab screens, where the back key offers to leave the app instead of going back. */
@@ -35,10 +35,7 @@ function BackKeyHandler({navigation}: {navigation: NavigationHandle}): null {
     latest.current = navigation;
   });
   useEffect(() => {
-    if (!isAndroid) {
-      return undefined;
-    }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleBackKey(latest.current));
+    const subscription = addBackKeyListener(() => handleBackKey(latest.current));
     return () => subscription.remove();
   }, []);
   return null;

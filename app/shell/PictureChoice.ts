@@ -1,3 +1,4 @@
+import {Platform} from 'react-native';
 import {translate} from '../domain/i18n';
 import {ImagePicker, type ImagePickOptions} from '../platform/ImagePicker';
 import {Permission} from '../platform/Permissions';
@@ -15,12 +16,18 @@ export function pictureFileName(now: number = Date.now()): string {
   return `${Math.floor(now / 1000)}.png`;
 }
 
+const ANDROID_PHOTO_PICKER_API = 33;
+
+/**
+ * Only what the pick itself needs: the camera writes into the app's own files, and from Android 13
+ * the album is the system's photo picker, which needs no permission of the app.
+ */
 function pickPermissions(index: number): PermissionRequestEntry[] {
   if (index === PICTURE.CAMERA) {
-    return [
-      {permission: Permission.CAMERA, disableTitle: translate('system_permission_manage_disable_4')},
-      {permission: Permission.WRITE_EXTERNAL_STORAGE, disableTitle: translate('system_permission_manage_disable_3')},
-    ];
+    return [{permission: Permission.CAMERA, disableTitle: translate('system_permission_manage_disable_4')}];
+  }
+  if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_PHOTO_PICKER_API) {
+    return [];
   }
   return [{permission: Permission.READ_EXTERNAL_STORAGE, disableTitle: translate('system_permission_manage_disable_2')}];
 }

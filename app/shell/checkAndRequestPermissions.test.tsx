@@ -8,6 +8,12 @@ import {
   registerPermissionExplanations,
 } from './checkAndRequestPermissions';
 import {PermissionDisableTip} from './PermissionDisableTip';
+import {onPhone, permissionsNativeSide, type NativeAnswer} from '../../test/mocks/permissionsNativeModule';
+
+jest.mock('react-native-permissions', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../test/mocks/permissionsNativeModule').permissionsPackageOnPhone(),
+);
 
 type Answers = Partial<Record<string, {check: PermissionResultValue; request?: PermissionResultValue}>>;
 
@@ -60,9 +66,12 @@ describe('checkAndRequestPermissions', () => {
     expect(RootOverlay.current() !== null).toBe(tipShown);
   });
 
-  it.each([PermissionResult.LIMITED, PermissionResult.UNAVAILABLE])('answers false without a tip for %s', async result => {
+  it.each([
+    [PermissionResult.LIMITED, true],
+    [PermissionResult.UNAVAILABLE, false],
+  ])('a checked %s answers %s without a request or a tip', async (result, expected) => {
     const {request} = answer({[SCAN.permission]: {check: result}});
-    await expect(checkAndRequestPermissions([SCAN])).resolves.toBe(false);
+    await expect(checkAndRequestPermissions([SCAN])).resolves.toBe(expected);
     expect(request).not.toHaveBeenCalled();
     expect(RootOverlay.current()).toBeNull();
   });
@@ -85,6 +94,58 @@ describe('checkAndRequestPermissions', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(RootOverlay.current()).toBeNull();
     expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('checkAndRequestPermissions on both phone systems, over the package', () => {
+  const native = permissionsNativeSide();
+  const CAMERA = {permission: Permission.CAMERA, disableTitle: 'camera needed'};
+  const requests = () => native.calls.filter(call => call.method.startsWith('request')).map(call => call.args[0]);
+  beforeEach(() => {
+    native.reset();
+    RootOverlay.clear();
+  });
+  afterEach(() => {
+    onPhone();
+    jest.restoreAllMocks();
+  });
+
+  // Each answer the phone can give to the check, and to the request where one is made.
+  const CASES: Array<[NativeAnswer, NativeAnswer | null, boolean, boolean]> = [
+    ['granted', null, true, false],
+    ['limited', null, true, false],
+    ['blocked', null, false, true],
+    ['unavailable', null, false, false],
+    ['denied', 'granted', true, false],
+    ['denied', 'limited', true, false],
+    ['denied', 'denied', false, false],
+    ['denied', 'blocked', false, true],
+    ['denied', 'unavailable', false, false],
+  ];
+  it.each(
+    ([['android', 34, 'android.permission.CAMERA'], ['ios', '17.4', 'ios.permission.CAMERA']] as const).flatMap(phone =>
+      CASES.map(entry => [...phone, ...entry] as const),
+    ),
+  )('on %s %s (%s): checked %s, requested %s: answers %s, tip %s', async (os, version, name, checked, requested, answer, tip) => {
+    onPhone(os, version);
+    native.answer(name, checked, requested ?? 'granted');
+    await expect(checkAndRequestPermissions([CAMERA])).resolves.toBe(answer);
+    expect(requests()).toEqual(requested ? [name] : []);
+    expect((RootOverlay.current()?.props as {title?: string} | undefined)?.title ?? null).toBe(tip ? 'camera needed' : null);
+  });
+
+  it('goes on with an approximate location on Android 12: the Wi-Fi hand-over gets past location', async () => {
+    onPhone('android', 31);
+    native.answer('android.permission.ACCESS_FINE_LOCATION', 'denied', 'denied');
+    native.answer('android.permission.ACCESS_COARSE_LOCATION', 'denied', 'granted');
+    const location = {permission: Permission.ACCESS_FINE_LOCATION, disableTitle: 'location needed'};
+    await expect(checkAndRequestPermissions([SCAN, CONNECT, location])).resolves.toBe(true);
+    expect(requests()).toEqual([
+      'android.permission.BLUETOOTH_SCAN',
+      'android.permission.BLUETOOTH_CONNECT',
+      ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
+    ]);
+    expect(RootOverlay.current()).toBeNull();
   });
 });
 

@@ -50,6 +50,11 @@ function showBlockedTip(entry: PermissionRequestEntry, showTip: boolean): void {
   }
 }
 
+// "Selected photos" is access: the picker opens on what the user chose.
+function hasAccess(result: string): boolean {
+  return result === PermissionResult.GRANTED || result === PermissionResult.LIMITED;
+}
+
 async function safely<T>(work: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await work();
@@ -60,7 +65,7 @@ async function safely<T>(work: () => Promise<T>, fallback: T): Promise<T> {
 
 /**
  * Checks the permissions in order and asks for the undecided ones; answers true only when
- * all are granted. Stops at the first refusal, and a blocked one shows at most one tip.
+ * all are granted (limited access counts). Stops at the first refusal, and a blocked one shows at most one tip.
  */
 export async function checkAndRequestPermissions(
   list: readonly PermissionRequestEntry[] = [],
@@ -73,7 +78,7 @@ export async function checkAndRequestPermissions(
   for (const entry of list) {
     const checked = await safely(() => Permissions.check(entry.permission), PermissionResult.UNAVAILABLE);
     debugLog(entry.permission, checked);
-    if (checked === PermissionResult.GRANTED) {
+    if (hasAccess(checked)) {
       continue;
     }
     if (checked === PermissionResult.BLOCKED) {
@@ -88,7 +93,7 @@ export async function checkAndRequestPermissions(
       PermissionResult.UNAVAILABLE,
     );
     debugLog(entry.permission, 'requested', requested);
-    if (requested === PermissionResult.GRANTED) {
+    if (hasAccess(requested)) {
       continue;
     }
     if (requested === PermissionResult.BLOCKED) {

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {BackHandler, Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {connect} from 'react-redux';
 import {HocToolbar} from '../../components/HocToolbar';
 import {images} from '../../components/images';
@@ -12,6 +12,7 @@ import {getLanguageParamForApi, translate} from '../../domain/i18n';
 import {RegRule} from '../../domain/RegRule';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
 import {UserService} from '../../services/UserService';
+import {addBackKeyListener} from '../../shell/addBackKeyListener';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import type {RootState} from '../../shell/rootReducer';
 import {showToast} from '../../shell/Toast';
@@ -83,7 +84,7 @@ function LogoutAccountPageView({navigation, user}: LogoutAccountPageProps) {
     // Registered after the page wrapper's handler, so this one is asked first.
     let subscription: {remove(): void} | null = null;
     const later = setTimeout(() => {
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      subscription = addBackKeyListener(() => {
         toSettings();
         return true;
       });

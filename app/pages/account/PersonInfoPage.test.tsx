@@ -152,14 +152,14 @@ describe('PersonInfoPage', () => {
     expect(avatar()).toMatchObject({uri: OLD_PHOTO});
   });
 
-  it('takes a picture with the camera after asking for the camera and storage', async () => {
+  it('takes a picture with the camera after asking for the camera only', async () => {
     const check = jest.spyOn(Permissions, 'check').mockResolvedValue(PermissionResult.GRANTED);
     await renderPage();
     fireEvent.press(screen.getByTestId('person-info-avatar-row'));
     fireEvent.press(screen.getByLabelText('Take a picture'));
     await wait(350);
     await wait(0);
-    expect(check.mock.calls.map(call => call[0])).toEqual(['android.permission.CAMERA', 'android.permission.WRITE_EXTERNAL_STORAGE']);
+    expect(check.mock.calls.map(call => call[0])).toEqual(['android.permission.CAMERA']);
     expect(fakeImageCropPicker.openCamera.mock.calls[0][0]).toMatchObject({width: 300, height: 300, cropping: true});
   });
 });

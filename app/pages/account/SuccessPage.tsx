@@ -1,9 +1,10 @@
 import React from 'react';
-import {BackHandler, Image, StyleSheet, Text, TouchableOpacity, View, type NativeEventSubscription} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
 import {colors} from '../../domain/AppConstants';
 import {translate, type TranslationKey} from '../../domain/i18n';
+import {addBackKeyListener, type BackKeySubscription} from '../../shell/addBackKeyListener';
 import {logOut} from '../../shell/logOut';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import {accountImages} from './accountImages';
@@ -41,7 +42,7 @@ export interface SuccessPageProps extends ScreenProps {
 
 /** The end of a cancellation (then the log out) or of an export request. */
 export class SuccessPageView extends React.Component<SuccessPageProps> {
-  private backSubscription: NativeEventSubscription | null = null;
+  private backSubscription: BackKeySubscription | null = null;
   private backTimer: ReturnType<typeof setTimeout> | null = null;
   private busy = false;
 
@@ -49,7 +50,7 @@ export class SuccessPageView extends React.Component<SuccessPageProps> {
     // The platform asks the latest handler first: registering after the wrapper's puts this one before it.
     this.backTimer = setTimeout(() => {
       this.backTimer = null;
-      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this._onBack);
+      this.backSubscription = addBackKeyListener(this._onBack);
     }, 0);
   }
 

@@ -6,7 +6,13 @@ import {Permission, PermissionResult, Permissions, type PermissionName} from '..
 import {createAppStore} from '../../shell/store';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
 import {renderWithProviders} from '../../../test/renderWithProviders';
-import {permissionRows, SystemPermissionPage} from './SystemPermissionPage';
+import {permissionsNativeSide} from '../../../test/mocks/permissionsNativeModule';
+import {grantedRows, permissionRows, SystemPermissionPage} from './SystemPermissionPage';
+
+jest.mock('react-native-permissions', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../test/mocks/permissionsNativeModule').permissionsPackageOnPhone(),
+);
 
 const flush = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
 
@@ -97,6 +103,19 @@ describe('SystemPermissionPage', () => {
       'system_permission_manage_title4',
       'system_permission_manage_title5',
     ]);
+  });
+
+  it.each([
+    [['ios.permission.PHOTO_LIBRARY', 'ios.permission.CAMERA'], ['title6', 'title4']],
+    [['ios.permission.LOCATION_WHEN_IN_USE', 'ios.permission.BLUETOOTH'], ['title1', 'title5']],
+  ])('on the other phone system, with %j granted by the phone, lists %j', async (names, titles) => {
+    jest.mocked(Permissions.check).mockRestore();
+    Platform.OS = 'ios';
+    const phone = permissionsNativeSide();
+    phone.reset();
+    names.forEach(name => phone.answer(name, 'granted'));
+    const rows = await grantedRows();
+    expect(rows.map(row => row.title.replace('system_permission_manage_', ''))).toEqual(titles);
   });
 
   it('opens the system settings, the usage document and goes back to the settings', async () => {

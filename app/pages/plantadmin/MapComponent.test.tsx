@@ -52,7 +52,8 @@ describe('MapComponent', () => {
     expect(web().props.injectedJavaScript).toBe(
       `patchPostMessageFunction(${JSON.stringify(JSON.stringify({editType: 'add', mapType: 'amap', language: 'en'}))});true;`,
     );
-    expect(web().props.originWhitelist).toEqual([ORIGIN, 'about:blank']);
+    expect(web().props.onShouldStartLoadWithRequest({url: PAGE, isTopFrame: true})).toBe(true);
+    expect(web().props.onShouldStartLoadWithRequest({url: `${ORIGIN}.evil.example/`, isTopFrame: false})).toBe(false);
     view.rerender(<MapComponent mapType="google_com" />);
     expect(web().props.source.uri).toBe(MapPageProtocol.pageUrl('add', 'google_com', 'en'));
   });
