@@ -39,7 +39,10 @@ function run(name, command, args, {env = {}, onOutput} = {}) {
 // the date pickers, the commissioning date and the weather re-basing.
 const ZONED_SUITES = [
   'app/shell/PlantClock',
+  'app/domain/ZoneClock',
   'app/domain/DateUtils',
+  'app/pages/account/MessageFormat',
+  'app/pages/plantadmin/PlantRelation.test',
   'app/pages/plant/AlarmTimeline',
   'app/pages/plant/ChartDataSetCreator',
   'app/components/DateTimePickerUtils',
