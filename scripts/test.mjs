@@ -50,6 +50,7 @@ const ZONED_SUITES = [
   'app/shell/effects/getWeatherData',
   'app/pages/layout/ComponentsChartData',
   'app/pages/layout/ComponentsDataLoader',
+  'app/pages/layout/moduleLayoutScreenKit',
 ];
 
 function countJest(file) {

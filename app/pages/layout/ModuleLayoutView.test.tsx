@@ -4,6 +4,7 @@ import {State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import {PlantService} from '../../services/PlantService';
 import {renderWithProviders} from '../../../test/renderWithProviders';
+import type {HandleLayoutData} from './ModuleLayoutHelper';
 import {ModuleLayoutView} from './ModuleLayoutView';
 
 jest.mock('../../services/PlantService', () => ({
@@ -132,7 +133,7 @@ describe('ModuleLayoutView', () => {
     redraw();
     await act(() => ref.current!.doGetLayoutData({chartDateType: 'day', plantId: 7, requestParam: {plantId: 7, collectionTime: undefined}}));
     expect([tileColour(11), tileColour(12)]).toEqual(['#A8A8A8', '#A8A8A8']);
-    const stored = store.getState().componentsData.handleLayoutData;
+    const stored = store.getState().componentsData.handleLayoutData as unknown as HandleLayoutData;
     expect(stored).toMatchObject({chartDateType: 'day', records: []});
     expect(stored.layoutItem).toHaveLength(2);
     act(() => ref.current!._handleLayoutData(stored.layoutItem, stored.records, stored.chartDateType));
