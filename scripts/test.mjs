@@ -119,6 +119,8 @@ async function main() {
   ], {env: {CI: 'true'}});
   // Syntax that Hermes rejects fails here, as it would in the phone build.
   await run('Hermes bytecode (Android release)', hermescPath(), hermesArgs());
+  // The zone module and the date texts the app parses, on a Hermes VM (no Intl in that build).
+  await run('dates on Hermes (hermes-engine-cli)', process.execPath, [path.join('scripts', 'hermesDates.mjs')]);
   await run('browser build (release)', bin('vite'), ['build', '--logLevel', 'warn']);
   const devBuilt = await run('browser build (development)', bin('vite'), ['build', '--mode', 'development', '--logLevel', 'warn']);
 
