@@ -1,4 +1,4 @@
-import type {UnknownAction} from 'redux';
+import type {Dispatch, UnknownAction} from 'redux';
 import {chartSelectionParam, footerDateAndLabel, moduleRespParam, pickAt, plantClockText, readComponentsSlice} from './moduleLayoutScreenKit';
 import {chipText, pickedDateOf, pickerPresetOf} from './ModuleLayoutPeriodBar';
 import {pickerDateParts} from '../../components/DateTimePickerUtils';
@@ -59,10 +59,10 @@ describe('a picked bar on the plant\'s clock', () => {
     [330, 3, {year: 2026}, '2025-12-31T18:30:00Z', undefined],
   ])('at offset %i, period %i, %p is kept as %s and shown as %s', (offset, period, param, iso, shown) => {
     const actions: UnknownAction[] = [];
-    const dispatch = (action: UnknownAction) => {
+    const dispatch = ((action: UnknownAction) => {
       actions.push(action);
       return action;
-    };
+    }) as Dispatch<UnknownAction>;
     pickAt(period, param, '1kWh', {dispatch, refs: null, plantId: 7, offset});
     const payload = Object.assign({}, ...actions.map(action => (action as unknown as {payload: object}).payload));
     expect(payload.lastUpdateModuleDateTime).toEqual({collectionTime: Date.parse(iso) / 1000});
