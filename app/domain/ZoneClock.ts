@@ -28,7 +28,7 @@ function formatterOf(zone: string): Intl.DateTimeFormat | null {
     try {
       formatter = new Intl.DateTimeFormat('en-US', {
         timeZone: zone,
-        hourCycle: 'h23',
+        hour12: false,
         year: 'numeric',
         month: 'numeric',
         day: 'numeric',
@@ -79,7 +79,7 @@ function partsWallClock(formatter: Intl.DateTimeFormat, ms: number): WallClock {
     year: read.year,
     month: read.month,
     day: read.day,
-    // Some engines write midnight as 24 even with a 23-hour cycle.
+    // Some engines write midnight as 24 on a 24-hour clock.
     hour: read.hour === 24 ? 0 : read.hour,
     minute: read.minute,
     second: read.second,
