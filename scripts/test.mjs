@@ -51,6 +51,7 @@ const ZONED_SUITES = [
   'app/pages/layout/ComponentsChartData',
   'app/pages/layout/ComponentsDataLoader',
   'app/pages/layout/moduleLayoutScreenKit',
+  'app/pages/layout/PlantLayoutFragment',
 ];
 
 function countJest(file) {

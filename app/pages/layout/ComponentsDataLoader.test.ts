@@ -12,7 +12,8 @@ jest.mock('../../services/ComponentsService', () => ({
 }));
 
 const service = jest.mocked(ComponentsService);
-const T = new Date(2024, 2, 10, 17, 0, 0);
+// 17:00 on 10 March 2024 on the plant's clock (+05:30).
+const T = new Date('2024-03-10T11:30:00Z');
 
 function view(): jest.Mocked<ModuleLayoutOperations> {
   return {_doGetAllData: jest.fn(), doGetLayoutData: jest.fn(), _handleLayoutData: jest.fn()};

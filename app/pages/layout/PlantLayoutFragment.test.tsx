@@ -162,7 +162,8 @@ describe('PlantLayoutFragment', () => {
     act(() => {
       store.dispatch({type: 'PLANE/INDEX/DETAIL/COMPONENT', payload: {handleLayoutData: {layoutItem: LAYOUT.layoutItem, records: [{deviceId: 12, generationValue: 3}], chartDateType: 'year'}}});
     });
-    act(() => params.callBack(new Date(2023, 5, 1)));
+    // Midnight of 1 June 2023 on the plant's clock.
+    act(() => params.callBack(new Date('2023-05-31T18:30:00Z')));
     expect([colour(11), colour(12)]).toEqual(['#A8A8A8', '#2C84DB']);
     expect(screen.getByTestId('module-layout-date-text')).toHaveTextContent('2023-06-01');
   });
