@@ -69,6 +69,15 @@ async function lastBar(screen) {
 /** A value as the footer writes it, give or take the last decimal. */
 const twoDecimals = value => `${value.toFixed(2).slice(0, -1).replace('.', '\\.')}\\d`;
 
+/** The plant's calendar date of an instant, by the plant's offset the app holds; `today` when it is the plant's today. */
+const plantDay = (page, seconds) =>
+  page.evaluate(at => {
+    const offset = globalThis.__kelvraStore.getState().plantDetail.offset;
+    const dayOf = ms => new Date(ms + offset * 60000).toISOString().slice(0, 10);
+    const [year, month, day] = dayOf(at * 1000).split('-').map(Number);
+    return {year, month, day, today: dayOf(at * 1000) === dayOf(Date.now())};
+  }, seconds);
+
 function assertNoConsoleErrors(page) {
   assert.deepEqual(page.consoleLines.filter(line => line.startsWith('error:')), []);
 }
@@ -84,11 +93,8 @@ app.test('the layout tab draws the modules by their Day power, switches periods,
   const legend = await page.getByTestId('module-layout-legend-max').innerText();
   assert.match(legend, /^(\d+|--)W$/);
   assert.equal((await tileColour(page)) === GREY, legend === '--W');
-  // The chip names the day of that time on the phone's clock: "Today", or its date just after midnight.
-  const shown = await page.evaluate(seconds => {
-    const time = new Date(seconds * 1000);
-    return {year: time.getFullYear(), month: time.getMonth() + 1, day: time.getDate(), today: time.toDateString() === new Date().toDateString()};
-  }, Number(daily[0].query.collectionTime));
+  // The chip names the day of that time on the plant's clock: "Today", or its date just after midnight.
+  const shown = await plantDay(page, Number(daily[0].query.collectionTime));
   assert.equal(await page.getByTestId('module-layout-date-text').innerText(), shown.today ? 'Today' : `${shown.year}-${pad(shown.month)}-${pad(shown.day)}`);
   await page.getByTestId('module-layout-footer-title').click();
   assert.match(await page.getByTestId('module-layout-footer-line').innerText(), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d Production Power:(\d+\.\d\dk?W|--)$/);
@@ -203,5 +209,25 @@ app.test('the full-screen page pans and pinches the modules, resets, takes a per
   await tab.getByTestId('module-layout-bar-chart').waitFor();
   assert.match(await tab.getByTestId('module-layout-footer-line').innerText(), /^\d{4}-\d\d Production Power:/);
   await legendSettles(page, await legendOf(await lastRequest('system/layout/3001/stats/year'), tokenFor));
+  assertNoConsoleErrors(page);
+});
+
+app.test('a phone east of the plant shows a picked bar\'s day and month on the plant\'s clock', async ({open}) => {
+  // Tokyo is an hour ahead of the plant (Asia/Shanghai): a day kept at the phone's midnight read as the day before.
+  const page = await openLayoutTab(options => open({...options, context: {timezoneId: 'Asia/Tokyo'}}));
+  assert.equal(await page.evaluate(() => globalThis.__kelvraStore.getState().plantDetail.offset), 480);
+  await page.getByTestId('module-layout-footer-title').click();
+  for (const period of [1, 2]) {
+    await page.getByTestId(`module-layout-period-${period}`).click();
+    await page.getByTestId('module-layout-bar-chart').waitFor();
+    const bar = page.getByTestId('module-layout-bar-chart-bar-0');
+    await bar.waitFor();
+    const [barDate] = (await bar.getAttribute('aria-label')).split(' ');
+    await bar.click();
+    await page.waitForFunction(
+      date => document.querySelector('[data-testid="module-layout-footer-line"]')?.textContent.startsWith(`${date} `),
+      barDate,
+    );
+  }
   assertNoConsoleErrors(page);
 });

@@ -39,7 +39,10 @@ function run(name, command, args, {env = {}, onOutput} = {}) {
 // the date pickers, the commissioning date and the weather re-basing.
 const ZONED_SUITES = [
   'app/shell/PlantClock',
+  'app/domain/ZoneClock',
   'app/domain/DateUtils',
+  'app/pages/account/MessageFormat',
+  'app/pages/plantadmin/PlantRelation.test',
   'app/pages/plant/AlarmTimeline',
   'app/pages/plant/ChartDataSetCreator',
   'app/components/DateTimePickerUtils',
@@ -47,6 +50,8 @@ const ZONED_SUITES = [
   'app/shell/effects/getWeatherData',
   'app/pages/layout/ComponentsChartData',
   'app/pages/layout/ComponentsDataLoader',
+  'app/pages/layout/moduleLayoutScreenKit',
+  'app/pages/layout/PlantLayoutFragment',
 ];
 
 function countJest(file) {
@@ -115,6 +120,8 @@ async function main() {
   ], {env: {CI: 'true'}});
   // Syntax that Hermes rejects fails here, as it would in the phone build.
   await run('Hermes bytecode (Android release)', hermescPath(), hermesArgs());
+  // The zone module and the date texts the app parses, on a Hermes VM (no Intl in that build).
+  await run('dates on Hermes (hermes-engine-cli)', process.execPath, [path.join('scripts', 'hermesDates.mjs')]);
   await run('browser build (release)', bin('vite'), ['build', '--logLevel', 'warn']);
   const devBuilt = await run('browser build (development)', bin('vite'), ['build', '--mode', 'development', '--logLevel', 'warn']);
 

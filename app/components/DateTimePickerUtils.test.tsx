@@ -1,5 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {describeOnBothParsers} from '../../test/hermesDate';
 import {renderWithProviders} from '../../test/renderWithProviders';
 import {FormActions} from '../shell/form/formReducer';
 import {NavigationActions} from '../shell/navigation/NavigationActions';
@@ -66,7 +67,7 @@ describe('the wheel pickers', () => {
   });
 });
 
-describe('preselection', () => {
+describeOnBothParsers('preselection', () => {
   it.each([
     ['UTC', '2024-03-09', {year: 2024, month: 3, day: 9}],
     ['UTC', '2024-03-09T23:30:00+08:00', {year: 2024, month: 3, day: 9}],

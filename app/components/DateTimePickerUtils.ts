@@ -1,4 +1,5 @@
 import {translate} from '../domain/i18n';
+import {ZoneClock} from '../domain/ZoneClock';
 import {onEveryAction} from '../shell/actionHooks';
 
 /** One picked entry per wheel, separators included: [year, "/", month, "/", day, " "] for a day. */
@@ -60,9 +61,8 @@ function publish(): void {
 export function pickerDateParts(dateStr: unknown, timeZone?: string): {year: number; month: number; day: number} {
   const parsed = typeof dateStr === 'string' || typeof dateStr === 'number' ? new Date(dateStr) : new Date(NaN);
   const date = Number.isNaN(parsed.getTime()) ? new Date() : parsed;
-  const parts = new Intl.DateTimeFormat('en-US', {timeZone, year: 'numeric', month: 'numeric', day: 'numeric'}).formatToParts(date);
-  const part = (type: string) => Number(parts.find(entry => entry.type === type)?.value);
-  return {year: part('year'), month: part('month'), day: part('day')};
+  const {year, month, day} = timeZone === undefined ? ZoneClock.phoneWallClock(date.getTime()) : (ZoneClock.wallClockAt(date.getTime(), timeZone) ?? ZoneClock.phoneWallClock(Date.now()));
+  return {year, month, day};
 }
 
 // A year outside the wheel rests on the nearest end.

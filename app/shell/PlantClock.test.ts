@@ -1,13 +1,22 @@
+import {usePhoneDateParsing} from '../../test/hermesDate';
 import {PlantClock} from './PlantClock';
 
 const at = (iso: string) => Date.parse(iso) / 1000;
 // A wall-clock time read in the phone's own zone, whatever that zone is.
 const phone = (wall: string) => Date.parse(wall) / 1000;
 
-describe('PlantClock', () => {
+describe.each([
+  ['Node', false],
+  ['phone', true],
+])('PlantClock with the %s date parser', (_name, strict) => {
+  if (strict) {
+    usePhoneDateParsing();
+  }
+
   it.each([
     ['Asia/Shanghai', '2026-06-01T00:00:00Z', 480],
     ['Asia/Kolkata', '2026-06-01T00:00:00Z', 330],
+    ['Asia/Kathmandu', '2026-06-01T00:00:00Z', 345],
     ['Europe/Berlin', '2026-01-15T00:00:00Z', 60],
     ['Europe/Berlin', '2026-07-15T00:00:00Z', 120],
     ['America/St_Johns', '2026-01-15T00:00:00Z', -210],

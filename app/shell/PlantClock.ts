@@ -1,9 +1,5 @@
 import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import {ZoneClock} from '../domain/ZoneClock';
 
 const HALF_DAY_SECONDS = 43200;
 
@@ -22,24 +18,12 @@ function toSeconds(value: unknown): number | null {
 export class PlantClock {
   /** The UTC offset of an IANA zone at `at` (default now), in minutes east; 0 for no or an unknown zone. */
   static offsetMinutes(zone: unknown, at: number = Date.now()): number {
-    if (typeof zone !== 'string' || zone === '') {
-      return 0;
-    }
-    try {
-      return dayjs(at).tz(zone).utcOffset();
-    } catch {
-      return 0;
-    }
+    return typeof zone === 'string' ? ZoneClock.offsetMinutes(zone, at) : 0;
   }
 
   /** "+08:00", "+05:30", "-03:45": built from minutes so half-hour zones stay valid. */
   static offsetText(minutes: number): string {
-    const whole = Number.isFinite(minutes) ? Math.trunc(minutes) : 0;
-    const sign = whole < 0 ? '-' : '+';
-    const absolute = Math.abs(whole);
-    const hours = String(Math.floor(absolute / 60)).padStart(2, '0');
-    const rest = String(absolute % 60).padStart(2, '0');
-    return `${sign}${hours}:${rest}`;
+    return ZoneClock.offsetText(minutes);
   }
 
   /**
@@ -51,16 +35,8 @@ export class PlantClock {
     if (seconds === null) {
       return null;
     }
-    const wall = new Date((Math.floor(seconds) + offsetMinutes * 60) * 1000);
-    const local = new Date(
-      wall.getUTCFullYear(),
-      wall.getUTCMonth(),
-      wall.getUTCDate(),
-      wall.getUTCHours(),
-      wall.getUTCMinutes(),
-      wall.getUTCSeconds(),
-    );
-    return Math.floor(local.getTime() / 1000);
+    const wall = ZoneClock.wallClockAt(Math.floor(seconds) * 1000, {offsetMinutes});
+    return wall ? Math.floor(ZoneClock.phoneInstantOf(wall) / 1000) : null;
   }
 
   /** Noon of the phone-local day that holds `rebasedSeconds`: its midnight plus twelve hours. */

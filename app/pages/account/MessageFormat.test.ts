@@ -1,3 +1,4 @@
+import {describeOnBothParsers} from '../../../test/hermesDate';
 import {countBadgeText, messageTimeText} from './MessageFormat';
 
 describe('countBadgeText', () => {
@@ -17,7 +18,7 @@ describe('countBadgeText', () => {
   });
 });
 
-describe('messageTimeText in the phone\'s time zone', () => {
+describeOnBothParsers('messageTimeText in the phone\'s time zone', () => {
   // 2024-03-10 09:00 in Asia/Shanghai is 01:00 UTC.
   const now = Date.parse('2024-03-10T01:00:00Z');
   const at = (iso: string) => Date.parse(iso) / 1000;

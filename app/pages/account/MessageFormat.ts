@@ -1,11 +1,7 @@
 import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import {Constants} from '../../domain/AppConstants';
 import {numberOf} from '../../domain/BackendValues';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import {ZoneClock} from '../../domain/ZoneClock';
 
 /** The one message category this edition shows. */
 export const ALERT_MSG_TYPE = 'ALERT';
@@ -39,10 +35,13 @@ export function messageTimeText(epochSeconds: unknown, options: MessageTimeOptio
   if (seconds === undefined || (zeroIsMissing && seconds === 0)) {
     return Constants.NO_DATA_SHOW;
   }
-  const inZone = (ms: number) => (phoneZone ? dayjs(ms).tz(phoneZone) : dayjs(ms));
-  const then = inZone(seconds * 1000);
-  if (then.isBefore(inZone(now).startOf('day'))) {
-    return then.format(withTimeOnEarlierDays ? 'YYYY-MM-DD HH:mm' : 'YYYY-MM-DD');
+  const ms = seconds * 1000;
+  const today = phoneZone ? ZoneClock.wallClockAt(now, phoneZone) : ZoneClock.phoneWallClock(now);
+  const midnight = today && {...today, hour: 0, minute: 0, second: 0};
+  const startOfToday = !midnight ? NaN : phoneZone ? ZoneClock.instantOf(midnight, phoneZone) : ZoneClock.phoneInstantOf(midnight);
+  const text = (pattern: string) => (phoneZone ? ZoneClock.format(ms, phoneZone, pattern) : dayjs(ms).format(pattern)) ?? Constants.NO_DATA_SHOW;
+  if (ms < startOfToday) {
+    return text(withTimeOnEarlierDays ? 'YYYY-MM-DD HH:mm' : 'YYYY-MM-DD');
   }
-  return then.format('HH:mm');
+  return text('HH:mm');
 }

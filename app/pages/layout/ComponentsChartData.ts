@@ -1,7 +1,7 @@
 import {isRecord, numberOf, type Loose} from '../../domain/BackendValues';
 import {prefixInteger, translate} from '../../domain/i18n';
 import {UnitConverter, VarType} from '../../domain/UnitConverter';
-import {PlantClock} from '../../shell/PlantClock';
+import {ZoneClock} from '../../domain/ZoneClock';
 
 export interface ChartLabel {
   index: number;
@@ -127,13 +127,11 @@ function barConfig(unit: string | undefined, barSpacePercent: number): Record<st
  * from minutes, so a plant at +05:30 starts its day at 18:30 UTC the day before.
  */
 export function plantMidnight(year: number, month: number, day: number, offsetMinutes: number): number {
-  const iso = `${year}-${pad2(month)}-${pad2(day)}T00:00:00${PlantClock.offsetText(offsetMinutes)}`;
-  return Math.floor(Date.parse(iso) / 1000);
+  return Math.floor(ZoneClock.startOfDay(year, month, day, {offsetMinutes}) / 1000);
 }
 
 function wallClockText(epochSeconds: number, offsetMinutes: number): string {
-  const wall = new Date((epochSeconds + offsetMinutes * 60) * 1000);
-  return `${wall.getUTCFullYear()}-${pad2(wall.getUTCMonth() + 1)}-${pad2(wall.getUTCDate())} ${pad2(wall.getUTCHours())}:${pad2(wall.getUTCMinutes())}`;
+  return ZoneClock.format(epochSeconds * 1000, {offsetMinutes}, 'YYYY-MM-DD HH:mm') ?? '';
 }
 
 export interface DayInput {

@@ -12,7 +12,8 @@ jest.mock('../../services/ComponentsService', () => ({
 }));
 
 const service = jest.mocked(ComponentsService);
-const T = new Date(2024, 2, 10, 17, 0, 0);
+// 17:00 on 10 March 2024 on the plant's clock (+05:30).
+const T = new Date('2024-03-10T11:30:00Z');
 
 function view(): jest.Mocked<ModuleLayoutOperations> {
   return {_doGetAllData: jest.fn(), doGetLayoutData: jest.fn(), _handleLayoutData: jest.fn()};
@@ -36,6 +37,31 @@ function deferred<T>() {
 }
 
 beforeEach(() => jest.resetAllMocks());
+
+describe('getComponentsData on the plant\'s calendar', () => {
+  it.each([
+    // 04:39 on 31 December at +08:00 is still the 30th on a phone at UTC.
+    ['2026-12-30T20:39:00Z', 480, 0, 'getComponentsRecords', {year: 2026, month: 12, day: 31}],
+    ['2026-12-31T20:00:00Z', -300, 0, 'getComponentsRecords', {year: 2026, month: 12, day: 31}],
+    ['2026-12-31T18:20:00Z', 345, 0, 'getComponentsRecords', {year: 2027, month: 1, day: 1}],
+    ['2026-12-31T18:20:00Z', 345, 1, 'getComponentsMonthRecords', {year: 2027, month: 1}],
+    ['2026-03-31T22:30:00Z', -210, 1, 'getComponentsMonthRecords', {year: 2026, month: 3}],
+    ['2026-12-31T20:00:00Z', -300, 2, 'getComponentsYearRecords', {year: 2026}],
+    ['2026-12-31T16:30:00Z', 480, 3, 'getComponentsTotalRecords', {year: 2027}],
+  ] as const)('%s at offset %i, period %i: %s asks for %p', async (iso, offset, selectedIndex, operation, asked) => {
+    service[operation].mockResolvedValue({records: []});
+    const {dispatch, refs} = harness();
+    await getComponentsData({type: 'Effect/COMPONENTS_DATA', payload: {plantId: 7, dispatch, time: new Date(iso), selectedIndex, offset, refs, shouldGetLayoutItemData: true}});
+    expect(service[operation]).toHaveBeenCalledWith({plantId: 7, ...asked});
+  });
+
+  it('gives the Day curve the plant\'s midnight of the day asked for', async () => {
+    service.getComponentsRecords.mockResolvedValue({records: [{dateTime: Date.parse('2026-12-30T20:39:00Z') / 1000, generationPower: 500}]});
+    const {dispatch, merged, refs} = harness();
+    await getComponentsData({type: 'Effect/COMPONENTS_DATA', payload: {plantId: 7, dispatch, time: new Date('2026-12-30T20:39:00Z'), selectedIndex: 0, offset: 480, refs}});
+    expect(merged().androidComponentsLineData.yValues[0].data[0]).toMatchObject({index: 4 * 3600 + 39 * 60, xValue: '2026-12-31 04:39'});
+  });
+});
 
 describe('getComponentsData', () => {
   it('loads a day, shows its latest value and picks the module values at its time', async () => {

@@ -4,6 +4,7 @@ import {Constants} from '../../domain/AppConstants';
 import {isRecord, numberOf, type Loose} from '../../domain/BackendValues';
 import {prefixInteger} from '../../domain/i18n';
 import {RoundMode, shiftDecimal} from '../../domain/UnitConverter';
+import {ZoneClock, type WallClock} from '../../domain/ZoneClock';
 import {ComponentsService} from '../../services/ComponentsService';
 import {ActionTypes} from '../../shell/ActionTypes';
 import {
@@ -108,7 +109,7 @@ function valueText(value: number, unit: string): string {
   return `${shiftDecimal(value, 0, 2, RoundMode.HALF_UP)}${unit}`;
 }
 
-function latestPick(index: number, data: ComponentsChartData, t: dayjs.Dayjs, plantId: PickValue): {param: LayoutPickParam; text: string} {
+function latestPick(index: number, data: ComponentsChartData, t: WallClock, plantId: PickValue): {param: LayoutPickParam; text: string} {
   const key = index === 0 ? 'generationPower' : 'generationValue';
   const last: Loose | undefined = data.records[data.records.length - 1];
   const value = last ? numberOf(last[key]) : undefined;
@@ -134,19 +135,23 @@ function latestPick(index: number, data: ComponentsChartData, t: dayjs.Dayjs, pl
     case 1:
       return {param: {collectionDay: undefined}, text: none};
     case 2:
-      return {param: {plantId, year: t.year()}, text: none};
+      return {param: {plantId, year: t.year}, text: none};
     default:
       return {param: {year: undefined}, text: none};
   }
 }
 
-async function request(index: number, plantId: PickValue, t: dayjs.Dayjs, offset: number): Promise<ComponentsChartData> {
-  const year = t.year();
-  const month = t.month() + 1;
+/** The calendar date of a time on the plant's clock: the day, month or year every request asks for. */
+export function plantDateOf(t: dayjs.Dayjs, offset: number): WallClock {
+  return ZoneClock.wallClockAt(t.valueOf(), {offsetMinutes: offset}) as WallClock;
+}
+
+async function request(index: number, plantId: PickValue, date: WallClock, offset: number): Promise<ComponentsChartData> {
+  const {year, month, day} = date;
   switch (index) {
     case 0: {
-      const answer = await ComponentsService.getComponentsRecords({plantId, year, month, day: t.date()});
-      return createComponentsDayLineData(answer, {key: 'generationPower', xIndexCompareSkip: 180, offset, year, month, day: t.date()});
+      const answer = await ComponentsService.getComponentsRecords({plantId, year, month, day});
+      return createComponentsDayLineData(answer, {key: 'generationPower', xIndexCompareSkip: 180, offset, year, month, day});
     }
     case 1:
       return createComponentsMonthBarData(await ComponentsService.getComponentsMonthRecords({plantId, year, month}), {key: 'generationValue', year, month});
@@ -170,12 +175,13 @@ export async function getComponentsData(action: Action<ComponentsDataPayload> | 
   const index = periodIndex(payload.selectedIndex);
   const t = timeOf(payload.time);
   const offset = numberOf(payload.offset) ?? 0;
+  const date = plantDateOf(t, offset);
   const ticket = ++latestLoad;
   dispatch({type: ActionTypes.PLANT_REFRESH, payload: {isRefrsh: true}});
   component(dispatch, {componentsData: {}, androidComponentsLineData: {}, androidComponentsBarData: {}});
   let data: ComponentsChartData;
   try {
-    data = {...(await request(index, plantId, t, offset)), type: CHART_TYPES[index]};
+    data = {...(await request(index, plantId, date, offset)), type: CHART_TYPES[index]};
   } catch {
     // Reported centrally; the chart stays empty.
     if (ticket === latestLoad) {
@@ -187,7 +193,7 @@ export async function getComponentsData(action: Action<ComponentsDataPayload> | 
     return;
   }
   component(dispatch, index === 0 ? {componentsData: data, androidComponentsLineData: data} : {componentsData: data, androidComponentsBarData: data});
-  const {param, text} = latestPick(index, data, t, plantId);
+  const {param, text} = latestPick(index, data, date, plantId);
   if (index === 0) {
     component(dispatch, {dataText: text});
   }

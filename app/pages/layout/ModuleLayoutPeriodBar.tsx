@@ -7,11 +7,14 @@ import {commonStyles} from '../../components/commonStyles';
 import {colors} from '../../domain/AppConstants';
 import {numberOf} from '../../domain/BackendValues';
 import {translate} from '../../domain/i18n';
+import {ZoneClock} from '../../domain/ZoneClock';
 import {PERIOD_KEYS} from './moduleLayoutScreenKit';
 
 export interface ModuleLayoutPeriodBarProps {
   selectedIndex: number;
   time: Date;
+  /** The plant's UTC offset in minutes: the chip reads and the wheels set the plant's date. */
+  offset?: number;
   clickItem?: (index: number) => void;
   onShowDateTimePickerCallback?: (time: Date) => void;
 }
@@ -19,34 +22,46 @@ export interface ModuleLayoutPeriodBarProps {
 const CHIP_FORMATS = ['YYYY-MM-DD', 'YYYY-MM', 'YYYY'];
 
 /**
- * The confirmed wheels as one date: year, month and day together, the day cut to the month's last,
- * at the time of day of the confirmation. Building it field by field from today would turn
- * 31 January and "February" into March.
+ * The confirmed wheels as one date on the plant's clock: year, month and day together, the day cut
+ * to the month's last, at the plant's time of day of the confirmation. Building it field by field
+ * from today would turn 31 January and "February" into March.
  */
-export function pickedDateOf(values: PickerValues, now: Date = new Date()): Date | undefined {
+export function pickedDateOf(values: PickerValues, now: Date = new Date(), offsetMinutes = 0): Date | undefined {
   const year = numberOf(values[0]);
-  if (year === undefined) {
+  const clock = ZoneClock.wallClockAt(now.getTime(), {offsetMinutes});
+  if (year === undefined || !clock) {
     return undefined;
   }
   const month = values.length > 2 ? (numberOf(values[2]) ?? 1) : 1;
   const wanted = values.length > 4 ? (numberOf(values[4]) ?? 1) : 1;
-  const lastDay = new Date(year, month, 0).getDate();
-  return new Date(year, month - 1, Math.min(Math.max(wanted, 1), lastDay), now.getHours(), now.getMinutes(), now.getSeconds());
+  const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const day = Math.min(Math.max(wanted, 1), lastDay);
+  return new Date(ZoneClock.instantOf({...clock, year, month, day}, {offsetMinutes}));
 }
 
-/** The chip's text: "Today" on today's date of the phone's clock, else the date by period. */
-export function chipText(time: Date, period: number, now: Date = new Date()): string {
-  return dayjs(time).isSame(now, 'day') ? translate('buchong_2') : dayjs(time).format(CHIP_FORMATS[period] ?? CHIP_FORMATS[0]);
+/** The chip's text: "Today" on the plant's date of today, else the plant's date by period. */
+export function chipText(time: Date, period: number, now: Date = new Date(), offsetMinutes = 0): string {
+  const dayOf = (date: Date) => ZoneClock.format(date.getTime(), {offsetMinutes}, 'YYYY-MM-DD');
+  if (dayOf(time) === dayOf(now)) {
+    return translate('buchong_2');
+  }
+  return ZoneClock.format(time.getTime(), {offsetMinutes}, CHIP_FORMATS[period] ?? CHIP_FORMATS[0]) ?? '';
+}
+
+/** A text the wheels read as the plant's date of `time`: that date on the phone's clock. */
+export function pickerPresetOf(time: Date, offsetMinutes = 0): string | undefined {
+  const clock = ZoneClock.wallClockAt(time.getTime(), {offsetMinutes});
+  return clock ? dayjs(ZoneClock.phoneInstantOf(clock)).format() : undefined;
 }
 
 /** The period pills and the date chip of the layout screens. */
 export class ModuleLayoutPeriodBar extends React.Component<ModuleLayoutPeriodBarProps> {
   _onChip = (): void => {
-    const {selectedIndex, time} = this.props;
-    const preset = dayjs(time).format();
+    const {selectedIndex, time, offset} = this.props;
+    const preset = pickerPresetOf(time, offset);
     const open = [DateTimePickerUtils.showDatePicker, DateTimePickerUtils.showMonthPicker, DateTimePickerUtils.showYearPicker][selectedIndex];
     open?.(values => {
-      const picked = pickedDateOf(values);
+      const picked = pickedDateOf(values, new Date(), this.props.offset);
       if (picked) {
         this.props.onShowDateTimePickerCallback?.(picked);
       }
@@ -54,8 +69,8 @@ export class ModuleLayoutPeriodBar extends React.Component<ModuleLayoutPeriodBar
   };
 
   render() {
-    const {selectedIndex, time, clickItem} = this.props;
-    const chip = selectedIndex === 3 ? null : chipText(time, selectedIndex);
+    const {selectedIndex, time, clickItem, offset} = this.props;
+    const chip = selectedIndex === 3 ? null : chipText(time, selectedIndex, new Date(), offset);
     return (
       <View style={styles.bar} testID="module-layout-period-bar">
         <View style={styles.pills} accessibilityRole="tablist">

@@ -61,7 +61,7 @@ export class ModuleLayoutRePage extends React.Component<ModuleLayoutRePageProps,
   }
 
   private pickContext() {
-    return {dispatch: this.props.dispatch, refs: this.layoutView, plantId: this.props.plantId};
+    return {dispatch: this.props.dispatch, refs: this.layoutView, plantId: this.props.plantId, offset: this.props.offset};
   }
 
   private time(): Date | undefined {
@@ -121,6 +121,7 @@ export class ModuleLayoutRePage extends React.Component<ModuleLayoutRePageProps,
       <View style={styles.root} testID="module-layout-re-page">
         <ModuleLayoutPeriodBar
           selectedIndex={componentsSlice.selectedIndex}
+          offset={offset}
           time={this.lastTime ?? time ?? new Date()}
           clickItem={this._onPeriodClicked}
           onShowDateTimePickerCallback={this._onDatePicked}

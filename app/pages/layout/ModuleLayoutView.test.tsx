@@ -4,6 +4,7 @@ import {State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import {PlantService} from '../../services/PlantService';
 import {renderWithProviders} from '../../../test/renderWithProviders';
+import type {HandleLayoutData} from './ModuleLayoutHelper';
 import {ModuleLayoutView} from './ModuleLayoutView';
 
 jest.mock('../../services/PlantService', () => ({
@@ -119,6 +120,25 @@ describe('ModuleLayoutView', () => {
     await act(() => ref.current!.doGetLayoutData({chartDateType: 'total', plantId: 7, requestParam: {plantId: 7, year: undefined}}));
     expect([tileColour(11), tileColour(12)]).toEqual(['#A8A8A8', '#A8A8A8']);
     expect(service.getLayoutItemDataTotal).not.toHaveBeenCalled();
+  });
+
+  it('stores the grey picture of a pick without a time, which the other screen then redraws', async () => {
+    service.getLayoutItem.mockResolvedValue(LAYOUT);
+    service.getLayoutItemDataDaily.mockResolvedValue({records: [{deviceId: 11, generationPower: 85}]});
+    service.getLayoutItemDataMonth.mockResolvedValue({records: [{deviceId: 11, generationValue: 50}, {deviceId: 12, generationValue: 20}]});
+    const {ref, store, redraw} = mount();
+    await act(() => ref.current!._doGetAllData({chartDateType: 'day', plantId: 7, requestParam: {plantId: 7, collectionTime: 1}}));
+    redraw();
+    await act(() => ref.current!.doGetLayoutData({chartDateType: 'month', plantId: 7, requestParam: {plantId: 7, collectionDay: '20240301'}}));
+    redraw();
+    await act(() => ref.current!.doGetLayoutData({chartDateType: 'day', plantId: 7, requestParam: {plantId: 7, collectionTime: undefined}}));
+    expect([tileColour(11), tileColour(12)]).toEqual(['#A8A8A8', '#A8A8A8']);
+    const stored = store.getState().componentsData.handleLayoutData as unknown as HandleLayoutData;
+    expect(stored).toMatchObject({chartDateType: 'day', records: []});
+    expect(stored.layoutItem).toHaveLength(2);
+    act(() => ref.current!._handleLayoutData(stored.layoutItem, stored.records, stored.chartDateType));
+    expect([tileColour(11), tileColour(12)]).toEqual(['#A8A8A8', '#A8A8A8']);
+    expect(screen.getAllByText('--W')).toHaveLength(2);
   });
 
   it('opens the tapped module\'s device page with the plant\'s rights, and nothing without a plant', async () => {

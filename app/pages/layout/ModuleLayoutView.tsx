@@ -156,7 +156,8 @@ export class ModuleLayoutView extends React.Component<ModuleLayoutViewProps, Mod
     const ticket = ++this.valueTicket;
     const current = isRecord(this.props.handleLayoutData) ? this.props.handleLayoutData : {};
     if (!isSet(requestParam[STATS[chartDateType].key])) {
-      this.store(this.props.handleLayoutData ?? {});
+      // The stored picture is what the tiles now show (grey), so the other screen redraws the same.
+      this.store({...current, records: [], chartDateType});
       this.join([], chartDateType);
       return;
     }

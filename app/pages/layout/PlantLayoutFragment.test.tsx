@@ -114,6 +114,22 @@ describe('PlantLayoutFragment', () => {
     expect(screen.getByTestId('module-layout-footer-line')).toHaveTextContent(/^2024-03-01/);
   });
 
+  it('hands the full-screen page the grey picture it shows after Month and then a Day without a value', async () => {
+    const {store} = await mount();
+    fireEvent.press(screen.getByTestId('module-layout-period-1'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(store.getState().componentsData.handleLayoutData).toMatchObject({chartDateType: 'month'});
+    history.getComponentsRecords.mockResolvedValue({records: [{dateTime: LAST, generationPower: 0}]});
+    fireEvent.press(screen.getByTestId('module-layout-period-0'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect([colour(11), colour(12)]).toEqual(['#A8A8A8', '#A8A8A8']);
+    expect(store.getState().componentsData.handleLayoutData).toMatchObject({chartDateType: 'day', records: []});
+  });
+
   it('loads a picked date built from all its wheels at once, the day cut to the month\'s end', async () => {
     await mount();
     fireEvent.press(screen.getByTestId('module-layout-date-chip'));
@@ -146,7 +162,8 @@ describe('PlantLayoutFragment', () => {
     act(() => {
       store.dispatch({type: 'PLANE/INDEX/DETAIL/COMPONENT', payload: {handleLayoutData: {layoutItem: LAYOUT.layoutItem, records: [{deviceId: 12, generationValue: 3}], chartDateType: 'year'}}});
     });
-    act(() => params.callBack(new Date(2023, 5, 1)));
+    // Midnight of 1 June 2023 on the plant's clock.
+    act(() => params.callBack(new Date('2023-05-31T18:30:00Z')));
     expect([colour(11), colour(12)]).toEqual(['#A8A8A8', '#2C84DB']);
     expect(screen.getByTestId('module-layout-date-text')).toHaveTextContent('2023-06-01');
   });

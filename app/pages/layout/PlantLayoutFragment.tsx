@@ -119,7 +119,7 @@ export class PlantLayoutFragment extends React.Component<ModuleLayoutScreenProps
   };
 
   private pickContext() {
-    return {dispatch: this.props.dispatch, refs: this.layoutView, plantId: this.props.plantId};
+    return {dispatch: this.props.dispatch, refs: this.layoutView, plantId: this.props.plantId, offset: this.props.offset};
   }
 
   _onChartSelected = ({selectedIndex, param, yValue}: ChartSelected): void => {
@@ -182,6 +182,7 @@ export class PlantLayoutFragment extends React.Component<ModuleLayoutScreenProps
       <View style={styles.root}>
         <ModuleLayoutPeriodBar
           selectedIndex={componentsSlice.selectedIndex}
+          offset={offset}
           time={shownTime ?? this.plantTime()}
           clickItem={this._onPeriodClicked}
           onShowDateTimePickerCallback={this._onDatePicked}

@@ -1,15 +1,12 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import type {Dispatch, UnknownAction} from 'redux';
 import {isRecord, numberOf, textOf} from '../../domain/BackendValues';
 import {prefixInteger, type TranslationKey} from '../../domain/i18n';
 import {UnitConverter} from '../../domain/UnitConverter';
+import {ZoneClock} from '../../domain/ZoneClock';
 import {ActionTypes} from '../../shell/ActionTypes';
 import {AnalyticsHelper} from '../../shell/AnalyticsHelper';
 import type {ModuleSelectionEvent} from '../../platform/ModuleSelection';
 import {getComponentsPickData, type LayoutPickParam, type LayoutViewRef, type PickValue} from './ComponentsDataLoader';
-
-dayjs.extend(utc);
 
 /** The componentsData slice as the layout screens read it. */
 export interface ComponentsSlice {
@@ -54,7 +51,7 @@ export function plantClockText(seconds: number | undefined, offsetMinutes: numbe
   if (seconds === undefined || period === 3) {
     return undefined;
   }
-  return dayjs.unix(seconds).utc().add(offsetMinutes, 'minute').format(FORMATS[period]);
+  return ZoneClock.format(seconds * 1000, {offsetMinutes}, FORMATS[period]);
 }
 
 /** The footer's date and label: the loaded time when both periods agree, else the store's period's last load. */
@@ -67,13 +64,12 @@ export function footerDateAndLabel(slice: ComponentsSlice, ownPeriod: number, of
   return {date: plantClockText(loaded, offset, p), label: 'businesskey_9'};
 }
 
-/** 00:00 of a date of the phone's clock, in epoch seconds. */
-const phoneMidnight = (year: number, month: number, day: number) => Math.floor(new Date(year, month - 1, day).getTime() / 1000);
-
 export interface PickContext {
   dispatch: Dispatch<UnknownAction>;
   refs: LayoutViewRef;
   plantId: PickValue;
+  /** The plant's UTC offset in minutes: a picked day is kept as its midnight on the plant's clock, the clock the footer reads it on. */
+  offset: number;
 }
 
 /** A selected time of the store's period: re-colours the modules at it and keeps it as the loaded time. */
@@ -83,6 +79,7 @@ export function pickAt(period: number, param: {collectionTime?: unknown; year?: 
   const year = numberOf(param.year);
   const month = numberOf(param.month);
   const day = numberOf(param.day);
+  const midnight = (y: number, m: number, d: number) => Math.floor(ZoneClock.startOfDay(y, m, d, {offsetMinutes: ctx.offset}) / 1000);
   switch (period) {
     case 0:
       pick = {collectionTime: param.collectionTime as PickValue};
@@ -90,15 +87,15 @@ export function pickAt(period: number, param: {collectionTime?: unknown; year?: 
       break;
     case 1:
       pick = {collectionDay: year === undefined ? undefined : `${year}${prefixInteger(month ?? 1, 2)}${prefixInteger(day ?? 1, 2)}`};
-      loaded = year === undefined ? undefined : phoneMidnight(year, month ?? 1, day ?? 1);
+      loaded = year === undefined ? undefined : midnight(year, month ?? 1, day ?? 1);
       break;
     case 2:
       pick = {month: param.month as PickValue, year: param.year as PickValue};
-      loaded = year === undefined ? undefined : phoneMidnight(year, month ?? 1, 1);
+      loaded = year === undefined ? undefined : midnight(year, month ?? 1, 1);
       break;
     default:
       pick = {year: param.year as PickValue};
-      loaded = year === undefined ? undefined : phoneMidnight(year, 1, 1);
+      loaded = year === undefined ? undefined : midnight(year, 1, 1);
   }
   getComponentsPickData({type: 'Effect/COMPONENTS_DATA_PICK', payload: {param: pick, dispatch: ctx.dispatch, refs: ctx.refs, selectedIndex: period, plantId: ctx.plantId, dataText}});
   if (loaded !== undefined) {

@@ -1,3 +1,4 @@
+import {describeOnBothParsers} from '../../../test/hermesDate';
 import {AlarmTimeline, DAY_SECONDS} from './AlarmTimeline';
 
 const utc = (text: string) => Date.parse(`${text}Z`) / 1000;
@@ -21,7 +22,7 @@ describe('AlarmTimeline.formatTime', () => {
   });
 });
 
-describe('AlarmTimeline.buildMessage', () => {
+describeOnBothParsers('AlarmTimeline.buildMessage', () => {
   const now = utc('2024-06-01T12:00:00') * 1000;
 
   it('posts an alert at 10:00 in a UTC+2 zone as 10:00 on a UTC+8 phone, same date', () => {
@@ -73,7 +74,7 @@ describe('AlarmTimeline.buildMessage', () => {
   });
 });
 
-describe('AlarmTimeline texts and dates', () => {
+describeOnBothParsers('AlarmTimeline texts and dates', () => {
   it.each([
     [utc('2024-03-09T08:00:00'), 'Asia/Shanghai', '2024-03-09 16:00'],
     [utc('2024-03-09T08:00:00'), undefined, '2024-03-09 08:00'],

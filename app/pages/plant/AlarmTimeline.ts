@@ -1,11 +1,7 @@
 import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import {PlantClock} from '../../shell/PlantClock';
 import {existingDay} from '../../domain/DateUtils';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import {ZoneClock, type WallClock} from '../../domain/ZoneClock';
 
 /**
  * What the alarm chart page is given: the day's local midnight first, then the alert times of
@@ -27,11 +23,9 @@ function isInstant(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-const WALL_CLOCK = 'YYYY-MM-DDTHH:mm:ss';
-
-/** The instant at which the phone's clock (or that of `phoneZone`) reads the wall-clock text. */
-function phoneInstant(wall: string, phoneZone?: string): number {
-  return (phoneZone ? dayjs.tz(wall, phoneZone) : dayjs(wall)).unix();
+/** The instant at which the phone's clock (or that of `phoneZone`) reads the wall clock. */
+function phoneInstant(wall: WallClock, phoneZone?: string): number {
+  return Math.floor((phoneZone ? ZoneClock.instantOf(wall, phoneZone) : ZoneClock.phoneInstantOf(wall)) / 1000);
 }
 
 export class AlarmTimeline {
@@ -75,8 +69,8 @@ export class AlarmTimeline {
       return [];
     }
     const offset = PlantClock.offsetMinutes(zone, now);
-    const wallClock = (seconds: number) => dayjs.unix(Math.floor(seconds) + offset * 60).utc().format(WALL_CLOCK);
-    const dayStart = phoneInstant(`${wallClock(instants[0]).slice(0, 10)}T00:00:00`, phoneZone);
+    const wallClock = (seconds: number) => ZoneClock.wallClockAt(Math.floor(seconds) * 1000, {offsetMinutes: offset}) as WallClock;
+    const dayStart = phoneInstant({...wallClock(instants[0]), hour: 0, minute: 0, second: 0}, phoneZone);
     const kept: number[] = [];
     for (const time of instants) {
       const rebased = phoneInstant(wallClock(time), phoneZone);
@@ -101,15 +95,7 @@ export class AlarmTimeline {
     if (!isInstant(epochSeconds)) {
       return undefined;
     }
-    const instant = dayjs.unix(epochSeconds);
-    if (typeof zone === 'string' && zone !== '') {
-      try {
-        return instant.tz(zone).format('YYYY-MM-DD HH:mm');
-      } catch {
-        // an unknown zone name reads as UTC
-      }
-    }
-    return instant.utc().format('YYYY-MM-DD HH:mm');
+    return ZoneClock.format(epochSeconds * 1000, zone, 'YYYY-MM-DD HH:mm');
   }
 
   /** An instant text of a local date, so a date picker reads the same calendar date in any zone. */

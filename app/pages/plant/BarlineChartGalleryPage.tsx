@@ -1,6 +1,5 @@
 import React from 'react';
 import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import {ScrollView, Text, View} from 'react-native';
 import {ChartSeriesCards} from '../../components/ChartSeriesCards';
@@ -10,6 +9,7 @@ import {Toolbar} from '../../components/Toolbar';
 import {DateParam, PlantGrid, PLANT_DATATYPE_COLORS, PLANT_STATICTIS_COLORS} from '../../domain/BusinessEnums';
 import {translate} from '../../domain/i18n';
 import {PlantHelper} from '../../domain/PlantHelper';
+import {ZoneClock, type WallClock} from '../../domain/ZoneClock';
 import {PlantService} from '../../services/PlantService';
 import type {PlantRecord} from '../../services/records';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
@@ -26,7 +26,6 @@ import {
 } from './ChartDataSetCreator';
 
 dayjs.extend(utc);
-dayjs.extend(timezone);
 
 const PERIODS = [DateParam.DAY, DateParam.MONTH, DateParam.YEAR, DateParam.TOTAL] as const;
 type Period = (typeof PERIODS)[number];
@@ -81,6 +80,11 @@ export class BarlineChartGalleryPage extends React.Component<ScreenProps, Galler
     return typeof zone === 'string' ? zone : 'UTC';
   }
 
+  /** Today's date on the plant's clock. */
+  private today(): WallClock {
+    return ZoneClock.wallClockAt(Date.now(), this.zone()) as WallClock;
+  }
+
   _load(period: Period): void {
     const plant = this.state.plant;
     if (!plant || plant.id === undefined || plant.id === null) {
@@ -88,8 +92,8 @@ export class BarlineChartGalleryPage extends React.Component<ScreenProps, Galler
     }
     const plantId = plant.id;
     const storage = plant.gridInterconnectionType === PlantGrid.STORAGE;
-    const today = dayjs().tz(this.zone());
-    const param = RequestParamCreator.plantChartData({plantId, year: today.year(), month: today.month() + 1, day: today.date()});
+    const today = this.today();
+    const param = RequestParamCreator.plantChartData({plantId, year: today.year, month: today.month, day: today.day});
     const request: Record<Period, () => Promise<unknown>> = {
       day: () => (storage ? PlantService.getStoragePlantDayStatistisc(param) : PlantService.getPlantDayStatistisc(param)),
       month: () => PlantService.getPlantMonthStatistisc(param),
@@ -109,7 +113,7 @@ export class BarlineChartGalleryPage extends React.Component<ScreenProps, Galler
   _series(period: Period, answer: HistoryAnswer): ChartSeriesItem[] {
     const plant = this.state.plant;
     if (period === DateParam.DAY) {
-      const today = dayjs().tz(this.zone());
+      const today = this.today();
       const keys = ['generationPower', 'usePower', ...(plant?.gridInterconnectionType === PlantGrid.STORAGE ? ['batterySoc'] : [])];
       return keys.map(type => {
         const text = PlantHelper.parsePlantDataType(type) ?? type;
@@ -120,7 +124,7 @@ export class BarlineChartGalleryPage extends React.Component<ScreenProps, Galler
           lineColor: PLANT_DATATYPE_COLORS[type],
           offset: PlantClock.offsetMinutes(this.zone()),
           storageName: text,
-          startDateTime: {year: today.year(), month: today.month() + 1, day: today.date()},
+          startDateTime: {year: today.year, month: today.month, day: today.day},
         });
         return {chartData, type, text, selectedBgColor: PLANT_DATATYPE_COLORS[type], isSelect: true, isSelected: true};
       });

@@ -1,3 +1,4 @@
+import {describeOnBothParsers} from '../../../test/hermesDate';
 import {confirmStepOf, relatedTimeText, roleTagOf, shownNameOf} from './PlantRelation';
 
 describe('authorisation rules', () => {
@@ -20,16 +21,6 @@ describe('authorisation rules', () => {
     expect([tag.text, tag.color]).toEqual([text, color]);
   });
 
-  it.each([
-    [1767225600, 'Asia/Shanghai', '2026-01-01 08:00'],
-    [1767225600, 'America/New_York', '2025-12-31 19:00'],
-    [1767225600, undefined, '2026-01-01 00:00'],
-    [1767225600, 'Not/AZone', '2026-01-01 00:00'],
-    [undefined, 'Asia/Shanghai', '--'],
-  ])('related at %s in %s reads %s', (seconds, zone, text) => {
-    expect(relatedTimeText(seconds, zone)).toBe(text);
-  });
-
   it('names a business in the backend language, else by its plain name', () => {
     const list = [{language: 'zh', name: '日出光伏服务'}];
     expect([shownNameOf('Sunrise', list, 'zh'), shownNameOf('Sunrise', list, 'en'), shownNameOf(undefined, null, 'en')]).toEqual([
@@ -37,5 +28,19 @@ describe('authorisation rules', () => {
       'Sunrise',
       undefined,
     ]);
+  });
+});
+
+describeOnBothParsers('the time of a relation on the plant clock', () => {
+  it.each([
+    [1767225600, 'Asia/Shanghai', '2026-01-01 08:00'],
+    [1767225600, 'America/New_York', '2025-12-31 19:00'],
+    [1767225600, 'Asia/Kathmandu', '2026-01-01 05:45'],
+    [1767225600, 'America/St_Johns', '2025-12-31 20:30'],
+    [1767225600, undefined, '2026-01-01 00:00'],
+    [1767225600, 'Not/AZone', '2026-01-01 00:00'],
+    [undefined, 'Asia/Shanghai', '--'],
+  ])('related at %s in %s reads %s', (seconds, zone, text) => {
+    expect(relatedTimeText(seconds, zone)).toBe(text);
   });
 });

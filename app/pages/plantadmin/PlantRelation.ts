@@ -1,12 +1,7 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import {Constants} from '../../domain/AppConstants';
 import {isRecord, numberOf, textOf} from '../../domain/BackendValues';
 import type {TranslationKey} from '../../domain/i18n';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
+import {ZoneClock} from '../../domain/ZoneClock';
 
 /** The ends of a relation: a business (organisation) or a user. */
 export const EntityType = {BUSINESS: 1, USER: 2} as const;
@@ -61,15 +56,7 @@ export function relatedTimeText(seconds: unknown, zone: unknown): string {
   if (value === undefined) {
     return Constants.NO_DATA_SHOW;
   }
-  const instant = dayjs.unix(value);
-  if (typeof zone === 'string' && zone !== '') {
-    try {
-      return instant.tz(zone).format('YYYY-MM-DD HH:mm');
-    } catch {
-      // An unknown zone falls back to UTC below.
-    }
-  }
-  return instant.utc().format('YYYY-MM-DD HH:mm');
+  return ZoneClock.format(value * 1000, zone, 'YYYY-MM-DD HH:mm') ?? Constants.NO_DATA_SHOW;
 }
 
 /** What Confirm does with a chosen business, by the user's existing relation to it. */

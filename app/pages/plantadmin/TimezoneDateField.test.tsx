@@ -3,6 +3,7 @@ import {Text, TouchableOpacity} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {DateTimePickerUtils, FIRST_YEAR} from '../../components/DateTimePickerUtils';
 import {existingDay} from '../../domain/DateUtils';
+import {usePhoneDateParsing} from '../../../test/hermesDate';
 import type {FormOptionValue} from './PlantInfoFormValues';
 import {TimezoneDateField, zonedDayText, zonedMidnight} from './TimezoneDateField';
 
@@ -13,18 +14,29 @@ const wheels = (year: number, month: number, day: number) => [year - FIRST_YEAR,
 
 afterEach(() => DateTimePickerUtils.hidePicker());
 
-describe('the commissioning day in the plant time zone', () => {
+describe.each([
+  ['Node', false],
+  ['phone', true],
+])('the commissioning day in the plant time zone, with the %s date parser', (_name, strict) => {
+  if (strict) {
+    usePhoneDateParsing();
+  }
+
   it.each([
     ['Asia/Shanghai', 2024, 3, 17, '2024-03-16T16:00:00.000Z'],
     ['America/Bogota', 2024, 3, 17, '2024-03-17T05:00:00.000Z'],
     ['America/New_York', 2024, 1, 17, '2024-01-17T05:00:00.000Z'],
     ['Asia/Kolkata', 2024, 3, 17, '2024-03-16T18:30:00.000Z'],
+    ['Asia/Kathmandu', 2024, 3, 17, '2024-03-16T18:15:00.000Z'],
+    ['Australia/Sydney', 2023, 6, 1, '2023-05-31T14:00:00.000Z'],
+    ['America/Bogota', 2023, 6, 1, '2023-06-01T05:00:00.000Z'],
+    ['Europe/Berlin', 2024, 3, 30, '2024-03-29T23:00:00.000Z'],
     ['Europe/Berlin', 2024, 3, 31, '2024-03-30T23:00:00.000Z'],
     [undefined, 2024, 3, 17, '2024-03-17T00:00:00.000Z'],
     ['Not/AZone', 2024, 3, 17, '2024-03-17T00:00:00.000Z'],
   ])('in %s the %i-%i-%i starts at %s and reads back as that day', (name, year, month, day, iso) => {
     expect(zonedMidnight(year, month, day, zone(name))).toBe(iso);
-    expect(zonedDayText(iso, zone(name))).toBe(`${year}-${String(month).padStart(2, '0')}-${day}`);
+    expect(zonedDayText(iso, zone(name))).toBe(`${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`);
   });
 
   it.each([
@@ -66,16 +78,41 @@ describe('TimezoneDateField', () => {
     expect(screen.getByText('2024-02-29')).toBeTruthy();
   });
 
-  it('opens the wheels on the shown day, and on today without one', () => {
-    const {rerender} = render(
-      <TimezoneDateField input={input('2024-03-16T16:00:00.000Z')} timezone={zone('Asia/Shanghai')} testID="date" />,
-    );
-    fireEvent.press(screen.getByTestId('date'));
-    expect(DateTimePickerUtils.current()?.selected).toEqual(wheels(2024, 3, 17));
-    rerender(<TimezoneDateField input={input(undefined)} timezone={zone('Asia/Shanghai')} testID="date" />);
+  it.each([['2024-03-16T16:00:00.000Z'], [undefined]])('opens the wheels on today, whatever the field holds (%p)', held => {
+    render(<TimezoneDateField input={input(held)} timezone={zone('Asia/Shanghai')} testID="date" />);
     fireEvent.press(screen.getByTestId('date'));
     const today = new Date();
     expect(DateTimePickerUtils.current()?.selected).toEqual(wheels(today.getFullYear(), today.getMonth() + 1, today.getDate()));
+  });
+
+  it('keeps the picked day when the plant zone changes, taking its midnight in the new zone', () => {
+    const form: {value?: unknown} = {value: '2023-05-01T00:00:00.000Z'};
+    const onChange = jest.fn((value: unknown) => {
+      form.value = value;
+    });
+    const field = (name: string) => <TimezoneDateField input={{value: form.value, onChange}} timezone={zone(name)} placeholder="none" testID="date" />;
+    const {rerender} = render(field('Australia/Sydney'));
+    fireEvent.press(screen.getByTestId('date'));
+    act(() => DateTimePickerUtils.confirm(DateTimePickerUtils.current()!.id, wheels(2023, 6, 1)));
+    expect(form.value).toBe('2023-05-31T14:00:00.000Z');
+    rerender(field('Australia/Sydney'));
+    rerender(field('America/Bogota'));
+    expect(form.value).toBe('2023-06-01T05:00:00.000Z');
+    rerender(field('America/Bogota'));
+    expect(screen.getByText('2023-06-01')).toBeTruthy();
+    // A value the form sets itself is shown in the form's zone as it stands.
+    form.value = '2024-03-16T16:00:00.000Z';
+    rerender(field('America/Bogota'));
+    rerender(field('Asia/Shanghai'));
+    expect(screen.getByText('2024-03-17')).toBeTruthy();
+    expect(form.value).toBe('2024-03-16T16:00:00.000Z');
+  });
+
+  it('names its row by the date it shows, else by its placeholder', () => {
+    const {rerender} = render(<TimezoneDateField input={input('2024-03-16T18:15:00.000Z')} timezone={zone('Asia/Kathmandu')} placeholder="Please select" />);
+    expect(screen.getByRole('button', {name: '2024-03-17'})).toBeTruthy();
+    rerender(<TimezoneDateField input={input(undefined)} timezone={zone('Asia/Kathmandu')} placeholder="Please select" />);
+    expect(screen.getByRole('button', {name: 'Please select'})).toBeTruthy();
   });
 
   it('takes a new bound value, lets its row be drawn by the caller, and hides the picker when it goes', () => {

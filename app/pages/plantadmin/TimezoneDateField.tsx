@@ -1,47 +1,34 @@
 import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {DateTimePickerUtils, type PickerValues} from '../../components/DateTimePickerUtils';
 import {colors} from '../../domain/AppConstants';
 import {existingDay} from '../../domain/DateUtils';
+import {ZoneClock} from '../../domain/ZoneClock';
 import {instantOf, type FormInstant, type FormOptionValue} from './PlantInfoFormValues';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
+interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
 
 /** The zone named by a time-zone record; UTC without one or for a name the clock does not know. */
 function zoneOf(record: FormOptionValue | null | undefined): string {
   const zone = record?.value;
-  if (typeof zone !== 'string' || zone === '') {
-    return 'UTC';
-  }
-  try {
-    dayjs().tz(zone);
-    return zone;
-  } catch {
-    return 'UTC';
-  }
+  return ZoneClock.isKnownZone(zone) ? zone : 'UTC';
 }
 
 /** "YYYY-MM-DD" of the instant in the record's zone, or nothing for no instant. */
 export function zonedDayText(value: unknown, record: FormOptionValue | null | undefined): string | undefined {
   const instant = instantOf(value);
-  return instant ? dayjs(instant).tz(zoneOf(record)).format('YYYY-MM-DD') : undefined;
+  return instant ? ZoneClock.format(instant.getTime(), zoneOf(record), 'YYYY-MM-DD') : undefined;
 }
 
 /** The ISO text (UTC) of 00:00 at the start of the picked day in the record's zone; a day past the month's end rests on its last. */
 export function zonedMidnight(year: number, month: number, day: number, record: FormOptionValue | null | undefined): string {
   const picked = existingDay(year, month, day);
-  const text = `${picked.year}-${String(picked.month).padStart(2, '0')}-${String(picked.day).padStart(2, '0')}`;
-  return dayjs.tz(text, zoneOf(record)).toISOString();
-}
-
-/** An instant text of the phone-local midnight of a "YYYY-MM-DD" day, which the picker reads back as that day. */
-function pickerStartText(dayText: string | undefined): string | undefined {
-  const match = dayText ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(dayText) : null;
-  return match ? dayjs(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))).format() : undefined;
+  return new Date(ZoneClock.startOfDay(picked.year, picked.month, picked.day, zoneOf(record))).toISOString();
 }
 
 /** The form binding of one date field. */
@@ -66,6 +53,9 @@ interface TimezoneDateFieldState {
   date: unknown;
   /** The bound value last seen, so that a new one replaces the shown date. */
   bound: unknown;
+  /** The calendar day the user picked here, while the form holds what the field handed it. */
+  picked?: CalendarDay;
+  handed?: string;
 }
 
 /** A date field whose day is read and picked in the plant's time zone. */
@@ -79,7 +69,24 @@ export class TimezoneDateField extends React.Component<TimezoneDateFieldProps, T
     props: TimezoneDateFieldProps,
     state: TimezoneDateFieldState,
   ): Partial<TimezoneDateFieldState> | null {
-    return props.input.value !== state.bound ? {date: props.input.value, bound: props.input.value} : null;
+    if (props.input.value === state.bound) {
+      return null;
+    }
+    const own = state.handed !== undefined && props.input.value === state.handed;
+    return {date: props.input.value, bound: props.input.value, picked: own ? state.picked : undefined, handed: own ? state.handed : undefined};
+  }
+
+  /** A new zone keeps the picked day: its midnight is taken again in the zone the form now holds. */
+  componentDidUpdate(previous: TimezoneDateFieldProps): void {
+    const {picked} = this.state;
+    if (!picked || !this.props.timezone || zoneOf(previous.timezone) === zoneOf(this.props.timezone)) {
+      return;
+    }
+    const instant = zonedMidnight(picked.year, picked.month, picked.day, this.props.timezone);
+    if (instant !== this.state.handed) {
+      this.setState({date: instant, handed: instant});
+      this.props.input.onChange?.(instant);
+    }
   }
 
   componentWillUnmount(): void {
@@ -90,14 +97,15 @@ export class TimezoneDateField extends React.Component<TimezoneDateFieldProps, T
     return this.props.timezone ? zonedDayText(this.state.date, this.props.timezone) : undefined;
   }
 
-  /** Opens the wheels on the shown day, or on today when none is shown. */
+  /** The wheels always start on today's date of the phone, whatever the field holds. */
   open = (): void => {
-    DateTimePickerUtils.showDatePicker(this._onConfirm, pickerStartText(this.shownText()));
+    DateTimePickerUtils.showDatePicker(this._onConfirm, dayjs().format());
   };
 
   _onConfirm = (values: PickerValues): void => {
-    const instant = zonedMidnight(Number(values[0]), Number(values[2]), Number(values[4]), this.props.timezone);
-    this.setState({date: instant});
+    const picked = existingDay(Number(values[0]), Number(values[2]), Number(values[4]));
+    const instant = zonedMidnight(picked.year, picked.month, picked.day, this.props.timezone);
+    this.setState({date: instant, picked, handed: instant});
     this.props.input.onChange?.(instant);
   };
 
