@@ -364,3 +364,21 @@ app.test('two alert rows tapped quickly open one detail, of the row tapped last,
   assert.equal(await textOf(page, 'msg-detail-toolbar-title'), second.alertName);
   assert.equal((await shown(page, 'msg-detail-0-title').innerText()).trim(), `${second.alertName} occurred in plant ${second.stationName}`);
 });
+
+app.test('alert levels switched one after the other while the first write is slow are all shown at once and all saved', async ({open, control}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  await openFromSettings(page, 'Alert Message', 'alert-message-page');
+  await page.waitForFunction(() => document.querySelector('[data-testid="alert-level-2"] input')?.checked === true);
+  await control('fault', {match: 'rule/default-rule', delay: 1000});
+  await page.getByTestId('alert-level-0').click();
+  await page.getByTestId('alert-level-2').click();
+  assert.deepEqual(await Promise.all(['alert-level-0', 'alert-level-1', 'alert-level-2'].map(id => checked(page, id))), [false, true, false]);
+  const puts = async () => (await control('log')).filter(entry => entry.method === 'PUT' && entry.path.endsWith('rule/default-rule')).length;
+  while ((await puts()) < 2) {
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(300);
+  assert.deepEqual((await defaultRule(app)).map(rule => [rule.level, rule.receive]), [[0, 0], [1, 1], [2, 0]]);
+  assert.deepEqual(await Promise.all(['alert-level-0', 'alert-level-1', 'alert-level-2'].map(id => checked(page, id))), [false, true, false]);
+});
