@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
+import {deferred} from '../../../test/deferred';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
 import {renderMainStack} from '../../../test/renderMainStack';
 import {MessageService} from '../../services/MessageService';
@@ -118,11 +119,6 @@ describe('AlertMsgsPage', () => {
   });
 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(res => (resolve = res));
-  return {promise, resolve};
-}
 
 describe('alert rows tapped in quick succession', () => {
   const rows = {

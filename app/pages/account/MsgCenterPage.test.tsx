@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
+import {deferred} from '../../../test/deferred';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
 import {renderMainStack} from '../../../test/renderMainStack';
 import {storageKey} from '../../domain/AppConstants';
@@ -22,15 +23,6 @@ jest.mock('../plant/PlantListPage', () => ({
 const NOW = Math.floor(Date.now() / 1000);
 const ALERT_CATEGORY = {msgType: 'ALERT', stationName: 'Rooftop Alpha', alertName: 'Grid overvoltage', createDate: NOW - 60};
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return {promise, resolve, reject};
-}
 
 let store: AppStore;
 

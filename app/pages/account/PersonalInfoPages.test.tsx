@@ -6,6 +6,7 @@ import {createAppStore} from '../../shell/store';
 import {currentToastText} from '../../shell/Toast';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
 import {renderWithProviders} from '../../../test/renderWithProviders';
+import {deferred} from '../../../test/deferred';
 import {accountImages} from './accountImages';
 import {ExportPersonalInfoPage} from './ExportPersonalInfoPage';
 import {PersonalInfoPage} from './PersonalInfoPage';
@@ -99,15 +100,6 @@ describe('ExportPersonalInfoPage', () => {
   });
 
   describe('before the plant list has loaded the login user', () => {
-    function deferred<T>() {
-      let resolve!: (value: T) => void;
-      let reject!: (error: unknown) => void;
-      const promise = new Promise<T>((res, rej) => {
-        resolve = res;
-        reject = rej;
-      });
-      return {promise, resolve, reject};
-    }
 
     it('Confirm loads the user once, however often it is pressed, then sends the export with the user\'s id', async () => {
       const user = deferred<unknown>();
