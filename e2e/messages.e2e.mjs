@@ -261,3 +261,124 @@ app.test('push turned off and on again; refused notifications lead to the phone\
   await page.getByTestId('bind-dialog-right').click();
   assert.equal(await page.evaluate(() => globalThis.__kelvraNotices.settingsOpened), 1);
 });
+
+/** The shown card's copy of a test id: cards below the top stay in the page, hidden. */
+const shown = (page, testID) => page.getByTestId(testID).filter({visible: true});
+
+const backOnShown = (page, testID) => shown(page, `${testID}-back`).click();
+
+async function alarmShown(page) {
+  await shown(page, 'alarm-detail-overview').waitFor();
+  return (await shown(page, 'alarm-detail-overview').innerText()).trim();
+}
+
+/** The alert messages as the stand-in holds them, newest first. */
+async function alertMessages(app) {
+  const answer = await fetch(`${app.url}message-s/message/msg-alert?msgType=ALERT&page=1&size=10&lan=en&order.direction=DESC&order.property=created_date`, {
+    headers: {authorization: await app.tokenFor()},
+  });
+  return (await answer.json()).messageCapsule;
+}
+
+app.test('a notification tapped over an alarm detail opened from the plant shows its own alarm over a new message center', async ({open, control, screenshot}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  const [newer, older] = await alertMessages(app);
+  const occurrence = await control('message', {alertId: older.alertId});
+  // Opened by name, as the plant's alert tab does.
+  await navigate(page, 'PlantAlarmDetailPage', {
+    entity: {ruleId: Number(occurrence.alertId), deviceId: Number(occurrence.deviceID), datetime: Number(occurrence.alertTime), timezone: occurrence.timeZone},
+  });
+  const first = await alarmShown(page);
+
+  const extras = await control('message', {alertId: newer.alertId});
+  await page.evaluate(value => globalThis.__kelvraPush.emit({notificationEventType: 'notificationOpened', extras: value}), extras);
+  await waitForStack(page, ['Tab', 'PlantAlarmDetailPage', 'MsgCenterPage', 'PlantAlarmDetailPage']);
+  await page.waitForFunction(
+    ([id, before]) => {
+      const cards = [...document.querySelectorAll('[data-testid="alarm-detail-overview"]')].filter(node => node.checkVisibility());
+      return cards.length === 1 && cards[0].innerText.trim() !== before && globalThis.__kelvraStore.getState().nav.routes[0].routes.at(-1).params.entity.ruleId === id;
+    },
+    [extras.alertId, first],
+  );
+  await screenshot(page, 'messages-push-over-plant-alarm');
+
+  await backOnShown(page, 'alarm-detail-toolbar');
+  await waitForStack(page, ['Tab', 'PlantAlarmDetailPage', 'MsgCenterPage']);
+  await shown(page, 'msg-center-page').waitFor();
+  await backOnShown(page, 'msg-center-toolbar');
+  await waitForStack(page, ['Tab', 'PlantAlarmDetailPage']);
+  assert.equal(await alarmShown(page), first);
+});
+
+app.test('a notification tapped over an alarm detail opened from the message center opens the new alarm over it', async ({open, control}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  const [newer] = await alertMessages(app);
+  await navigate(page, 'MsgCenterPage');
+  await shown(page, 'msg-category-0').click();
+  await shown(page, 'alert-msg-1').click();
+  await shown(page, 'msg-detail-0').click();
+  await waitForStack(page, ['Tab', 'MsgCenterPage', 'AlertMsgsPage', 'MsgDetailPage', 'PlantAlarmDetailPage']);
+  const first = await alarmShown(page);
+
+  const extras = await control('message', {alertId: newer.alertId});
+  await page.evaluate(value => globalThis.__kelvraPush.emit({notificationEventType: 'notificationOpened', extras: value}), extras);
+  await waitForStack(page, ['Tab', 'MsgCenterPage', 'AlertMsgsPage', 'MsgDetailPage', 'PlantAlarmDetailPage', 'PlantAlarmDetailPage']);
+  await page.waitForFunction(
+    before => {
+      const cards = [...document.querySelectorAll('[data-testid="alarm-detail-overview"]')].filter(node => node.checkVisibility());
+      return cards.length === 1 && cards[0].innerText.trim() !== before;
+    },
+    first,
+  );
+  await backOnShown(page, 'alarm-detail-toolbar');
+  assert.equal(await alarmShown(page), first);
+});
+
+app.test('two alert rows tapped quickly open one detail, of the row tapped last, though the first one\'s answer comes last', async ({open, control}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  await navigate(page, 'MsgCenterPage');
+  await shown(page, 'msg-category-0').click();
+  await shown(page, 'alert-msg-1').waitFor();
+  // Names repeat across plants: the alert and its plant tell the rows apart.
+  const second = (await alertMessages(app))[1];
+  assert.equal(await textOf(page, 'alert-msg-1-name'), second.alertName);
+  // The first tap's mark-read answers late.
+  await control('fault', {match: 'message/msg-change', delay: 1200});
+  await shown(page, 'alert-msg-0').click();
+  await shown(page, 'alert-msg-1').click();
+  await waitForStack(page, ['Tab', 'MsgCenterPage', 'AlertMsgsPage', 'MsgDetailPage']);
+  await shown(page, 'msg-detail-0').waitFor();
+  // Both taps have run their course once both have read the unread total again.
+  const totalsRead = async () => (await control('log')).filter(entry => entry.path.endsWith('message/unreaded/total')).length;
+  const before = await totalsRead();
+  while ((await totalsRead()) < before + 1) {
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(300);
+  await waitForStack(page, ['Tab', 'MsgCenterPage', 'AlertMsgsPage', 'MsgDetailPage']);
+  const route = await page.evaluate(() => globalThis.__kelvraStore.getState().nav.routes[0].routes.at(-1).params);
+  assert.deepEqual(route, {alertId: second.alertId, alertName: second.alertName});
+  assert.equal(await textOf(page, 'msg-detail-toolbar-title'), second.alertName);
+  assert.equal((await shown(page, 'msg-detail-0-title').innerText()).trim(), `${second.alertName} occurred in plant ${second.stationName}`);
+});
+
+app.test('alert levels switched one after the other while the first write is slow are all shown at once and all saved', async ({open, control}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  await openFromSettings(page, 'Alert Message', 'alert-message-page');
+  await page.waitForFunction(() => document.querySelector('[data-testid="alert-level-2"] input')?.checked === true);
+  await control('fault', {match: 'rule/default-rule', delay: 1000});
+  await page.getByTestId('alert-level-0').click();
+  await page.getByTestId('alert-level-2').click();
+  assert.deepEqual(await Promise.all(['alert-level-0', 'alert-level-1', 'alert-level-2'].map(id => checked(page, id))), [false, true, false]);
+  const puts = async () => (await control('log')).filter(entry => entry.method === 'PUT' && entry.path.endsWith('rule/default-rule')).length;
+  while ((await puts()) < 2) {
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(300);
+  assert.deepEqual((await defaultRule(app)).map(rule => [rule.level, rule.receive]), [[0, 0], [1, 1], [2, 0]]);
+  assert.deepEqual(await Promise.all(['alert-level-0', 'alert-level-1', 'alert-level-2'].map(id => checked(page, id))), [false, true, false]);
+});

@@ -25,7 +25,7 @@ function recorder() {
   const dispatch = mock as unknown as Dispatch<UnknownAction>;
   const navigations = () =>
     actions
-      .filter(action => action.type === 'Navigation/NAVIGATE')
+      .filter(action => action.type === 'Navigation/NAVIGATE' || action.type === 'Navigation/PUSH')
       .map(action => [action.routeName, (action as {params?: unknown}).params]);
   const ofType = (type: string) => actions.filter(action => action.type === type).map(action => action.payload);
   return {actions, dispatch, mock, navigations, ofType};
@@ -152,10 +152,11 @@ describe('notifications', () => {
     expect(messages.getUnreadedTotal).not.toHaveBeenCalled();
   });
 
-  it('with the message center open, a tapped notification opens the alarm detail directly', async () => {
+  it('with the message center open, a tapped notification pushes the alarm detail over the current screen', async () => {
     overallManager('currentPage', 1);
-    const {dispatch, navigations} = recorder();
+    const {actions, dispatch, navigations} = recorder();
     await StartupFlow.onNotification(dispatch, {notificationEventType: 'notificationOpened', extras});
+    expect(actions.filter(action => action.type.startsWith('Navigation/')).map(action => action.type)).toEqual(['Navigation/PUSH']);
     expect(navigations()).toEqual([
       ['PlantAlarmDetailPage', {entity: {ruleId: '55', deviceId: '77', datetime: '1767000000', timezone: 'Asia/Shanghai'}}],
     ]);

@@ -9,7 +9,7 @@ import {MessageService} from '../services/MessageService';
 import {ActionTypes} from './ActionTypes';
 import {isOtherPhoneSystem} from './CommonHelper';
 import {getSystemNoticeStatus} from './getSystemNoticeStatus';
-import {NavigationActions} from './navigation/NavigationActions';
+import {NavigationActions, StackActions} from './navigation/NavigationActions';
 import {overallManager, OverallKeys} from './overallManager';
 
 /** `topIndex` while the plant list has not mounted yet: notifications are held. */
@@ -147,9 +147,13 @@ export class StartupFlow {
       if (Number(overallManager(OverallKeys.CURRENT_PAGE)) !== CURRENT_PAGE_MSG_CENTER) {
         navigate(dispatch, 'MsgCenterPage', {action: MSG_CENTER_ACTION, ...message});
       } else {
-        navigate(dispatch, 'PlantAlarmDetailPage', {
-          entity: {ruleId: message.alertId, deviceId: message.deviceId, datetime: message.alertTime, timezone: message.timeZone},
-        });
+        // Over whatever shows, even an alarm detail: going back leads to where the user was.
+        dispatch(
+          StackActions.push({
+            routeName: 'PlantAlarmDetailPage',
+            params: {entity: {ruleId: message.alertId, deviceId: message.deviceId, datetime: message.alertTime, timezone: message.timeZone}},
+          }) as unknown as UnknownAction,
+        );
       }
     } catch {
       await StartupFlow.startDecision(dispatch).catch(() => undefined);

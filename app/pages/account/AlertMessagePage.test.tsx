@@ -114,6 +114,45 @@ describe('AlertMessagePage', () => {
     expect(sent()[1].map(r => r.receive)).toEqual([0, 1, 1, 1]);
   });
 
+  it.each([
+    ['the first write succeeds', true, [[0, 1, 1, 1], [0, 1, 1, 0]], [false, true, false]],
+    ['the first write fails', false, [[0, 1, 1, 1], [1, 1, 1, 0]], [true, true, false]],
+  ])('a second change while the first write runs is shown at once and written after it, when %s', async (_name, firstSaved, bodies, shown) => {
+    await renderPage();
+    let settleFirst!: () => void;
+    const put = jest.mocked(MessageService.putDefaultRule);
+    const backend = put.getMockImplementation()!;
+    put.mockImplementationOnce(
+      rules =>
+        new Promise((resolve, reject) => {
+          settleFirst = () => (firstSaved ? resolve(backend(rules)) : reject(new Error('500')));
+        }) as never,
+    );
+    await toggle('alert-level-0', false);
+    await toggle('alert-level-2', false);
+    expect(['alert-level-0', 'alert-level-1', 'alert-level-2'].map(isOn)).toEqual([false, true, false]);
+    expect(sent()).toHaveLength(1);
+    await act(async () => settleFirst());
+    expect(sent().map(rules => rules.map(r => r.receive))).toEqual(bodies);
+    expect(['alert-level-0', 'alert-level-1', 'alert-level-2'].map(isOn)).toEqual(shown);
+  });
+
+  it('a reload asked before a change never shows the old values over it', async () => {
+    await renderPage();
+    let answerReload!: () => void;
+    const get = jest.mocked(MessageService.getDefalutRule);
+    const backend = get.getMockImplementation()!;
+    get.mockImplementationOnce(() => {
+      const held = backend();
+      return new Promise(resolve => (answerReload = () => resolve(held))) as never;
+    });
+    await toggle('alert-level-0', false);
+    await toggle('alert-level-1', false);
+    await act(async () => answerReload());
+    expect(['alert-level-0', 'alert-level-1', 'alert-level-2'].map(isOn)).toEqual([false, false, true]);
+    expect(sent().at(-1)!.map(r => r.receive)).toEqual([0, 0, 0, 1]);
+  });
+
   it('without a held list no change is sent', async () => {
     jest.mocked(MessageService.getDefalutRule).mockRejectedValue(new Error('500'));
     await renderPage();

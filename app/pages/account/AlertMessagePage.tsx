@@ -33,6 +33,9 @@ import {readNoticePermission} from './NoticePermission';
 
 const DOMESTIC_CALLING_CODE = '86';
 
+/** A change of the user, applied to whatever list it lands on. */
+type RuleEdit = (rules: readonly AlertRule[]) => AlertRule[];
+
 type PaidChannel = 'emailChannel' | 'smsChannel' | 'voiceChannel';
 
 interface PaidChannelRow {
@@ -123,7 +126,10 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
   private total: AlertRule[] | null = null;
   private mounted = false;
   private loadId = 0;
-  private writing = false;
+  /** The writes under way, until every change is saved. */
+  private writing: Promise<void> | null = null;
+  /** The user's changes not saved yet, in the order made. */
+  private edits: RuleEdit[] = [];
 
   componentDidMount(): void {
     this.mounted = true;
@@ -184,33 +190,58 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
     }
   }
 
+  /** The list as the user sees it: the saved list with every change not saved yet, in order. */
+  private wanted(): AlertRule[] | null {
+    return this.total ? this.edits.reduce<AlertRule[]>((rules, edit) => edit(rules), this.total) : null;
+  }
+
   /**
-   * Writes the whole changed list. The switches show the change at once and the push state once it
-   * is saved; a failed write puts back what the backend still holds, so nothing shows an unsaved value.
+   * One change of the user: shown at once and written on top of the changes before it. The
+   * switches show the change at once and the push state once it is saved.
    */
-  isChangeStatus = async (rules: AlertRule[]): Promise<boolean> => {
-    const held = this.total;
-    // One write at a time: each change starts from the list the backend holds.
-    if (!held || this.writing) {
-      return false;
+  isChangeStatus = (edit: RuleEdit): Promise<void> => {
+    if (!this.total) {
+      return Promise.resolve();
     }
-    this.writing = true;
+    this.edits.push(edit);
     // An answer of a reload asked before this change would show the old values.
     this.loadId += 1;
-    this.showRules(rules, false);
-    try {
-      await MessageService.putDefaultRule(rules);
-    } catch {
-      this.showRules(held, false);
-      return false;
-    } finally {
-      this.writing = false;
+    this.showRules(this.wanted()!, false);
+    if (!this.writing) {
+      this.writing = this.writeChanges();
     }
-    this.total = rules;
-    this.showRules(rules);
-    void this.getDefalutRule();
-    return true;
+    return this.writing;
   };
+
+  /**
+   * Writes the whole list, one write at a time, until every change is saved; a change made while a
+   * write runs goes with the next. A failed write drops the changes it carried and shows what the
+   * backend still holds with the later changes, which are written next.
+   */
+  private async writeChanges(): Promise<void> {
+    let saved = false;
+    while (this.total && this.edits.length > 0) {
+      const carried = this.edits.length;
+      const rules = this.wanted()!;
+      try {
+        await MessageService.putDefaultRule(rules);
+        this.total = rules;
+        saved = true;
+      } catch {
+        // Reported centrally.
+        this.loadId += 1;
+        this.edits.splice(0, carried);
+        this.showRules(this.wanted()!, false);
+        continue;
+      }
+      this.edits.splice(0, carried);
+    }
+    this.writing = null;
+    if (saved && this.total) {
+      this.showRules(this.total);
+      void this.getDefalutRule();
+    }
+  }
 
   // ---- app push ----
 
@@ -220,7 +251,7 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
     }
     const allowed = await readNoticePermission();
     if (allowed === true) {
-      void this.isChangeStatus(withChannel(this.total, 'pushChannel', true));
+      void this.isChangeStatus(rules => withChannel(rules, 'pushChannel', true));
     } else if (allowed === false) {
       DialogHelper.showBindDialog(
         '',
@@ -233,15 +264,13 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
   };
 
   private onPushPageClosed = (isOpenNotification: boolean): void => {
-    if (isOpenNotification && this.total) {
-      void this.isChangeStatus(withChannel(this.total, 'pushChannel', true));
+    if (isOpenNotification) {
+      void this.isChangeStatus(rules => withChannel(rules, 'pushChannel', true));
     }
   };
 
   private pushOff = (): void => {
-    if (this.total) {
-      void this.isChangeStatus(withChannel(this.total, 'pushChannel', false));
-    }
+    void this.isChangeStatus(rules => withChannel(rules, 'pushChannel', false));
   };
 
   // ---- paid channels ----
@@ -282,11 +311,7 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
     DialogHelper.showBindDialog(
       translate(title),
       translate(text),
-      () => {
-        if (this.total) {
-          void this.isChangeStatus(withChannel(this.total, row.channel as AlertChannel, on));
-        }
-      },
+      () => void this.isChangeStatus(rules => withChannel(rules, row.channel as AlertChannel, on)),
       translate('plantlistpage_13'),
       translate(button),
     );
@@ -295,15 +320,11 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
   // ---- levels, trigger times, message page ----
 
   private onLevel(level: AlertRuleLevel, on: boolean): void {
-    if (this.total) {
-      void this.isChangeStatus(withReceive(this.total, level, on));
-    }
+    void this.isChangeStatus(rules => withReceive(rules, level, on));
   }
 
   private onSeriesNum(seriesNum: number): void {
-    if (this.total) {
-      void this.isChangeStatus(withSeriesNum(this.total, seriesNum));
-    }
+    void this.isChangeStatus(rules => withSeriesNum(rules, seriesNum));
   }
 
   private openMessagePage = async (): Promise<void> => {

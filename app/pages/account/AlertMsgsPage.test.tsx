@@ -1,11 +1,18 @@
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
+import {deferred} from '../../../test/deferred';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
+import {renderMainStack} from '../../../test/renderMainStack';
 import {MessageService} from '../../services/MessageService';
+import {NavigationActions} from '../../shell/navigation/NavigationActions';
 import {focusedRoute} from '../../shell/navigation/navTransitions';
 import {createAppStore, type AppStore} from '../../shell/store';
 import {ConnectedAlertMsgsPage} from './AlertMsgsPage';
+
+jest.mock('../plant/PlantListPage', () => ({
+  PlantListPage: jest.requireActual('../../shell/PlaceholderPage').placeholderScreen('PlantListPage'),
+}));
 
 const NOW = Math.floor(Date.now() / 1000);
 const capsule = (n: number, extra: object = {}) => ({
@@ -109,5 +116,67 @@ describe('AlertMsgsPage', () => {
     await renderList();
     fireEvent.press(screen.getByTestId('alert-msgs-toolbar-right'));
     expect(describeNavigation(store)).toBe('MainNav: Tab AlertMsgsPage SpecialRulesPage');
+  });
+});
+
+
+describe('alert rows tapped in quick succession', () => {
+  const rows = {
+    total: 2,
+    messageCapsule: [capsule(1, {alertId: 8001, alertName: 'PV string current low'}), capsule(4, {alertId: 8004, alertName: 'Communication interrupted'})],
+  };
+  const occurrence = (alertId: number, showName: string) => ({total: 1, data: [{alertId, showName, stationName: 'Rooftop Alpha', alertTime: NOW - 60}]});
+
+  beforeEach(() => {
+    jest.mocked(MessageService.getAlertMsges).mockResolvedValue(rows);
+    jest.spyOn(MessageService, 'getSpecialRuleByAlertId').mockResolvedValue({exists: false});
+    jest.spyOn(MessageService, 'messageSearch').mockImplementation(async rc =>
+      JSON.stringify(rc.requestConfig.path) === '[8001]' ? occurrence(8001, 'PV string current low') : occurrence(8004, 'Communication interrupted'),
+    );
+  });
+
+  const shownTitle = () => screen.getByTestId('msg-detail-toolbar-title');
+
+  it.each([
+    ['the second settles first', [1, 0]],
+    ['the first settles first', [0, 1]],
+  ])('open one detail, of the row tapped last, when %s', async (_name, order) => {
+    await renderMainStack(store, ['AlertMsgsPage', 'MsgDetailPage']);
+    act(() => {
+      store.dispatch(NavigationActions.navigate({routeName: 'AlertMsgsPage'}));
+    });
+    await act(async () => undefined);
+    const marks = [deferred<string>(), deferred<string>()];
+    jest.mocked(MessageService.doMsgChange).mockReturnValueOnce(marks[0].promise as never).mockReturnValueOnce(marks[1].promise as never);
+    fireEvent.press(screen.getByTestId('alert-msg-0'));
+    fireEvent.press(screen.getByTestId('alert-msg-1'));
+    for (const index of order) {
+      await act(async () => marks[index].resolve(''));
+    }
+    expect(describeNavigation(store)).toBe('MainNav: Tab AlertMsgsPage MsgDetailPage');
+    expect(focusedRoute(store.getState().nav).params).toEqual({alertId: 8004, alertName: 'Communication interrupted'});
+    expect(shownTitle()).toHaveTextContent('Communication interrupted');
+    expect(screen.getByTestId('msg-detail-0-title')).toHaveTextContent('Communication interrupted occurred in plant Rooftop Alpha');
+  });
+
+  it('a detail given another alert by name shows that alert, and the first alert\'s late answer never lands', async () => {
+    await renderMainStack(store, ['AlertMsgsPage', 'MsgDetailPage']);
+    const first = deferred<unknown>();
+    jest.mocked(MessageService.messageSearch).mockReturnValueOnce(first.promise as never);
+    act(() => {
+      store.dispatch(NavigationActions.navigate({routeName: 'AlertMsgsPage'}));
+      store.dispatch(NavigationActions.navigate({routeName: 'MsgDetailPage', params: {alertId: 8001, alertName: 'PV string current low'}}));
+    });
+    await act(async () => undefined);
+    act(() => {
+      store.dispatch(NavigationActions.navigate({routeName: 'MsgDetailPage', params: {alertId: 8004, alertName: 'Communication interrupted'}}));
+    });
+    await act(async () => undefined);
+    await act(async () => first.resolve(occurrence(8001, 'PV string current low')));
+    expect(shownTitle()).toHaveTextContent('Communication interrupted');
+    expect(screen.getAllByTestId(/^msg-detail-\d+-title$/).map(node => node.props.children)).toEqual([
+      'Communication interrupted occurred in plant Rooftop Alpha',
+    ]);
+    expect(MessageService.getSpecialRuleByAlertId).toHaveBeenLastCalledWith({requestConfig: {path: [8004]}});
   });
 });

@@ -49,6 +49,9 @@ export class AlertMsgsPage extends React.Component<AlertMsgsPageProps, AlertMsgs
   state: AlertMsgsPageState = {msgList: [], refreshStatus: MyRefreshState.Idle};
 
   private mounted = false;
+  private tapId = 0;
+  // Only the latest unread total counts.
+  private totalId = 0;
   // A late page of an earlier load never lands in the list.
   private readonly list = new PagedList<MsgCapsule>({
     request: async page => {
@@ -93,16 +96,23 @@ export class AlertMsgsPage extends React.Component<AlertMsgsPageProps, AlertMsgs
     }
   };
 
-  /** Marks the alert's messages read, then reloads the list and opens the alert's occurrences. */
+  /**
+   * Marks the alert's messages read, then reloads the list and opens the alert's occurrences. Of
+   * rows tapped in quick succession only the last one opens, whichever settles first.
+   */
   _onCellClicked = async (item: MsgCapsule): Promise<void> => {
+    const tap = ++this.tapId;
     try {
       await MessageService.doMsgChange(RequestParamCreator.doMsgChange({alertId: idOf(item.alertId), msgType: ALERT_MSG_TYPE}));
+      const asked = ++this.totalId;
       const total = await MessageService.getUnreadedTotal();
-      this.props.dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: numberOf(total) ?? 0}});
+      if (asked === this.totalId) {
+        this.props.dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: numberOf(total) ?? 0}});
+      }
     } catch {
       // Reported centrally; the reload below shows the row as the backend holds it.
     }
-    if (!this.mounted) {
+    if (!this.mounted || tap !== this.tapId) {
       return;
     }
     void this._onHeaderRefresh();

@@ -1,12 +1,15 @@
 import React from 'react';
 import {Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {connect} from 'react-redux';
+import type {Dispatch, UnknownAction} from 'redux';
 import {ClearableTextInput} from '../../components/ClearableTextInput';
 import {HocToolbar} from '../../components/HocToolbar';
 import {colors} from '../../domain/AppConstants';
+import {idOf, isRecord} from '../../domain/BackendValues';
 import {getLanguageParamForApi, translate} from '../../domain/i18n';
 import {RegRule} from '../../domain/RegRule';
 import {UserService} from '../../services/UserService';
+import {ActionTypes} from '../../shell/ActionTypes';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import type {RootState} from '../../shell/rootReducer';
 import {showToast} from '../../shell/Toast';
@@ -16,6 +19,7 @@ export const EMAIL_MAX_LENGTH = 50;
 
 export interface ExportPersonalInfoPageProps extends ScreenProps {
   userId?: number | string;
+  dispatch?: Dispatch<UnknownAction>;
 }
 
 interface ExportPersonalInfoPageState {
@@ -40,12 +44,17 @@ export class ExportPersonalInfoPageView extends React.Component<ExportPersonalIn
       return;
     }
     // One request at a time: a second tap while it runs would ask for a second file.
-    if (this.sending || this.props.userId === undefined || this.props.userId === null) {
+    if (this.sending) {
       return;
     }
     this.sending = true;
     try {
-      await UserService.exportUserInfo({userId: this.props.userId, email, language: getLanguageParamForApi()});
+      const userId = await this.userId();
+      if (userId === undefined) {
+        showToast(translate('errorutils_common'));
+        return;
+      }
+      await UserService.exportUserInfo({userId, email, language: getLanguageParamForApi()});
       this.props.navigation.navigate('SuccessPage', {optType: OptionType.SendEmail});
     } catch {
       // Reported centrally; the user can try again.
@@ -53,6 +62,24 @@ export class ExportPersonalInfoPageView extends React.Component<ExportPersonalIn
       this.sending = false;
     }
   };
+
+  /**
+   * The user's id; while the plant list has not loaded the login user yet, the page loads it (and
+   * keeps it in the store as the plant list does) rather than ignore the tap.
+   */
+  private async userId(): Promise<number | string | undefined> {
+    const held = idOf(this.props.userId);
+    if (held !== undefined) {
+      return held;
+    }
+    const answer: unknown = await UserService.getLoginUser();
+    const userInfo = isRecord(answer) && isRecord(answer.userInfo) ? answer.userInfo : undefined;
+    const id = idOf(userInfo?.id);
+    if (userInfo && id !== undefined) {
+      this.props.dispatch?.({type: ActionTypes.UPDATE_USER_INFO, payload: {uid: id, ...userInfo}});
+    }
+    return id;
+  }
 
   render(): React.ReactNode {
     const {enabled} = this.state;

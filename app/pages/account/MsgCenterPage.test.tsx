@@ -1,25 +1,28 @@
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
+import {deferred} from '../../../test/deferred';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
+import {renderMainStack} from '../../../test/renderMainStack';
+import {storageKey} from '../../domain/AppConstants';
+import {StorageUtils} from '../../domain/StorageUtils';
+import {AlarmService} from '../../services/AlarmService';
+import {resetStorageForTests} from '../../services/testStorage';
+import {NavigationActions} from '../../shell/navigation/NavigationActions';
+import {StartupFlow} from '../../shell/StartupFlow';
 import {MessageService} from '../../services/MessageService';
 import {focusedRoute} from '../../shell/navigation/navTransitions';
 import {OverallKeys, overallManager} from '../../shell/overallManager';
 import {createAppStore, type AppStore} from '../../shell/store';
 import {categoryViewEntitys, ConnectedMsgCenterPage, MsgCenterPage} from './MsgCenterPage';
 
+jest.mock('../plant/PlantListPage', () => ({
+  PlantListPage: jest.requireActual('../../shell/PlaceholderPage').placeholderScreen('PlantListPage'),
+}));
+
 const NOW = Math.floor(Date.now() / 1000);
 const ALERT_CATEGORY = {msgType: 'ALERT', stationName: 'Rooftop Alpha', alertName: 'Grid overvoltage', createDate: NOW - 60};
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return {promise, resolve, reject};
-}
 
 let store: AppStore;
 
@@ -102,6 +105,29 @@ describe('MsgCenterPage', () => {
     expect(MessageService.getMessageCategory).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the load answers after the read all', true],
+    ['the load answers before the read all', false],
+  ])('a read all during a load keeps the badges away when %s', async (_name, readAllFirst) => {
+    await renderCenter();
+    const total = deferred<number>();
+    const readAll = deferred<string>();
+    jest.mocked(MessageService.getUnreadedTotal).mockReturnValueOnce(total.promise as never);
+    jest.mocked(MessageService.doMsgChange).mockReturnValueOnce(readAll.promise as never);
+    act(() => {
+      screen.getByTestId('msg-center-list').props.refreshControl.props.onRefresh();
+    });
+    fireEvent.press(screen.getByTestId('msg-center-read-all'));
+    const settle = [() => readAll.resolve(''), () => total.resolve(7)];
+    for (const step of readAllFirst ? settle : settle.reverse()) {
+      await act(async () => step());
+    }
+    expect(unread()).toBe(0);
+    expect(screen.queryByTestId('msg-category-0-badge')).toBeNull();
+    expect(screen.getByTestId('msg-category-0-summary')).toHaveTextContent('Grid overvoltage occurred in plant Rooftop Alpha');
+    expect(MessageService.getMessageCategory).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed read all keeps the count', async () => {
     jest.mocked(MessageService.doMsgChange).mockRejectedValue(new Error('500'));
     await renderCenter();
@@ -150,5 +176,72 @@ describe('MsgCenterPage', () => {
     expect(describeNavigation(store)).toBe('MainNav: Tab MsgCenterPage AlertMsgsPage');
     fireEvent.press(screen.getByTestId('msg-center-toolbar-right'));
     expect(describeNavigation(store)).toBe('MainNav: Tab MsgCenterPage AlertMsgsPage SettingPage');
+  });
+});
+
+describe('a tapped notification while an alarm detail is open', () => {
+  const alarm = (ruleId: number) => ({ruleId, deviceId: 5001, datetime: 1767000000, timezone: 'Asia/Shanghai'});
+  const tapped = {notificationEventType: 'notificationOpened', extras: {alertId: 8004, deviceID: 5001, alertTime: 1767000000, timeZone: 'Asia/Shanghai'}};
+
+  beforeEach(async () => {
+    await resetStorageForTests();
+    await StorageUtils.put(storageKey.WHOLE_TOKEN, 'bearer t0k3n');
+    overallManager(OverallKeys.TOP_INDEX, 0);
+    jest.spyOn(AlarmService, 'getAlarmsTimeline').mockResolvedValue([]);
+    jest.spyOn(AlarmService, 'getAlarmsDetail').mockImplementation(async rc => {
+      const ruleId = (rc.requestConfig.body as {ruleId?: unknown}).ruleId;
+      return {ruleId, stationName: `Plant of alarm ${String(ruleId)}`} as never;
+    });
+  });
+
+  // The top card; the one below stays drawn while the new one comes in.
+  const shownPlant = () => screen.getAllByTestId('alarm-detail-plant').at(-1);
+
+  it.each([
+    ['opened from the plant', [], 'Tab PlantAlarmDetailPage MsgCenterPage PlantAlarmDetailPage', 'msg-center-page'],
+    [
+      'opened from the message center',
+      ['MsgCenterPage', 'AlertMsgsPage', 'MsgDetailPage'],
+      'Tab MsgCenterPage AlertMsgsPage MsgDetailPage PlantAlarmDetailPage PlantAlarmDetailPage',
+      'plant-alarm-detail-page',
+    ],
+  ])('shows the new alarm over the detail %s; going back leads to where the user was', async (_name, below, stack, backTo) => {
+    jest.spyOn(MessageService, 'messageSearch').mockResolvedValue({total: 0, data: []});
+    jest.spyOn(MessageService, 'getSpecialRuleByAlertId').mockResolvedValue({exists: false});
+    jest.spyOn(MessageService, 'getAlertMsges').mockResolvedValue({total: 0, messageCapsule: []});
+    await renderMainStack(store, ['MsgCenterPage', 'AlertMsgsPage', 'MsgDetailPage', 'PlantAlarmDetailPage']);
+    act(() => {
+      below.forEach(routeName => store.dispatch(NavigationActions.navigate({routeName})));
+      store.dispatch(NavigationActions.navigate({routeName: 'PlantAlarmDetailPage', params: {entity: alarm(8001)}}));
+    });
+    await act(async () => undefined);
+    expect(shownPlant()).toHaveTextContent('Plant of alarm 8001');
+    await act(async () => StartupFlow.onNotification(store.dispatch, tapped as never));
+    expect(describeNavigation(store)).toBe(`MainNav: ${stack}`);
+    expect(shownPlant()).toHaveTextContent('Plant of alarm 8004');
+    act(() => {
+      store.dispatch(NavigationActions.back());
+    });
+    expect(screen.getByTestId(backTo)).toBeTruthy();
+  });
+
+  it('an open detail navigated to by name with another alarm shows that one; the first one\'s late answer never lands', async () => {
+    const first = deferred<unknown>();
+    jest.mocked(AlarmService.getAlarmsDetail).mockReturnValueOnce(first.promise as never);
+    await renderMainStack(store, ['PlantAlarmDetailPage']);
+    const open = (ruleId: number) =>
+      act(() => {
+        store.dispatch(NavigationActions.navigate({routeName: 'PlantAlarmDetailPage', params: {entity: alarm(ruleId)}}));
+      });
+    open(8001);
+    await act(async () => undefined);
+    open(8004);
+    await act(async () => undefined);
+    await act(async () => first.resolve({ruleId: 8001, stationName: 'Plant of alarm 8001'}));
+    expect(describeNavigation(store)).toBe('MainNav: Tab PlantAlarmDetailPage');
+    expect(screen.getAllByTestId('alarm-detail-plant').map(node => node.props.children)).toEqual(['Plant of alarm 8004']);
+    open(8004);
+    await act(async () => undefined);
+    expect(AlarmService.getAlarmsDetail).toHaveBeenCalledTimes(2);
   });
 });

@@ -81,6 +81,8 @@ export class MsgCenterPage extends React.Component<MsgCenterPageProps, MsgCenter
   private mounted = false;
   // Only the answers of the latest load count.
   private loadId = 0;
+  // Read alls that have succeeded.
+  private readAlls = 0;
 
   private params(): MsgCenterPageParams {
     const params: unknown = this.props.navigation?.state?.params;
@@ -90,9 +92,10 @@ export class MsgCenterPage extends React.Component<MsgCenterPageProps, MsgCenter
   componentDidMount(): void {
     this.mounted = true;
     const params = this.params();
-    // A tapped notification shows its alarm first; this page loads beneath it.
+    // A tapped notification shows its alarm first; this page loads beneath it. Pushed: a detail
+    // lower in the stack must not take the new alarm and close this page.
     if (params.action === MSG_CENTER_ACTION) {
-      this.props.navigation.navigate('PlantAlarmDetailPage', {entity: alarmEntityOf(params)});
+      this.props.navigation.push('PlantAlarmDetailPage', {entity: alarmEntityOf(params)});
     }
     overallManager(OverallKeys.CURRENT_PAGE, CURRENT_PAGE_MSG_CENTER);
     this._doGetMsg();
@@ -105,6 +108,7 @@ export class MsgCenterPage extends React.Component<MsgCenterPageProps, MsgCenter
 
   _doGetMsg = (): void => {
     const id = ++this.loadId;
+    const readAlls = this.readAlls;
     this.setState({refreshStatus: MyRefreshState.HeaderRefreshing});
     Promise.all([
       MessageService.getMessageCategory(RequestParamCreator.getMessageCategory({lan: getLanguageParamForApi()})),
@@ -114,7 +118,10 @@ export class MsgCenterPage extends React.Component<MsgCenterPageProps, MsgCenter
         if (!this.mounted || id !== this.loadId) {
           return;
         }
-        this.props.dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: numberOf(total) ?? 0}});
+        // A total asked before a read all that has since succeeded would bring the badges back.
+        if (readAlls === this.readAlls) {
+          this.props.dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: numberOf(total) ?? 0}});
+        }
         this.setState({msgCategorys: categories, refreshStatus: MyRefreshState.Idle});
       })
       .catch(() => {
@@ -128,6 +135,7 @@ export class MsgCenterPage extends React.Component<MsgCenterPageProps, MsgCenter
   _doSetReadAll = (): void => {
     MessageService.doMsgChange(RequestParamCreator.doMsgChange({alertId: null, msgType: null}))
       .then(() => {
+        this.readAlls += 1;
         this.props.dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: UNREAD_AFTER_READ_ALL}});
       })
       .catch(() => undefined);

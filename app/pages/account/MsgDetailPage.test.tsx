@@ -63,10 +63,14 @@ describe('MsgDetailPage', () => {
     expect(screen.getByLabelText(/Alert Importance: --, Influence: --, More$/)).toBeTruthy();
   });
 
-  it('opens the alarm detail with the occurrence\'s alert, device, time and zone', async () => {
+  it('opens one alarm detail over itself, with the occurrence\'s alert, device, time and zone, however quickly it is tapped again', async () => {
+    // An alarm detail the plant opened lies lower in the stack; it keeps its own alarm.
+    navigationForTest(store, 'PlantAlarmDetailPage', {entity: {ruleId: 7001}});
     await renderDetail();
     fireEvent.press(screen.getByTestId('msg-detail-0'));
-    expect(describeNavigation(store)).toBe('MainNav: Tab MsgDetailPage PlantAlarmDetailPage');
+    fireEvent.press(screen.getByTestId('msg-detail-0'));
+    expect(describeNavigation(store)).toBe('MainNav: Tab PlantAlarmDetailPage MsgDetailPage PlantAlarmDetailPage');
+    expect(store.getState().nav.routes[0].routes?.[1].params).toEqual({entity: {ruleId: 7001}});
     expect(focusedRoute(store.getState().nav).params).toEqual({
       entity: {ruleId: 8001, deviceId: 5101, datetime: NOW - 60, timezone: 'Asia/Shanghai'},
     });

@@ -158,8 +158,15 @@ export class MsgDetailPage extends React.Component<ScreenProps, MsgDetailPageSta
     }
   };
 
+  /**
+   * Pushed: an alarm detail lower in the stack (opened from the plant) stays as it is. A second tap
+   * that lands while the first detail comes in opens nothing more.
+   */
   private openAlarm(item: AlertMsgItem): void {
-    this.props.navigation.navigate('PlantAlarmDetailPage', {
+    if (!this.props.navigation.isFocused()) {
+      return;
+    }
+    this.props.navigation.push('PlantAlarmDetailPage', {
       entity: {ruleId: item.alertId, deviceId: item.deviceId, datetime: item.alertTime, timezone: item.timeZone},
     });
   }

@@ -6,6 +6,7 @@ import {createAppStore} from '../../shell/store';
 import {currentToastText} from '../../shell/Toast';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
 import {renderWithProviders} from '../../../test/renderWithProviders';
+import {deferred} from '../../../test/deferred';
 import {accountImages} from './accountImages';
 import {ExportPersonalInfoPage} from './ExportPersonalInfoPage';
 import {PersonalInfoPage} from './PersonalInfoPage';
@@ -46,8 +47,8 @@ describe('PersonalInfoPage', () => {
 });
 
 describe('ExportPersonalInfoPage', () => {
-  function renderExport() {
-    const store = storeWith({id: 7});
+  function renderExport(userInfo: Record<string, unknown> = {id: 7}) {
+    const store = storeWith(userInfo);
     store.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PersonalInfoPage'});
     renderWithProviders(<ExportPersonalInfoPage navigation={navigationForTest(store, 'ExportPersonalInfoPage')} />, {store});
     return store;
@@ -96,5 +97,42 @@ describe('ExportPersonalInfoPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('export-confirm')));
     expect(send).toHaveBeenCalledTimes(2);
     expect(describeNavigation(store)).toBe('MainNav: Tab SettingPage PersonalInfoPage ExportPersonalInfoPage SuccessPage');
+  });
+
+  describe('before the plant list has loaded the login user', () => {
+
+    it('Confirm loads the user once, however often it is pressed, then sends the export with the user\'s id', async () => {
+      const user = deferred<unknown>();
+      jest.spyOn(UserService, 'getLoginUser').mockReturnValue(user.promise as never);
+      const send = jest.spyOn(UserService, 'exportUserInfo').mockResolvedValue({});
+      const store = renderExport({});
+      fireEvent.changeText(screen.getByTestId('export-email'), 'owner@kelvra.example');
+      fireEvent.press(screen.getByTestId('export-confirm'));
+      fireEvent.press(screen.getByTestId('export-confirm'));
+      await act(async () => user.resolve({userInfo: {id: 7, name: 'Roof owner'}}));
+      expect(UserService.getLoginUser).toHaveBeenCalledTimes(1);
+      expect(send.mock.calls).toEqual([[{userId: 7, email: 'owner@kelvra.example', language: 'en'}]]);
+      expect(store.getState().userInfo).toMatchObject({id: 7, uid: 7, name: 'Roof owner'});
+      expect(describeNavigation(store)).toBe('MainNav: Tab SettingPage PersonalInfoPage ExportPersonalInfoPage SuccessPage');
+    });
+
+    it.each([
+      ['the load fails', () => Promise.reject(new Error('offline')), undefined],
+      ['the answer holds no user', () => Promise.resolve({userInfo: null}), 'Abnormal situation occurred'],
+    ])('when %s the page stays (an answer without the user says so) and the next Confirm tries again', async (_name, firstAnswer, toast) => {
+      jest.spyOn(UserService, 'getLoginUser').mockImplementationOnce(firstAnswer as never).mockResolvedValueOnce({userInfo: {id: 7}} as never);
+      const send = jest.spyOn(UserService, 'exportUserInfo').mockResolvedValue({});
+      const store = renderExport({});
+      fireEvent.changeText(screen.getByTestId('export-email'), 'owner@kelvra.example');
+      await act(async () => fireEvent.press(screen.getByTestId('export-confirm')));
+      expect(send).not.toHaveBeenCalled();
+      expect(describeNavigation(store)).toBe('MainNav: Tab SettingPage PersonalInfoPage ExportPersonalInfoPage');
+      if (toast) {
+        expect(currentToastText()).toBe(toast);
+      }
+      await act(async () => fireEvent.press(screen.getByTestId('export-confirm')));
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(describeNavigation(store)).toBe('MainNav: Tab SettingPage PersonalInfoPage ExportPersonalInfoPage SuccessPage');
+    });
   });
 });

@@ -15,6 +15,18 @@ jest.mock('../../pages/plant/PlantListPage', () => ({
 jest.mock('../../pages/account/MinePage', () => ({
   MinePage: jest.requireActual('../PlaceholderPage').placeholderScreen('MinePage'),
 }));
+// A screen that records each time it is made, with the params it was made with.
+const madeWith: unknown[] = [];
+jest.mock('../../pages/account/SuccessPage', () => {
+  const {placeholderScreen} = jest.requireActual('../PlaceholderPage');
+  const Placeholder = placeholderScreen('SuccessPage');
+  class RecordingPage extends Placeholder {
+    componentDidMount(): void {
+      madeWith.push(this.props.navigation.state.params);
+    }
+  }
+  return {SuccessPage: RecordingPage};
+});
 
 function renderNavigator() {
   const result = renderWithProviders(<AppWithNavigationState />);
@@ -100,6 +112,25 @@ describe('navigator rendering', () => {
     expect(screen.queryByTestId('tab-MinePage-red-dot')).toBeNull();
     setCount(undefined);
     expect(screen.queryByTestId('tab-MinePage-red-dot')).toBeNull();
+  });
+
+  it('makes a screen anew when navigating to it by name brings other params, and keeps it for the same ones', async () => {
+    await preloadScreens(['SuccessPage', 'SettingPage']);
+    const {store} = renderNavigator();
+    const open = (routeName: string, params?: Record<string, unknown>) =>
+      act(() => {
+        store.dispatch(NavigationActions.navigate({routeName, params}));
+      });
+    madeWith.length = 0;
+    open('SuccessPage', {optType: 2, record: {id: 1}});
+    open('SettingPage');
+    open('SuccessPage', {record: {id: 1}});
+    open('SuccessPage');
+    expect(madeWith).toEqual([{optType: 2, record: {id: 1}}]);
+    open('SettingPage');
+    open('SuccessPage', {record: {id: 2}});
+    expect(madeWith).toEqual([{optType: 2, record: {id: 1}}, {optType: 2, record: {id: 2}}]);
+    expect(screen.getAllByTestId('placeholder-SuccessPage')).toHaveLength(1);
   });
 
   it('gives screens a handle whose operations move the stack', () => {

@@ -15,7 +15,7 @@ export interface NavigationHandle {
   pop(n?: number): void;
   popToTop(): void;
   reset(index: number, actions: NavigateAction[]): void;
-  /** Merges params into this screen's route. */
+  /** Merges params into this screen's route; other values make the screen anew (`SceneView`). */
   setParams(params: NavParams): void;
   getParam<T = unknown>(name: string, fallback?: T): T | undefined;
   isFocused(): boolean;

@@ -1,7 +1,8 @@
 import React from 'react';
 import type {Dispatch, UnknownAction} from 'redux';
+import {contentEqual} from '../../components/contentEqual';
 import {createNavigationHandle, type NavigationHandle} from './NavigationHandle';
-import type {NavRoute} from './navState';
+import type {NavParams, NavRoute} from './navState';
 import {prefetchAfter} from './prefetchScreens';
 import {screens} from './routes';
 import type {ScreenRouteName} from './routeNames';
@@ -12,8 +13,28 @@ interface SceneViewProps {
   focused: boolean;
 }
 
-/** One routed screen with its navigation handle; redraws only when its own route record changes. */
-export class SceneView extends React.Component<SceneViewProps> {
+interface SceneViewState {
+  params: NavParams | undefined;
+  /** Counts the changes of the route's params; the screen is made anew at each. */
+  paramsGeneration: number;
+}
+
+/**
+ * One routed screen with its navigation handle; redraws only when its own route record changes.
+ * Navigating by name to a route already on the stack merges other params into it: the screen then
+ * shows another record, so it is made anew with them, and what the old one loaded never lands.
+ */
+export class SceneView extends React.Component<SceneViewProps, SceneViewState> {
+  state: SceneViewState = {params: this.props.route.params, paramsGeneration: 0};
+
+  static getDerivedStateFromProps(props: SceneViewProps, state: SceneViewState): Partial<SceneViewState> | null {
+    const {params} = props.route;
+    if (params === state.params) {
+      return null;
+    }
+    return contentEqual(params ?? {}, state.params ?? {}) ? {params} : {params, paramsGeneration: state.paramsGeneration + 1};
+  }
+
   private focused = this.props.focused;
   private handleRoute: NavRoute | null = null;
   private handle: NavigationHandle | null = null;
@@ -41,6 +62,6 @@ export class SceneView extends React.Component<SceneViewProps> {
     if (!Screen) {
       return null;
     }
-    return <Screen navigation={this.navigationFor(route)} />;
+    return <Screen key={this.state.paramsGeneration} navigation={this.navigationFor(route)} />;
   }
 }
