@@ -2,6 +2,7 @@ import {defineConfig} from 'vite';
 import react from '@vitejs/plugin-react';
 import {fileURLToPath} from 'node:url';
 import {englishAtStartPlugin} from './dev/vite/englishAtStart.mjs';
+import {importAgainPlugin} from './dev/vite/importAgain.mjs';
 
 // Build-time settings: every KELVRA_* variable of the build environment is inlined.
 function buildSettings(): Record<string, string> {
@@ -34,7 +35,7 @@ export default defineConfig(({mode}) => {
   return {
     root: 'web',
     publicDir: false,
-    plugins: [react(), englishAtStartPlugin()],
+    plugins: [react(), englishAtStartPlugin(), importAgainPlugin()],
     resolve: {
       alias: [{find: /^react-native$/, replacement: fileURLToPath(new URL('./web/reactNative.ts', import.meta.url))}],
       extensions,

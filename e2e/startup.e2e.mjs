@@ -59,10 +59,21 @@ app.test('every route of the route table opens once without a loading error', as
   assert.deepEqual(failed, []);
 });
 
-app.test('a screen whose code fails to arrive offers a retry that opens it', async ({open, screenshot}) => {
+app.test('a screen whose code fails to arrive offers a retry that opens it, on a browser that keeps failed imports', async ({open, screenshot}) => {
   const page = await open({token: true});
   await waitForMainTabs(page);
-  await page.route(/\/assets\/DeviceTypePage-[^/]*\.js$/, route => route.abort('internetdisconnected'));
+  // Every request for the chunk's own address fails, the first and every later one, as on a
+  // browser that keeps a failed import; only an address it has not failed under arrives.
+  const asked = [];
+  await page.route(/\/assets\/DeviceTypePage-[^/?]*\.js(\?.*)?$/, route => {
+    const url = new URL(route.request().url());
+    asked.push(url.search);
+    return url.search === '' ? route.abort('internetdisconnected') : route.continue();
+  });
+  // Gone after a reload, with all the page held.
+  await page.evaluate(() => {
+    globalThis.__sameDocument = true;
+  });
   await page.evaluate(() => {
     globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'DeviceTypePage'});
   });
@@ -71,11 +82,13 @@ app.test('a screen whose code fails to arrive offers a retry that opens it', asy
   await screenshot(page, 'startup-screen-load-failed');
   // The toolbar stays: back returns to the plant list.
   assert.ok(await page.getByTestId('screen-loading-toolbar').isVisible());
-  await page.unroute(/\/assets\/DeviceTypePage-[^/]*\.js$/);
   await retry.click();
-  await page.getByTestId('screen-load-failed').waitFor({state: 'detached'});
   await page.getByTestId('device-type-list').waitFor();
   assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+  assert.deepEqual(asked, ['', '', '?retry=1']);
+  assert.equal(await page.evaluate(() => globalThis.__sameDocument), true);
+  await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/BACK'}));
+  await page.getByTestId('plant-brief-check').waitFor();
 });
 
 /** The names of the translation chunks the page fetched. */
@@ -129,7 +142,15 @@ app.test('the plant list fetches the code of the plant dashboard ahead, which th
   });
   await waitForMainTabs(page);
   await page.getByTestId('plant-brief-check').waitFor();
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some(entry => /\/PlantMainPage-/.test(entry.name)));
+  const chunk = await page.waitForFunction(
+    () => performance.getEntriesByType('resource').find(entry => /\/PlantMainPage-[^/]*\.js$/.test(entry.name))?.name,
+  );
+  // The chunk has arrived, but it and what it imports may still be compiling and running: wait for
+  // its module (the one the app imported), then for the app's own steps after it.
+  await page.evaluate(async address => {
+    await import(address);
+    await new Promise(resolve => setTimeout(resolve, 0));
+  }, await chunk.jsonValue());
   assert.ok(!fetched.includes('PlantDevicesPage'), 'only the screens likely next from the plant list');
   // Watch for the loading view from the tap on.
   await page.evaluate(() => {

@@ -8,7 +8,7 @@ const page = (from: number, count: number, total: number) => ({
 });
 
 describe('the paging cycle', () => {
-  it('loads page 1, pages on to NoMoreData when the rows held equal the total', () => {
+  it('loads page 1, pages on to NoMoreData when the rows held reach the total', () => {
     let state = PagingCycle.startHeaderRefresh(PagingCycle.initial<number>());
     expect(state.refreshStatus).toBe(MyRefreshState.HeaderRefreshing);
     state = PagingCycle.headerLoaded(state, page(0, 10, 25));
@@ -42,6 +42,20 @@ describe('the paging cycle', () => {
     const empty = PagingCycle.headerLoaded(PagingCycle.initial(), {total: 0, data: null}, {emptyAsEmptyData: true});
     expect(empty).toMatchObject({rows: [], refreshStatus: MyRefreshState.EmptyData});
     expect(PagingCycle.canLoadMore(empty)).toBe(false);
+  });
+
+  // Rows held after page 2, and the total that page 2 reports.
+  it.each([
+    ['reaches the total', 20, MyRefreshState.NoMoreData, 2],
+    ['passes a total that shrank since page 1', 12, MyRefreshState.NoMoreData, 2],
+    ['passes a total that shrank to nothing', 0, MyRefreshState.NoMoreData, 2],
+    ['stays under a total that grew', 40, MyRefreshState.Idle, 3],
+    ['has a total that is not a number', Number.NaN, MyRefreshState.Idle, 3],
+  ])('a page that %s (total %p)', (_case, total, status, nextPage) => {
+    const first = PagingCycle.headerLoaded(PagingCycle.initial<number>(), page(0, 10, 25));
+    const second = PagingCycle.footerLoaded(PagingCycle.startFooterRefresh(first), page(10, 10, total));
+    expect(second).toMatchObject({refreshStatus: status, nextPage});
+    expect(second.rows).toHaveLength(20);
   });
 
   it('a page without a total never ends the list', () => {
@@ -79,7 +93,26 @@ describe('a paged list', () => {
     return {list, pending};
   }
 
-  it('pages on until the rows held equal the total, asking the next page each time', async () => {
+  it.each([
+    ['reaches the total', 15, MyRefreshState.NoMoreData],
+    ['passes a total that shrank since page 1', 12, MyRefreshState.NoMoreData],
+    ['stays under a total that grew', 40, MyRefreshState.Idle],
+    ['has a total sent as text', '15', MyRefreshState.Idle],
+  ])('a next page that %s (total %p)', async (_case, total, status) => {
+    const {list, pending} = source();
+    const first = list.refresh();
+    pending[0].settle(page(0, 10, 30));
+    await first;
+    const more = list.loadMore();
+    pending[1].settle({total, data: [10, 11, 12, 13, 14]});
+    expect((await more)?.refreshStatus).toBe(status);
+    expect(list.rows).toHaveLength(15);
+    // Ended, the list asks no page after it; else it asks the next one.
+    void list.loadMore();
+    expect(pending[2].page).toBe(status === MyRefreshState.NoMoreData ? 2 : 3);
+  });
+
+  it('pages on until the rows held reach the total, asking the next page each time', async () => {
     const {list, pending} = source();
     const first = list.refresh();
     pending[0].settle(page(0, 10, 15));
@@ -122,12 +155,14 @@ describe('a paged list', () => {
   });
 
   it.each([
-    [false, MyRefreshState.Idle],
-    [true, MyRefreshState.NoMoreData],
-  ])('a first page holding the whole total, completing %p, shows %p', async (completes, status) => {
+    [false, 3, MyRefreshState.Idle],
+    [true, 3, MyRefreshState.NoMoreData],
+    [true, 2, MyRefreshState.NoMoreData],
+    [true, 4, MyRefreshState.Idle],
+  ])('a first page of 3 rows, completing %p, with the total %p shows %p', async (completes, total, status) => {
     const {list, pending} = source(completes);
     const first = list.refresh();
-    pending[0].settle(page(0, 3, 3));
+    pending[0].settle(page(0, 3, total));
     expect((await first)?.refreshStatus).toBe(status);
   });
 });

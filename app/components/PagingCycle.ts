@@ -19,9 +19,15 @@ export interface PagingOptions {
   emptyAsEmptyData?: boolean;
 }
 
+/** Whether `held` rows reach or pass the answer's total; a total that is not a number never ends a list. */
+export function reachesTotal(held: number, total: unknown): boolean {
+  return typeof total === 'number' && Number.isFinite(total) && held >= total;
+}
+
 /**
  * The paging cycle of every list: page 1 on refresh, the next page at the end of the rows,
- * `NoMoreData` once the rows held equal the total. Each step returns a new state.
+ * `NoMoreData` once the rows held reach or pass the total (it may shrink between pages).
+ * Each step returns a new state.
  */
 export class PagingCycle {
   static readonly SIZE_PER_PAGE = Constants.SIZE_PER_PAGE;
@@ -67,8 +73,7 @@ export class PagingCycle {
   }
 
   private static isComplete<Row>(rows: Row[], answer: PageAnswer<Row> | null | undefined): boolean {
-    const total = answer?.total;
-    return typeof total === 'number' && Number.isFinite(total) && rows.length === total;
+    return reachesTotal(rows.length, answer?.total);
   }
 }
 
@@ -98,7 +103,7 @@ export interface PagedListStep<Row> {
 
 /**
  * The loads of a paged screen: page 1 on refresh, the next page at the end of the rows, done
- * once the rows held equal the total. A refresh supersedes every load under way; a superseded
+ * once the rows held reach or pass the total. A refresh supersedes every load under way; a superseded
  * load resolves with nothing, so its late answer is never drawn. A failure keeps the rows.
  */
 export class PagedList<Row> {
@@ -125,7 +130,7 @@ export class PagedList<Row> {
       this.page = 2;
       this.rows = this.source.select(answer?.data);
       const data = Array.isArray(answer?.data) ? answer.data : [];
-      const complete = this.source.firstPageCompletes === true && answer?.total === data.length;
+      const complete = this.source.firstPageCompletes === true && reachesTotal(data.length, answer?.total);
       return {rows: this.rows, refreshStatus: complete ? MyRefreshState.NoMoreData : MyRefreshState.Idle, answer};
     } catch {
       return this.failed(generation);
@@ -145,7 +150,7 @@ export class PagedList<Row> {
       }
       const held = this.rows;
       this.rows = [...held, ...this.source.select(answer.data)];
-      if (answer.data.length + held.length === answer.total) {
+      if (reachesTotal(held.length + answer.data.length, answer.total)) {
         return {rows: this.rows, refreshStatus: MyRefreshState.NoMoreData, answer};
       }
       this.page += 1;

@@ -2,6 +2,7 @@ import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {deferred} from '../../../test/deferred';
+import {scrollDownToEnd} from '../../../test/scrollList';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
 import {renderMainStack} from '../../../test/renderMainStack';
 import {MessageService} from '../../services/MessageService';
@@ -74,6 +75,29 @@ describe('AlertMsgsPage', () => {
       screen.getByTestId('alert-msgs-list').props.onEndReached?.();
     });
     expect(askedPages()).toEqual(expected);
+  });
+
+  it('ten rows that do not fill the list ask page 2 without a scroll; twenty that fill it wait for the end of the rows', async () => {
+    jest
+      .mocked(MessageService.getAlertMsges)
+      .mockResolvedValueOnce(page(0, 10, 30))
+      .mockResolvedValueOnce(page(10, 10, 30))
+      .mockResolvedValueOnce(page(20, 10, 30));
+    await renderList();
+    const list = screen.getByTestId('alert-msgs-list');
+    const laidOut = async (content: number) => {
+      await act(async () => {
+        fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 796}}});
+        fireEvent(list, 'contentSizeChange', 390, content);
+      });
+    };
+    await laidOut(640);
+    expect(askedPages()).toEqual([1, 2]);
+    await laidOut(1280);
+    expect(askedPages()).toEqual([1, 2]);
+    await act(async () => scrollDownToEnd(list));
+    expect(askedPages()).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('list-footer-no-more')).toBeTruthy();
   });
 
   it('a pull empties the list at once and starts again at page 1', async () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import {Alert, FlatList, Modal} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
+import {scrollDownToEnd} from '../../../test/scrollList';
 import {navigationForTest} from '../../../test/navigationForTest';
 import {storageKey} from '../../domain/AppConstants';
 import {StorageUtils} from '../../domain/StorageUtils';
@@ -351,7 +352,7 @@ describe('replacing a logger', () => {
     await openList();
     const scrollToEnd = async () => {
       await act(async () => {
-        screen.UNSAFE_getByType(FlatList).props.onEndReached?.({distanceFromEnd: 0});
+        scrollDownToEnd(screen.UNSAFE_getByType(FlatList));
       });
     };
     world.failCollectors = true;

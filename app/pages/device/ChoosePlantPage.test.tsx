@@ -2,6 +2,7 @@ import React from 'react';
 import {Alert, FlatList} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
+import {scrollDownToEnd} from '../../../test/scrollList';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
 import {storageKey} from '../../domain/AppConstants';
 import {StorageUtils} from '../../domain/StorageUtils';
@@ -62,7 +63,7 @@ const pages = () => transport.requests.map(request => Number(new URL(request.url
 const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 20)));
 async function scrollToEnd() {
   await act(async () => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached?.({distanceFromEnd: 0});
+    scrollDownToEnd(screen.UNSAFE_getByType(FlatList));
   });
 }
 

@@ -3,6 +3,7 @@ import {StyleSheet, TouchableOpacity, View, type ListRenderItemInfo} from 'react
 import {connect} from 'react-redux';
 import {HocToolbar} from '../../components/HocToolbar';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {reachesTotal} from '../../components/PagingCycle';
 import {RefreshListView} from '../../components/RefreshListView';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SubText} from '../../components/SubText';
@@ -160,7 +161,7 @@ export class PlantDevicesPage extends React.Component<PlantDevicesPageProps, Pla
         return;
       }
       const answer = await this._doRequest(category, 1);
-      const complete = answer?.total === rowCount(answer?.data);
+      const complete = reachesTotal(rowCount(answer?.data), answer?.total);
       if (!complete) {
         this.page = 2;
       }
@@ -191,7 +192,7 @@ export class PlantDevicesPage extends React.Component<PlantDevicesPageProps, Pla
       }
       const held = this.state.datas ?? [];
       const rows = category.select(answer.data);
-      if (answer.data.length + held.length === answer.total) {
+      if (reachesTotal(held.length + answer.data.length, answer.total)) {
         this._setState({datas: [...held, ...rows], refreshStatus: MyRefreshState.NoMoreData});
       } else {
         this.page += 1;

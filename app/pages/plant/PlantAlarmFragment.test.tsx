@@ -2,6 +2,7 @@ import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import {renderWithProviders} from '../../../test/renderWithProviders';
+import {scrollDownToEnd} from '../../../test/scrollList';
 import {storageKey} from '../../domain/AppConstants';
 import {StorageUtils} from '../../domain/StorageUtils';
 import {installFakeTransport, type SentRequest} from '../../services/FakeTransport';
@@ -84,7 +85,7 @@ async function renderTab(props: Partial<React.ComponentProps<typeof PlantAlarmFr
 
 function endReached() {
   act(() => {
-    screen.getByTestId('plant-alarm-list').props.onEndReached({distanceFromEnd: 0});
+    scrollDownToEnd(screen.getByTestId('plant-alarm-list'));
   });
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import {Alert, FlatList, Image} from 'react-native';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
+import {scrollDownToEnd} from '../../../test/scrollList';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
 import {storageKey} from '../../domain/AppConstants';
 import {StorageUtils} from '../../domain/StorageUtils';
@@ -77,7 +78,7 @@ const queries = () => transport.requests.map(queryOf);
 /** The list view asks for the next page when scrolled to its end. */
 async function scrollToEnd() {
   await act(async () => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached?.({distanceFromEnd: 0});
+    scrollDownToEnd(screen.UNSAFE_getByType(FlatList));
   });
 }
 
