@@ -130,6 +130,21 @@ describe('PlantRelationChooseBRolePage', () => {
     expect(attach.mock.calls.map(([rc]) => rc.requestConfig?.body)).toEqual([{entityRelIdList: [9101], stationIdList: [3001]}]);
   });
 
+  it('ends paging once the rows reach a total that shrank between pages', async () => {
+    const rows = (from: number, count: number) => Array.from({length: count}, (_, i) => business(5001 + from + i, `Business ${from + i}`));
+    const getOrgs = jest
+      .spyOn(UserService, 'getOrgs')
+      .mockResolvedValueOnce({total: 12, data: rows(0, 10)})
+      .mockResolvedValueOnce({total: 11, data: rows(10, 1)});
+    open();
+    type('b');
+    await search();
+    const more = () => act(async () => void screen.UNSAFE_getByType(SelectableList).props.onFooterRefresh());
+    await more();
+    await more();
+    expect(getOrgs).toHaveBeenCalledTimes(2);
+  });
+
   it('Clear shows the empty search field again', async () => {
     jest.spyOn(UserService, 'getOrgs').mockResolvedValue({total: 1, data: [business(5001, 'Sunrise')]});
     open();

@@ -4,6 +4,7 @@ import {ClearableTextInput} from '../../components/ClearableTextInput';
 import {HocToolbar} from '../../components/HocToolbar';
 import {images} from '../../components/images';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {reachesTotal} from '../../components/PagingCycle';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SelectableList} from '../../components/SelectableList';
 import {SubImage} from '../../components/SubImage';
@@ -100,14 +101,14 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
     this.setState(state => ({
       bEntitys: data,
       totalSize: total,
-      refreshStatus: MyRefreshState.Idle,
+      refreshStatus: reachesTotal(data.length, total) ? MyRefreshState.NoMoreData : MyRefreshState.Idle,
       choosedIndex: choiceAmong(state.bEntitys, state.choosedIndex, data),
     }));
   };
 
   _onLoadMore = async (): Promise<void> => {
     const held = this.state.bEntitys ?? [];
-    if (held.length < PAGE_SIZE) {
+    if (held.length < PAGE_SIZE || this.state.refreshStatus === MyRefreshState.NoMoreData) {
       return;
     }
     const ticket = this.ticket;
@@ -120,7 +121,7 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
       const data = isRecord(answer) && Array.isArray(answer.data) ? answer.data.filter(isRecord) : [];
       const rows = [...held, ...data];
       const total = isRecord(answer) ? numberOf(answer.total) : undefined;
-      if (rows.length === total) {
+      if (reachesTotal(rows.length, total)) {
         this.setState({bEntitys: rows, refreshStatus: MyRefreshState.NoMoreData});
       } else {
         this.page += 1;
