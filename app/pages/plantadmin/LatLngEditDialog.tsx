@@ -75,7 +75,13 @@ export class LatLngEditDialog extends React.Component<LatLngEditDialogProps, Lat
   }
 
   private _onFieldChanged(row: Row, field: FieldName, text: string): void {
-    const filtered = filterDegreeField(text, MAXIMA[row][field]);
+    const entry = filterDegreeField(text, MAXIMA[row][field]);
+    if ('refusal' in entry) {
+      // The field keeps its text; a replaced value would be a point the user never typed.
+      showToast(translate(entry.refusal));
+      return;
+    }
+    const filtered = entry.text;
     if (row === 'lat') {
       this.setState(state => ({latFields: {...state.latFields, [field]: filtered}}));
     } else {
@@ -94,7 +100,7 @@ export class LatLngEditDialog extends React.Component<LatLngEditDialogProps, Lat
     const lng = typedCoordinate(lngFields, lngDirect === 'W', DEGREE_MAXIMA.longitude);
     if (lat === undefined || lng === undefined) {
       // Beyond the poles or the date line: the dialog stays open for a correction.
-      showToast(translate('locationvalidate_2'));
+      showToast(translate('coordinate_out_of_range'));
       return;
     }
     this.setState({visible: false});
