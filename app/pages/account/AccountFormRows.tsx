@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions, type TextInputProps} from 'react-native';
 import {ClearableTextInput} from '../../components/ClearableTextInput';
 import {SubButton} from '../../components/SubButton';
-import {colors, Constants} from '../../domain/AppConstants';
+import {colors} from '../../domain/AppConstants';
 import {interpolate, translate, type TranslationKey} from '../../domain/i18n';
 
 /** A form row of the account screens: a label (tappable for the calling code) and its field. */
@@ -99,7 +99,11 @@ export function CodeRow({
   );
 }
 
-/** A password row: hidden until its eye shows it, cleared by its button. */
+/**
+ * A password row: hidden until its eye shows it, cleared by its button. It holds whatever is
+ * typed or pasted: a length cap would cut a 51-character paste to 50 and pass the rule with a
+ * password the user never chose, so the length is the rule's to refuse.
+ */
 export function PasswordRow({
   label,
   placeholder,
@@ -121,7 +125,6 @@ export function PasswordRow({
         eyeBtnVisible
         isPwdVisible={false}
         multiline={false}
-        maxLength={Constants.PWD_MAX_LENGTH}
         onValueChange={onValueChange}
         containerStyle={accountFormStyles.inputContainer}
         textInputStyle={accountFormStyles.input}
