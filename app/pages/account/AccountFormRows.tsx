@@ -1,9 +1,10 @@
 import React from 'react';
-import {StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions, type TextInputProps} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions, type TextInputProps} from 'react-native';
 import {ClearableTextInput} from '../../components/ClearableTextInput';
 import {SubButton} from '../../components/SubButton';
 import {colors} from '../../domain/AppConstants';
 import {interpolate, translate, type TranslationKey} from '../../domain/i18n';
+import {WrappingPlaceholderInput} from './WrappingPlaceholderInput';
 
 /** A form row of the account screens: a label (tappable for the calling code) and its field. */
 export function LabeledRow({
@@ -71,15 +72,14 @@ export function CodeRow({
   return (
     <LabeledRow label={translate('retrievesteponepage_8')}>
       <View style={styles.codeField}>
-        <TextInput
+        <WrappingPlaceholderInput
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={colors.placeholder}
           keyboardType={'number-pad' as KeyboardTypeOptions}
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
-          style={styles.input}
+          textStyle={styles.codeText}
           accessibilityLabel={translate('retrievesteponepage_8')}
           testID={`${testID}-code`}
         />
@@ -142,7 +142,7 @@ export function PasswordConfirm({enabled, onPress, testID}: {enabled: boolean; o
   return (
     <>
       <Text style={accountFormStyles.hint}>{translate('retrievesteptwopage_4')}</Text>
-      <SubButton style={accountFormStyles.button} isDisabled={!enabled} onPress={onPress} accessibilityLabel={translate('retrievesteptwopage_6')} testID={testID}>
+      <SubButton style={accountFormStyles.button} textStyle={accountFormStyles.buttonText} isDisabled={!enabled} onPress={onPress} accessibilityLabel={translate('retrievesteptwopage_6')} testID={testID}>
         {translate('retrievesteptwopage_6')}
       </SubButton>
     </>
@@ -155,7 +155,8 @@ export const accountFormStyles = StyleSheet.create({
   description: {marginHorizontal: 15, marginTop: 15, marginBottom: 5, fontSize: 14, color: colors.TextGray},
   input: {flex: 1, minWidth: 0, fontSize: 15, color: colors.TextLightBlack, paddingVertical: 0},
   inputContainer: {flex: 1},
-  button: {marginHorizontal: 15, marginTop: 30, height: 44},
+  button: {marginHorizontal: 15, marginTop: 30, height: 44, borderRadius: 4, backgroundColor: colors.themeColor},
+  buttonText: {color: colors.White, fontSize: 16},
   hint: {marginHorizontal: 15, marginTop: 8, fontSize: 12, color: colors.TextGray},
 });
 
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   label: {fontSize: 15, color: colors.TextLightBlack},
   field: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   codeField: {flex: 1, flexDirection: 'row', alignItems: 'center'},
-  input: {flex: 1, minWidth: 0, fontSize: 15, color: colors.TextLightBlack, paddingVertical: 0},
+  codeText: {fontSize: 15, color: colors.TextLightBlack},
   divider: {width: StyleSheet.hairlineWidth, height: 20, backgroundColor: colors.divideLine, marginHorizontal: 10},
   send: {minWidth: 60, minHeight: 44, alignItems: 'center', justifyContent: 'center'},
   sendText: {fontSize: 15, color: colors.Black},
