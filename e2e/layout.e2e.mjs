@@ -1,4 +1,4 @@
-import {assert, appSuite} from './harness.mjs';
+import {assert, appSuite, topRoute} from './harness.mjs';
 
 const app = appSuite();
 
@@ -204,4 +204,15 @@ app.test('the full-screen page pans and pinches the modules, resets, takes a per
   assert.match(await tab.getByTestId('module-layout-footer-line').innerText(), /^\d{4}-\d\d Production Power:/);
   await legendSettles(page, await legendOf(await lastRequest('system/layout/3001/stats/year'), tokenFor));
   assertNoConsoleErrors(page);
+});
+
+app.test('a module tile opens its device page, which stays open on the module', async ({open}) => {
+  const page = await openLayoutTab(open);
+  await page.getByTestId(TILE).click();
+  await page.getByTestId('device-detail-page').waitFor();
+  // The stand-in knows the module: its answer keeps the page open instead of closing it again.
+  await app.requestsWith(/^POST \/home\/device-s\/device\/detail$/);
+  await new Promise(resolve => setTimeout(resolve, 1500));
+  assert.equal(await page.getByTestId('device-detail-page').count(), 1);
+  assert.equal((await topRoute(page)).routeName, 'DeviceDetailPage');
 });
