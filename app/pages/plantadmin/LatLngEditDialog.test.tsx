@@ -1,7 +1,6 @@
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
-import {currentToastText} from '../../shell/Toast';
 import {LatLngEditDialog} from './LatLngEditDialog';
 import {coordinateText, filterDegreeField, typedCoordinate} from './LatLngEntry';
 
@@ -92,6 +91,18 @@ describe('LatLngEditDialog', () => {
     expect(onConfirm).toHaveBeenCalledWith(point);
   });
 
+  it('says why in the dialog, and forgets it at the next accepted change and the next opening', () => {
+    const {ref} = open(40, 10);
+    fireEvent.changeText(field('lat', 'du'), '95');
+    expect(screen.getByTestId('latlng-dialog-refusal')).toHaveTextContent(RANGE);
+    fireEvent.changeText(field('lat', 'du'), '45');
+    expect(screen.queryByTestId('latlng-dialog-refusal')).toBeNull();
+    fireEvent.changeText(field('lat', 'du'), '4.5');
+    fireEvent.press(screen.getByTestId('latlng-dialog-cancel'));
+    act(() => ref.current?.show());
+    expect(screen.queryByTestId('latlng-dialog-refusal')).toBeNull();
+  });
+
   it('filters what is typed and confirms the chosen hemisphere', () => {
     const {onConfirm} = open(40, 10);
     fireEvent.changeText(field('lng', 'du'), '73');
@@ -115,7 +126,7 @@ describe('LatLngEditDialog', () => {
     fireEvent.changeText(field(row, name), kept);
     fireEvent.changeText(field(row, name), typed);
     expect(field(row, name).props.value).toBe(kept);
-    expect(currentToastText()).toBe(message);
+    expect(screen.getByTestId('latlng-dialog-refusal')).toHaveTextContent(message);
     fireEvent.press(screen.getByTestId('latlng-dialog-yes'));
     expect(onConfirm).toHaveBeenCalledWith(point);
   });
@@ -131,7 +142,7 @@ describe('LatLngEditDialog', () => {
     }
     fireEvent.press(screen.getByTestId('latlng-dialog-yes'));
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(currentToastText()).toBe(RANGE);
+    expect(screen.getByTestId('latlng-dialog-refusal')).toHaveTextContent(RANGE);
     expect(screen.getByTestId('latlng-dialog')).toBeTruthy();
   });
 
