@@ -19,7 +19,7 @@ export function LabeledRow({
   children: React.ReactNode;
 }) {
   const text = (
-    <Text style={styles.label} numberOfLines={1}>
+    <Text style={styles.label}>
       {label}
     </Text>
   );
@@ -170,7 +170,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divideLine,
   },
-  labelBox: {minWidth: 90, minHeight: 44, justifyContent: 'center', paddingRight: 10},
+  // A long label wraps in its part of the row rather than squeezing the field to a word a line.
+  labelBox: {minWidth: 90, maxWidth: '40%', minHeight: 44, justifyContent: 'center', paddingRight: 10},
   label: {fontSize: 15, color: colors.TextLightBlack},
   field: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   codeField: {flex: 1, flexDirection: 'row', alignItems: 'center'},

@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divideLine,
   },
-  label: {fontSize: setSpText(15), color: colors.TextLightBlack, minWidth: scaleSize(170)},
+  // One width for every row's label, so the fields line up; a longer label wraps inside it.
+  label: {fontSize: setSpText(15), color: colors.TextLightBlack, width: '36%', paddingRight: scaleSize(10)},
   input: {flex: 1, minWidth: 0, fontSize: setSpText(15), color: colors.TextLightBlack, paddingVertical: 0},
   shown: {paddingVertical: scaleSize(20)},
   text: {fontSize: setSpText(15), color: colors.TextLightBlack},
