@@ -174,7 +174,10 @@ app.test('after a log out the next account sees none of the first one\'s plants,
   const page = await openMe(open);
   await openSettings(page);
   await page.getByTestId('setting-logout').click();
-  await page.getByTestId('login-page').waitFor();
+  // Back on the tab bar where the settings were opened; the Me tab turns to its logged-out view.
+  await page.getByRole('tab', {name: 'Me', selected: true}).waitFor();
+  await page.locator('[data-testid="logout-default-view"]:visible').waitFor();
+  assert.equal(await page.getByTestId('login-page').count(), 0);
   const afterLogout = await page.evaluate(() => {
     const state = globalThis.__kelvraStore.getState();
     return {
@@ -187,6 +190,9 @@ app.test('after a log out the next account sees none of the first one\'s plants,
     };
   });
   assert.deepEqual(afterLogout, {userInfo: {}, unread: 0, plantId: '', forms: [], token: null, alias: null});
+  await page.getByRole('tab', {name: 'Plant'}).click();
+  await page.locator('[data-testid="logout-default-login"]:visible').click();
+  await page.getByTestId('login-page').waitFor();
 
   await page.getByTestId('login-account').fill('empty@kelvra.example');
   await page.getByTestId('login-password').fill(DEMO.password);

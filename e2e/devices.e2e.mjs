@@ -48,7 +48,8 @@ app.test('a plant\'s devices open from its dashboard by kind, page on scrolling 
   const page = await openFromDashboard(open, entity(3001, 'Rooftop Alpha'));
   await page.getByTestId('device-row-0').waitFor();
   const column = page.getByTestId('device-categories');
-  assert.equal(await column.textContent(), 'InverterLoggerMeterWeather StationMicroinverter');
+  // The modules of its layout are among its devices.
+  assert.equal(await column.textContent(), 'InverterLoggerMeterModuleWeather StationMicroinverter');
   assert.equal((await rowNames(page)).length, 10);
   await screenshot(page, 'devices-inverters');
 

@@ -1,4 +1,4 @@
-import {assert, appSuite} from './harness.mjs';
+import {assert, appSuite, topRoute} from './harness.mjs';
 
 const app = appSuite();
 
@@ -230,4 +230,15 @@ app.test('a phone east of the plant shows a picked bar\'s day and month on the p
     );
   }
   assertNoConsoleErrors(page);
+});
+
+app.test('a module tile opens its device page, which stays open on the module', async ({open}) => {
+  const page = await openLayoutTab(open);
+  await page.getByTestId(TILE).click();
+  await page.getByTestId('device-detail-page').waitFor();
+  // The stand-in knows the module: its answer keeps the page open instead of closing it again.
+  await app.requestsWith(/^POST \/home\/device-s\/device\/detail$/);
+  await new Promise(resolve => setTimeout(resolve, 1500));
+  assert.equal(await page.getByTestId('device-detail-page').count(), 1);
+  assert.equal((await topRoute(page)).routeName, 'DeviceDetailPage');
 });

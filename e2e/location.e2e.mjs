@@ -259,3 +259,46 @@ app.test('editing a plant location from the weather page: the new point is saved
   assert.deepEqual(detail.station.location, {address: 'Alexanderplatz 1', lat: '52.520833', lng: '13.409444'});
   assert.deepEqual(detail.station.region, {nationId: 276, level1: 2760011, level2: 2760011001, timezone: 'Asia/Shanghai'});
 });
+
+app.test('what is no point changes nothing: a map tap past the pole and the date line, a pasted decimal, a typed row past the pole', async ({open}) => {
+  const page = await openApp(open, SHANGHAI);
+  await openLocationStep(page);
+  await mapFrame(page).locator('body[data-chosen="31.2304,121.4737"]').waitFor();
+  const map = page.frames().find(frame => frame.url().includes('plant-create-iframe-app'));
+  const fromMap = message =>
+    map.evaluate(text => window.parent.postMessage(encodeURIComponent(encodeURIComponent(text)), location.origin), JSON.stringify(message));
+  const before = await form(page, 'plant_info');
+  await fromMap({type: 'locationChanged', latitude: 90.458722, longtitude: 180.349721, address: 'Past the edge'});
+  await new Promise(resolve => setTimeout(resolve, 500));
+  const after = await form(page, 'plant_info');
+  assert.deepEqual([after.location, after.address], [before.location, before.address]);
+  // The same channel carries a point on the globe.
+  await fromMap({type: 'locationChanged', latitude: 30.5, longtitude: 120.25, address: 'Inside'});
+  await waitFor(async () => (await form(page, 'plant_info')).address === 'Inside');
+  const point = (await form(page, 'plant_info')).location;
+  assert.deepEqual([point.latitude, point.longitude], ['30.500000', '120.250000']);
+
+  // The reason shows in the dialog itself, where the user reads it: nothing is seen over a dialog.
+  const shownInDialog = async text => {
+    const refusal = page.getByTestId('latlng-dialog-refusal').getByText(text, {exact: true});
+    await refusal.waitFor();
+    const box = await refusal.boundingBox();
+    assert.equal(
+      await page.evaluate(([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="latlng-dialog-refusal"]')), [box.x + box.width / 2, box.y + box.height / 2]),
+      true,
+    );
+  };
+  await page.getByTestId('latlng-bar-edit').click();
+  await page.getByTestId('latlng-dialog').waitFor();
+  await page.getByTestId('latlng-dialog-lat-du').fill('31.23');
+  assert.equal(await page.getByTestId('latlng-dialog-lat-du').inputValue(), '30');
+  await shownInDialog('Degrees, minutes and seconds are whole numbers without a sign');
+  await page.getByTestId('latlng-dialog-lat-du').fill('90');
+  await page.getByTestId('latlng-dialog-lat-fen').fill('60');
+  await page.getByTestId('latlng-dialog-yes').click();
+  await shownInDialog('Out of range: latitude up to 90°, longitude up to 180°, minutes and seconds up to 60');
+  await page.getByTestId('latlng-dialog').waitFor();
+  assert.deepEqual((await form(page, 'plant_info')).location, point);
+  await page.getByTestId('latlng-dialog-cancel').click();
+  assert.equal(await page.getByTestId('latlng-bar-lat').innerText(), 'N 30°30\'0"');
+});

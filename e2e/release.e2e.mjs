@@ -76,7 +76,7 @@ app.test('the release build: log in, plant list, dashboard tabs, a device, the b
   await page.getByTestId('system-permission-toolbar-back').click();
 
   await page.getByTestId('setting-logout').click();
-  await page.getByTestId('login-page').waitFor();
+  await page.locator('[data-testid="logout-default-view"]:visible').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('wholeToken')), null);
 
   assert.deepEqual(written, [], 'the release build wrote to the console');

@@ -21,10 +21,11 @@ const {startPlatform} = await import('../dev/platform/server.mjs');
 const {DEMO} = await import('../dev/platform/data/sample.mjs');
 const port = Number(process.env.KELVRA_PLATFORM_PORT ?? 8787);
 const appDir = path.join(repoRoot, 'build', diagnostic ? 'web-dev' : 'web');
-const platform = await startPlatform({port, appDir, quiet: false});
+const platform = await startPlatform({port, appDir, quiet: false, showCodes: true});
 console.log(`
 Kelvra Cloud (${diagnostic ? 'diagnostic build, with the diagnostic log' : 'release build'}) is served at ${platform.url}
 Demo login: e-mail ${DEMO.email}, phone +${DEMO.countryCode} ${DEMO.phoneNumber} or user name ${DEMO.username}; password ${DEMO.password}
+Verification codes (registration, password retrieval, binding, cancellation) are printed here as they are sent.
 Stop with Ctrl+C.`);
 const stop = () => platform.close().then(() => process.exit(0));
 process.on('SIGINT', stop);

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import {translate} from '../domain/i18n';
 import {ImageButton} from './ImageButton';
+import {growingFieldStyle} from './growingField';
 import {images} from './images';
 import {SubImage} from './SubImage';
 import {TOUCH_SLOP} from './touchTarget';
@@ -150,7 +151,12 @@ export class ClearableTextInput extends React.Component<ClearableTextInputProps,
           value={shown}
           onChangeText={this.onChangeText}
           secureTextEntry={Boolean(eyeBtnVisible) && !pwdVisible}
-          style={[styles.field, textInputStyle, empty && placeholderSize ? {fontSize: placeholderSize} : null]}
+          style={[
+            styles.field,
+            (fieldProps.multiline ?? inputProps?.multiline ?? true) && growingFieldStyle,
+            textInputStyle,
+            empty && placeholderSize ? {fontSize: placeholderSize} : null,
+          ]}
         />
         {showEye ? (
           <TouchableOpacity

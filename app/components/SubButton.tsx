@@ -59,13 +59,13 @@ export class SubButton extends React.Component<SubButtonProps> {
 }
 
 const styles = StyleSheet.create({
+  // No outline and no alignment of its own: a screen draws the look its button has, and a button
+  // of a set width sits where its parent puts it (centred in a centring footer).
   button: {
     height: 44,
     flexDirection: 'row',
-    borderWidth: 1,
     borderRadius: 8,
     marginBottom: 10,
-    alignSelf: 'stretch',
     justifyContent: 'center',
     alignItems: 'center',
   },

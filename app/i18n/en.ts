@@ -1222,6 +1222,8 @@ const en = {
   unbind: 'Not bound',
   alertmessagepage_1: 'Alert messages will no longer be notified by phone voice when it is "OFF".',
   msgcenterpage_1: 'Mark all as read',
+  coordinate_out_of_range: 'Out of range: latitude up to 90°, longitude up to 180°, minutes and seconds up to 60',
+  coordinate_whole_numbers: 'Degrees, minutes and seconds are whole numbers without a sign',
 };
 
 export default en;

@@ -1217,6 +1217,8 @@ const es: TranslationTable = {
   unbind: 'No vinculado',
   alertmessagepage_1: 'Los mensajes de alerta ya no se notificarán por llamada de voz cuando esté en "OFF".',
   msgcenterpage_1: 'Marcar todo como leído',
+  coordinate_out_of_range: 'Fuera de rango: latitud hasta 90°, longitud hasta 180°, minutos y segundos hasta 60',
+  coordinate_whole_numbers: 'Los grados, minutos y segundos son números enteros sin signo',
 };
 
 export default es;

@@ -57,7 +57,7 @@ const SHARED_FAMILIES = `
   buchong_ 1-41, 442-461; buchong_2_ 1-41, 43-61; buchong_3_ 1; businesskey_ 1-38, 120; ios_ 0-51;
   protocol_tips_ 1-10; weather_ 1-23`;
 const DESCRIPTIVE_KEYS = `
-  account_logout_tips; confirm_logout_account; email_address; email_address_hint; email_address_tip;
+  account_logout_tips; confirm_logout_account; coordinate_out_of_range; coordinate_whole_numbers; email_address; email_address_hint; email_address_tip;
   errorutils_common; export_account_success_sub_title; export_account_success_title;
   export_personal_info; export_personal_info_title; go_to_authorize; i_read_and_agree; logout_account;
   logout_account_allow_tip; logout_account_failed_reason_tip; logout_account_failed_tip;
@@ -128,9 +128,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key sets', () => {
-  it('the key list names 1,224 distinct keys in its four groups', () => {
-    expect(ALL_KEYS.map(group => group.length)).toEqual([853, 9, 287, 75]);
-    expect(EVERY_KEY.size).toBe(1224);
+  it('the key list names 1,226 distinct keys in its four groups', () => {
+    expect(ALL_KEYS.map(group => group.length)).toEqual([853, 9, 287, 77]);
+    expect(EVERY_KEY.size).toBe(1226);
   });
 
   it.each(LANGUAGES)('"%s" holds every key but those it lacks, and nothing else', code => {

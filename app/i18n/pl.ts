@@ -1205,6 +1205,8 @@ const pl: TranslationTable = {
   unbind: 'Niepowiązane',
   alertmessagepage_1: 'Gdy opcja jest wyłączona („OFF”), komunikaty alarmowe nie będą już przekazywane połączeniem głosowym.',
   msgcenterpage_1: 'Oznacz wszystkie jako przeczytane',
+  coordinate_out_of_range: 'Poza zakresem: szerokość do 90°, długość do 180°, minuty i sekundy do 60',
+  coordinate_whole_numbers: 'Stopnie, minuty i sekundy to liczby całkowite bez znaku',
 };
 
 export default pl;

@@ -1203,6 +1203,8 @@ const pt: TranslationTable = {
   unbind: 'Não vinculado',
   alertmessagepage_1: 'As mensagens de alerta não serão mais notificadas por chamada de voz quando estiver "OFF".',
   msgcenterpage_1: 'Marcar tudo como lido',
+  coordinate_out_of_range: 'Fora do intervalo: latitude até 90°, longitude até 180°, minutos e segundos até 60',
+  coordinate_whole_numbers: 'Graus, minutos e segundos são números inteiros sem sinal',
 };
 
 export default pt;

@@ -1223,6 +1223,8 @@ const zhCN: TranslationTable = {
   unbind: '未绑定',
   alertmessagepage_1: '关闭后，告警消息将不再以电话语音的形式通知。',
   msgcenterpage_1: '全部标为已读',
+  coordinate_out_of_range: '超出范围：纬度不超过90°，经度不超过180°，分和秒不超过60',
+  coordinate_whole_numbers: '度、分、秒须为不带符号的整数',
 };
 
 export default zhCN;

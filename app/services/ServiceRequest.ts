@@ -4,6 +4,11 @@ import type {PathValue, RequestConfig, RequestParts} from './types';
 // ":" and "@" stand as they are in a path segment (an e-mail address goes as written); the rest
 // is encoded as by encodeURIComponent, and a segment of dots alone cannot climb the path.
 function encodeSegment(value: unknown): string {
+  return encodeComponent(value).replace(/%3A/gi, ':').replace(/%40/gi, '@');
+}
+
+/** The value encoded as by encodeURIComponent, "@" and ":" included; dots alone stay one segment. */
+function encodeComponent(value: unknown): string {
   if (value === undefined || value === null) {
     return '';
   }
@@ -11,7 +16,7 @@ function encodeSegment(value: unknown): string {
   if (text === '.' || text === '..') {
     return text.replace(/\./g, '%2E');
   }
-  return encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%40/gi, '@');
+  return encodeURIComponent(text);
 }
 
 /** Reading a builder's description the way every operation does. */
@@ -30,6 +35,13 @@ export class ServiceRequest {
   /** The n-th path value as a segment; a missing value gives the empty text. */
   static segment(rc: RequestConfig | undefined | null, index = 0): string {
     return ServiceRequest.segments(rc)[index] ?? '';
+  }
+
+  /** The n-th path value encoded whole as a URI component, for the one path that asks for it. */
+  static componentSegment(rc: RequestConfig | undefined | null, index = 0): string {
+    const path = ServiceRequest.parts(rc).path;
+    const values: readonly PathValue[] = path === undefined ? [] : Array.isArray(path) ? path : [path as PathValue];
+    return encodeComponent(values[index]);
   }
 
   static options(rc: RequestConfig | undefined | null): RequestOptions {

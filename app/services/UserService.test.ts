@@ -18,7 +18,7 @@ const rows: Row[] = [
   ['resetPwd', () => S.resetPwd(P.resetPwd({pwd: 'new-pw', token: CODE_TOKEN, captcha: '1234', account: '8613800000000', accountType: 1})), 'POST', `${U}acc/my/password/${NEW}?identifier=8613800000000&identityType=1&captcha=1234`, undefined, CODE_TOKEN],
   ['register', () => S.register(P.register({phonePrefix: '86', phoneNumber: '13800000000', pwd: 'new-pw', token: CODE_TOKEN})), 'POST', `${U}acc/register/`, {credential: NEW, userInfo: {countryCode: '86', phoneNumber: '13800000000', name: expect.stringMatching(/^KELVRA-\d{10}$/), system: 'DudiriVarev'}}, CODE_TOKEN],
   ['modifyPwd', () => S.modifyPwd(P.modifyPwd({oldPwd: 'old-pw', newPwd: 'new-pw'})), 'POST', `${U}acc/my/password/${OLD}/${NEW}`, undefined, STORED_TOKEN],
-  ['modifyEmail', () => S.modifyEmail(P.modifyEmail({email: 'a+b@x.example', captcha: '77'})), 'POST', `${U}acc/my/email/a%2Bb@x.example?captcha=77`, undefined, STORED_TOKEN],
+  ['modifyEmail', () => S.modifyEmail(P.modifyEmail({email: 'a+b@x.example', captcha: '77'})), 'POST', `${U}acc/my/email/a%2Bb%40x.example?captcha=77`, undefined, STORED_TOKEN],
   ['modifyPhone', () => S.modifyPhone(P.modifyPhone({phonePrefix: '86', phonenumber: '13800000000', captcha: '77'})), 'POST', `${U}acc/my/phone-number/86/13800000000?captcha=77`, undefined, STORED_TOKEN],
   ['modifyUser', () => S.modifyUser('new_name'), 'POST', `${U}acc/my/username`, 'new_name', STORED_TOKEN],
   ['requestSmsCode', () => S.requestSmsCode(P.requestSmsCode({phoneNumber: '8613800000000', captchaPurpose: 'reg', language: 'en'})), 'POST', `${U}acc/user/phone-number/8613800000000/captcha?captchaPurpose=reg&language=en&system=DudiriVarev`, undefined, undefined],
@@ -56,12 +56,19 @@ describe('UserService on the wire', () => {
   });
 
   it.each([
-    ['an e-mail address and a colon stay as written', 'ann.o:b@x.example', 'ann.o:b@x.example'],
+    ['the new address goes URI-component-encoded, its at sign and colon too', 'ann.o:b@x.example', 'ann.o%3Ab%40x.example'],
     ['characters a segment does not allow are encoded', 'a b#c?d/e%f', 'a%20b%23c%3Fd%2Fe%25f'],
     ['a segment of two dots cannot climb the path', '..', '%2E%2E'],
     ['a segment of one dot stays a segment', '.', '%2E'],
   ])('%s', async (_case, email, segment) => {
     const wire = await wireOf(() => S.modifyEmail(P.modifyEmail({email, captcha: '7'})));
     expect(wire?.url).toBe(`${U}acc/my/email/${segment}?captcha=7`);
+  });
+
+  it.each([
+    ['the export', () => S.exportUserInfo({userId: 7, email: 'ann.o:b@x.example', language: 'en'}), `${U}acc/info/7/email/ann.o:b@x.example/message?language=en`],
+    ['an e-mail code', () => S.requestEmailCode(P.requestEmailCode({email: 'ann.o:b@x.example', captchaPurpose: 'bind', language: 'en'})), `${U}acc/user/email/ann.o:b@x.example/captcha?captchaPurpose=bind&language=en&system=DudiriVarev`],
+  ])('every other path keeps the at sign and the colon: %s', async (_case, call, url) => {
+    expect((await wireOf(call))?.url).toBe(url);
   });
 });

@@ -38,7 +38,8 @@ export class UserService {
   }
 
   static async modifyEmail(rc: RequestConfig): Promise<unknown> {
-    const url = `${await user()}acc/my/email/${R.segment(rc)}`;
+    // This one path carries the address URI-component-encoded: its at sign goes as "%40".
+    const url = `${await user()}acc/my/email/${R.componentSegment(rc)}`;
     return commonResponseHandler(HttpClient.post(url, undefined, R.options(rc)));
   }
 

@@ -43,6 +43,8 @@ const styles = StyleSheet.create({
     marginTop: 32,
     width: screen.screenWidth / 2,
     alignSelf: 'center',
+    // The logged-out view's button is the outlined one.
+    borderWidth: 1,
     borderColor: colors.themeColor,
     backgroundColor: colors.Transparent,
   },

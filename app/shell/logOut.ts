@@ -6,7 +6,7 @@ import {ActionTypes} from './ActionTypes';
 import {AppEvents} from './AppEvents';
 import {isOtherPhoneSystem} from './CommonHelper';
 import {eventPath} from './eventPath';
-import {NavigationActions} from './navigation/NavigationActions';
+import {NavigationActions, type NavigateAction} from './navigation/NavigationActions';
 import {PUSH_ALIAS_SEQUENCE} from './PushHelper';
 import {StartupFlow} from './StartupFlow';
 import {showToast} from './Toast';
@@ -19,11 +19,12 @@ function debugLog(...values: unknown[]): void {
 
 /**
  * The one way out of an account. Once "wholeToken" is gone the push alias goes, every user-scoped
- * slice and form is reset, the login branch opens and the plant list and the Me tab are told.
+ * slice and form is reset, the app lands where `landing` leads (the login page unless the caller
+ * says otherwise) and the plant list and the Me tab are told.
  * When "wholeToken" cannot be removed the user stays logged in, the failure is shown, and the
  * answer is false.
  */
-export async function logOut(dispatch: Dispatch<UnknownAction>): Promise<boolean> {
+export async function logOut(dispatch: Dispatch<UnknownAction>, landing?: NavigateAction): Promise<boolean> {
   try {
     await UserHelper.removeToken();
   } catch (error) {
@@ -42,7 +43,7 @@ export async function logOut(dispatch: Dispatch<UnknownAction>): Promise<boolean
   dispatch({type: ActionTypes.RESET_USER_SCOPE});
   // The temperature unit is the phone's setting, not the account's.
   await StartupFlow.applyStoredUnit(dispatch).catch(() => undefined);
-  dispatch(NavigationActions.navigate({routeName: 'LoginPage'}) as unknown as UnknownAction);
+  dispatch((landing ?? NavigationActions.navigate({routeName: 'LoginPage'})) as unknown as UnknownAction);
   AppEvents.emit(eventPath.PLANT_LIST_UPDATE, '');
   AppEvents.emit(eventPath.MINE_PAGE_UPDATE, '');
   return true;

@@ -1,5 +1,6 @@
 import type {Middleware} from 'redux';
 import {isSecretField, MASK, redact} from './redaction';
+import {isRecord} from '../domain/BackendValues';
 
 function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
@@ -17,10 +18,6 @@ function serialise(value: unknown): string {
     return '[unprintable]';
   }
 }
-
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A field change names its field beside the value ({meta: {field}, payload: {value}}): the value

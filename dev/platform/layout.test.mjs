@@ -28,6 +28,25 @@ test('a plant\'s layout lists its modules at their places, with two damaged item
   assert.equal((await get('layout/9999/layoutItem?systemId=9999')).status, 412);
 });
 
+test('every module of a layout is a device of its plant that opens as one', async () => {
+  const modules = (await get('layout/3001/layoutItem?systemId=3001')).body.layoutItem.filter(item => item.id !== undefined);
+  assert.equal(modules.length, 35);
+  const listed = (await get('operating/station/3001/module?page=1&size=100')).body;
+  assert.deepEqual(listed.data.map(d => [d.id, d.serialNumber]).sort(), modules.map(m => [m.id, m.sn]).sort());
+  assert.equal((await get('operating/system/3001/summary')).body.pvModuleCount.total, 35);
+  for (const module of [modules[0], modules.at(-1)]) {
+    const answer = await fetch(`${platform.url}home/device-s/device/detail`, {
+      method: 'POST',
+      headers: {authorization: platform.tokens.demo_owner, 'content-type': 'application/json'},
+      body: JSON.stringify({siteId: 3001, deviceId: module.id, needRealTimeDataFlag: true}),
+    });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(await answer.json().then(d => [d.id, d.sn, d.type]), [module.id, module.sn, 'PV_MODULE']);
+  }
+  // A plant without devices has no layout either.
+  assert.deepEqual((await get('layout/3004/layoutItem?systemId=3004')).body.layoutItem, []);
+});
+
 test('the modules\' values add up to the plant\'s own day, month and year', async () => {
   const date = today('Asia/Shanghai', -3);
   const monthKey = `${date.year}${String(date.month).padStart(2, '0')}${String(date.day).padStart(2, '0')}`;

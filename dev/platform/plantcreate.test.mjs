@@ -48,6 +48,13 @@ test('a created plant answers its id and shows in the account plant list', async
   assert.equal(other.body.total, 0);
 });
 
+test('a created plant\'s detail answers the type and commissioning instant it was created with', async () => {
+  const created = await call('POST', 'maintain-s/station', plantBody({type: 'GROUND', startOperatingTime: '2026-12-16T16:00:00.000Z'}));
+  const detail = (await call('GET', `maintain-s/station/${created.body.id}`)).body;
+  assert.deepEqual([detail.type, detail.startOperatingTime], ['GROUND', Date.parse('2026-12-16T16:00:00.000Z') / 1000]);
+  assert.notEqual(detail.createdDate, detail.startOperatingTime);
+});
+
 test('the backend refuses what it cannot keep, with its business answers', async () => {
   const cases = [
     [plantBody({name: ''}), 'PARAM_ERROR'],

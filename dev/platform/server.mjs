@@ -127,11 +127,17 @@ function fileUnder(root, urlPath) {
   return fs.existsSync(resolved) && fs.statSync(resolved).isFile() ? resolved : null;
 }
 
+/** The line the interactive demo prints for an issued verification code, on the stand-in's own terminal. */
+export function issuedCodeLine({identifier, code, purpose}) {
+  return `[stand-in] verification code ${code} sent to ${identifier} (${purpose})`;
+}
+
 /**
  * Starts the stand-in. `control` turns on the test-only fault injection under
- * /__control/; `appDir` is the built browser app to serve at "/".
+ * /__control/; `appDir` is the built browser app to serve at "/". `showCodes` (the interactive
+ * demo only) prints each verification code it issues, since no message ever reaches anyone.
  */
-export async function startPlatform({port = 8787, host = '127.0.0.1', control = false, appDir, quiet = true} = {}) {
+export async function startPlatform({port = 8787, host = '127.0.0.1', control = false, appDir, quiet = true, showCodes = false} = {}) {
   // `secrets` keeps every token handed out, so browser tests can prove none reaches the console.
   const state = {data: sampleData(), tokens: new Map(), secrets: new Set(), faults: [], log: []};
   const ctx = {
@@ -139,6 +145,8 @@ export async function startPlatform({port = 8787, host = '127.0.0.1', control = 
     errors,
     /** Test-only control operations that route modules add, by name under /__control/. */
     controls: {},
+    /** Told of every verification code issued; prints it in the interactive demo. */
+    codeIssued: showCodes ? issued => console.log(issuedCodeLine(issued)) : () => undefined,
     sha256Hex,
     /** Issues a token for an account and remembers it. */
     issueToken(account) {

@@ -1,9 +1,10 @@
 import React from 'react';
-import {StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions, type TextInputProps} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions, type TextInputProps} from 'react-native';
 import {ClearableTextInput} from '../../components/ClearableTextInput';
 import {SubButton} from '../../components/SubButton';
-import {colors, Constants} from '../../domain/AppConstants';
+import {colors} from '../../domain/AppConstants';
 import {interpolate, translate, type TranslationKey} from '../../domain/i18n';
+import {WrappingPlaceholderInput} from './WrappingPlaceholderInput';
 
 /** A form row of the account screens: a label (tappable for the calling code) and its field. */
 export function LabeledRow({
@@ -18,7 +19,7 @@ export function LabeledRow({
   children: React.ReactNode;
 }) {
   const text = (
-    <Text style={styles.label} numberOfLines={1}>
+    <Text style={styles.label}>
       {label}
     </Text>
   );
@@ -71,15 +72,14 @@ export function CodeRow({
   return (
     <LabeledRow label={translate('retrievesteponepage_8')}>
       <View style={styles.codeField}>
-        <TextInput
+        <WrappingPlaceholderInput
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={colors.placeholder}
           keyboardType={'number-pad' as KeyboardTypeOptions}
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
-          style={styles.input}
+          textStyle={styles.codeText}
           accessibilityLabel={translate('retrievesteponepage_8')}
           testID={`${testID}-code`}
         />
@@ -99,7 +99,11 @@ export function CodeRow({
   );
 }
 
-/** A password row: hidden until its eye shows it, cleared by its button. */
+/**
+ * A password row: hidden until its eye shows it, cleared by its button. It holds whatever is
+ * typed or pasted: a length cap would cut a 51-character paste to 50 and pass the rule with a
+ * password the user never chose, so the length is the rule's to refuse.
+ */
 export function PasswordRow({
   label,
   placeholder,
@@ -121,7 +125,6 @@ export function PasswordRow({
         eyeBtnVisible
         isPwdVisible={false}
         multiline={false}
-        maxLength={Constants.PWD_MAX_LENGTH}
         onValueChange={onValueChange}
         containerStyle={accountFormStyles.inputContainer}
         textInputStyle={accountFormStyles.input}
@@ -139,7 +142,7 @@ export function PasswordConfirm({enabled, onPress, testID}: {enabled: boolean; o
   return (
     <>
       <Text style={accountFormStyles.hint}>{translate('retrievesteptwopage_4')}</Text>
-      <SubButton style={accountFormStyles.button} isDisabled={!enabled} onPress={onPress} accessibilityLabel={translate('retrievesteptwopage_6')} testID={testID}>
+      <SubButton style={accountFormStyles.button} textStyle={accountFormStyles.buttonText} isDisabled={!enabled} onPress={onPress} accessibilityLabel={translate('retrievesteptwopage_6')} testID={testID}>
         {translate('retrievesteptwopage_6')}
       </SubButton>
     </>
@@ -152,7 +155,8 @@ export const accountFormStyles = StyleSheet.create({
   description: {marginHorizontal: 15, marginTop: 15, marginBottom: 5, fontSize: 14, color: colors.TextGray},
   input: {flex: 1, minWidth: 0, fontSize: 15, color: colors.TextLightBlack, paddingVertical: 0},
   inputContainer: {flex: 1},
-  button: {marginHorizontal: 15, marginTop: 30, height: 44},
+  button: {marginHorizontal: 15, marginTop: 30, height: 44, borderRadius: 4, backgroundColor: colors.themeColor},
+  buttonText: {color: colors.White, fontSize: 16},
   hint: {marginHorizontal: 15, marginTop: 8, fontSize: 12, color: colors.TextGray},
 });
 
@@ -166,11 +170,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divideLine,
   },
-  labelBox: {minWidth: 90, minHeight: 44, justifyContent: 'center', paddingRight: 10},
+  // A long label wraps in its part of the row rather than squeezing the field to a word a line.
+  labelBox: {minWidth: 90, maxWidth: '40%', minHeight: 44, justifyContent: 'center', paddingRight: 10},
   label: {fontSize: 15, color: colors.TextLightBlack},
   field: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   codeField: {flex: 1, flexDirection: 'row', alignItems: 'center'},
-  input: {flex: 1, minWidth: 0, fontSize: 15, color: colors.TextLightBlack, paddingVertical: 0},
+  codeText: {fontSize: 15, color: colors.TextLightBlack},
   divider: {width: StyleSheet.hairlineWidth, height: 20, backgroundColor: colors.divideLine, marginHorizontal: 10},
   send: {minWidth: 60, minHeight: 44, alignItems: 'center', justifyContent: 'center'},
   sendText: {fontSize: 15, color: colors.Black},

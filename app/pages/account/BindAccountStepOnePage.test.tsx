@@ -141,7 +141,7 @@ describe('BindAccountStepTwoPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('bind-done')));
     const binds = posts('acc/my/email/');
     expect(binds).toHaveLength(1);
-    expect(binds[0].url).toMatch(/\/acc\/my\/email\/owner@kelvra\.example\?captcha=123456$/);
+    expect(binds[0].url).toMatch(/\/acc\/my\/email\/owner%40kelvra\.example\?captcha=123456$/);
     expect(describeNavigation(store)).toBe('MainNav: Tab AccountBindPage');
   });
 

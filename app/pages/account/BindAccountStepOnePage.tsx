@@ -195,6 +195,7 @@ export class BindAccountStepOnePage extends React.Component<ScreenProps, BindAcc
           </LabeledRow>
           <SubButton
             style={accountFormStyles.button}
+            textStyle={accountFormStyles.buttonText}
             isDisabled={account === ''}
             onPress={() => void this._onVerfyCodeRequest()}
             accessibilityLabel={button}

@@ -116,6 +116,7 @@ export class BindAccountStepTwoPage extends React.Component<ScreenProps, BindAcc
           />
           <SubButton
             style={accountFormStyles.button}
+            textStyle={accountFormStyles.buttonText}
             isDisabled={vcode === ''}
             onPress={() => void this._onNext()}
             accessibilityLabel={translate('ammeterconfigpage_8')}

@@ -1,7 +1,8 @@
 import React from 'react';
-import {StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle} from 'react-native';
+import {StyleSheet, Text, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle} from 'react-native';
 import {colors} from '../../domain/AppConstants';
 import {scaleSize, setSpText} from '../../components/ScreenUtils';
+import {WrappingPlaceholderInput} from './WrappingPlaceholderInput';
 
 export interface DecorationLeftTextInputProps {
   leftText: string;
@@ -39,10 +40,22 @@ export function DecorationLeftTextInput({
   autoComplete,
   testID,
 }: DecorationLeftTextInputProps) {
+  if (!editable) {
+    // Nothing to type: the value is shown whole, wrapping, as a long address must be seen to the end.
+    return (
+      <View style={[styles.row, style]}>
+        <Text style={styles.label}>{leftText}</Text>
+        <Text style={[styles.input, styles.shown, inputStyle]} selectable accessibilityLabel={`${leftText}, ${value ?? ''}`} testID={testID}>
+          {value}
+        </Text>
+        {rightView}
+      </View>
+    );
+  }
   return (
     <View style={[styles.row, style]}>
       <Text style={styles.label}>{leftText}</Text>
-      <TextInput
+      <WrappingPlaceholderInput
         value={value}
         onChangeText={onChangeText}
         maxLength={maxLength}
@@ -55,7 +68,7 @@ export function DecorationLeftTextInput({
         autoComplete={autoComplete}
         autoCapitalize="none"
         underlineColorAndroid="transparent"
-        style={[styles.input, inputStyle]}
+        textStyle={[styles.text, inputStyle]}
         accessibilityLabel={leftText}
         testID={testID}
       />
@@ -74,6 +87,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divideLine,
   },
-  label: {fontSize: setSpText(15), color: colors.TextLightBlack, minWidth: scaleSize(170)},
+  // One width for every row's label, so the fields line up; a longer label wraps inside it.
+  label: {fontSize: setSpText(15), color: colors.TextLightBlack, width: '36%', paddingRight: scaleSize(10)},
   input: {flex: 1, minWidth: 0, fontSize: setSpText(15), color: colors.TextLightBlack, paddingVertical: 0},
+  shown: {paddingVertical: scaleSize(20)},
+  text: {fontSize: setSpText(15), color: colors.TextLightBlack},
 });

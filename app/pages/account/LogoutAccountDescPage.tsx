@@ -128,6 +128,7 @@ function LogoutAccountDescPageView({navigation, userId}: LogoutAccountDescPagePr
       </View>
       <SubButton
         style={styles.button}
+        textStyle={styles.buttonText}
         isDisabled={!ticked}
         onPress={() => void onConfirm()}
         accessibilityLabel={translate('confirm_logout_account')}
@@ -160,5 +161,6 @@ const styles = StyleSheet.create({
   tickBoxOn: {backgroundColor: colors.themeColor, borderColor: colors.themeColor},
   agreementText: {flex: 1, fontSize: 13, color: colors.TextGray},
   link: {color: colors.themeColor, textDecorationLine: 'underline'},
-  button: {margin: 15, height: 44},
+  button: {margin: 15, height: 44, borderRadius: 4, backgroundColor: colors.themeColor},
+  buttonText: {color: colors.White, fontSize: 16},
 });

@@ -105,7 +105,7 @@ describe('LogoutAccountPage', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText('59s')).toBeTruthy();
     fireEvent.press(screen.getByTestId('logout-account-switch'));
-    expect(screen.getByTestId('logout-account-identity').props.value).toBe('empty@kelvra.example');
+    expect(screen.getByTestId('logout-account-identity')).toHaveTextContent('empty@kelvra.example');
     expect(screen.getByText('59s')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('logout-account-password'), 'demo1234');
     fireEvent.changeText(screen.getByTestId('logout-account-code'), ' 654321 ');

@@ -177,7 +177,7 @@ function LogoutAccountPageView({navigation, user}: LogoutAccountPageProps) {
       <Text style={styles.text}>{translate('logout_account_failed_reason_tip')}</Text>
       <View style={styles.divider} />
       <ConditionList conditions={failedConditions(conditionResult)} testID="logout-account-reasons" />
-      <SubButton style={styles.button} onPress={toSettings} accessibilityLabel={translate('plantoverviewdataview_13')} testID="logout-account-got-it">
+      <SubButton style={styles.button} textStyle={styles.buttonText} onPress={toSettings} accessibilityLabel={translate('plantoverviewdataview_13')} testID="logout-account-got-it">
         {translate('plantoverviewdataview_13')}
       </SubButton>
     </ScrollView>
@@ -259,6 +259,7 @@ function LogoutAccountPageView({navigation, user}: LogoutAccountPageProps) {
         ) : null}
         <SubButton
           style={styles.button}
+          textStyle={styles.buttonText}
           isDisabled={!canDone}
           onPress={() => void onDone()}
           accessibilityLabel={translate('plantlocformview_5')}
@@ -311,5 +312,6 @@ const styles = StyleSheet.create({
   switch: {flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', minHeight: 44, paddingHorizontal: 15},
   switchIcon: {width: 16, height: 16, marginRight: 5},
   switchText: {fontSize: 13, color: colors.TextGray},
-  button: {marginHorizontal: 15, marginTop: 30, height: 44},
+  button: {marginHorizontal: 15, marginTop: 30, height: 44, borderRadius: 4, backgroundColor: colors.themeColor},
+  buttonText: {color: colors.White, fontSize: 16},
 });

@@ -284,6 +284,7 @@ export class RetrieveStepOnePage extends React.Component<ScreenProps, RetrieveSt
           />
           <SubButton
             style={accountFormStyles.button}
+            textStyle={accountFormStyles.buttonText}
             isDisabled={account === '' || vcode === ''}
             onPress={() => void this._onNext()}
             accessibilityLabel={translate('retrievesteponepage_12')}

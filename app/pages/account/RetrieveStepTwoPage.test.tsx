@@ -1,6 +1,6 @@
 import React from 'react';
 import {Alert} from 'react-native';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, userEvent} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
 import {storageKey} from '../../domain/AppConstants';
@@ -74,6 +74,14 @@ describe('RetrieveStepTwoPage', () => {
     await mount();
     fireEvent.changeText(password(), typed);
     expect(screen.getByTestId('retrieve-confirm').props.accessibilityState.disabled).toBe(!enabled);
+  });
+
+  it('keeps a typed password of 51 characters whole, so the rule keeps Yes off under its hint', async () => {
+    await mount();
+    await userEvent.setup().type(password(), 'a'.repeat(51));
+    expect(password().props.value).toHaveLength(51);
+    expect(screen.getByTestId('retrieve-confirm').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getAllByText('Password at least 6 bits').length).toBeGreaterThan(0);
   });
 
   it('registers by e-mail, logs in and opens the main tabs only once the token is stored', async () => {

@@ -7,6 +7,8 @@ import {resetStorageForTests} from '../../services/testStorage';
 import {UserHelper} from '../../services/UserHelper';
 import {UserService} from '../../services/UserService';
 import {ActionTypes} from '../../shell/ActionTypes';
+import {AppEvents} from '../../shell/AppEvents';
+import {eventPath} from '../../shell/eventPath';
 import {createAppStore} from '../../shell/store';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
 import {renderWithProviders} from '../../../test/renderWithProviders';
@@ -103,17 +105,32 @@ describe('SettingPage', () => {
     expect(describeNavigation(store)).toBe('MainNav: Tab SettingPage');
   });
 
-  it('Log Out leaves for the login with no account data or token behind', async () => {
+  it('Log Out returns to the tab bar on the tab it showed, with no account data or token behind, and tells both tabs', async () => {
     await UserHelper.saveToken({access_token: 'AT'});
-    const store = renderPage({id: 7, name: 'Owner'});
+    const store = createAppStore({logger: {enabled: false}});
+    store.dispatch({type: ActionTypes.UPDATE_USER_INFO, payload: {id: 7, name: 'Owner'}});
+    store.dispatch({type: 'Navigation/NAVIGATE', routeName: 'MainNav'});
+    store.dispatch({type: 'Navigation/NAVIGATE', routeName: 'MinePage'});
+    store.dispatch({type: 'Navigation/NAVIGATE', routeName: 'MsgCenterPage'});
+    const navigation = navigationForTest(store, 'SettingPage');
+    renderWithProviders(<SettingPage navigation={navigation} />, {store});
+    const events: string[] = [];
+    const subscriptions = [eventPath.PLANT_LIST_UPDATE, eventPath.MINE_PAGE_UPDATE].map(name =>
+      AppEvents.addListener(name, payload => events.push(`${name}:${String(payload)}`)),
+    );
     const remove = jest.spyOn(UserHelper, 'removeToken');
     const button = await screen.findByTestId('setting-logout');
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
+    subscriptions.forEach(subscription => subscription.remove());
     expect(remove).toHaveBeenCalledTimes(1);
-    expect(describeNavigation(store)).toBe('LoginNav: LoginPage');
+    expect(describeNavigation(store)).toBe('MainNav: Tab');
+    const main = store.getState().nav.routes[store.getState().nav.index];
+    const tabs = main.routes?.[0];
+    expect(tabs?.routes?.[tabs.index ?? -1]?.routeName).toBe('MinePage');
+    expect(events).toEqual([`${eventPath.PLANT_LIST_UPDATE}:`, `${eventPath.MINE_PAGE_UPDATE}:`]);
     expect(store.getState().userInfo).toEqual({});
     StorageUtils.clearCacheForTests();
     await expect(StorageUtils.get(storageKey.WHOLE_TOKEN)).rejects.toBeDefined();

@@ -10,6 +10,8 @@ import {StorageUtils} from '../../domain/StorageUtils';
 import {UserService} from '../../services/UserService';
 import {LinkHelper, openLink} from '../../shell/LinkHelper';
 import {logOut} from '../../shell/logOut';
+import {NavigationActions} from '../../shell/navigation/NavigationActions';
+import {firstRouteKey} from '../../shell/navigation/navTransitions';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import type {RootState} from '../../shell/rootReducer';
 
@@ -17,6 +19,8 @@ export type LoginModel = 'login' | 'logout';
 
 export interface SettingPageProps extends ScreenProps {
   userId?: number | string;
+  /** The key of the first `Tab` route of the stack, to which a log out returns. */
+  tabKey?: string;
   /** Builds with the debug row; never this edition. */
   isDebug: boolean;
   dispatch: Dispatch<UnknownAction>;
@@ -87,7 +91,9 @@ export class SettingPageView extends React.Component<SettingPageProps, SettingPa
     }
     this.loggingOut = true;
     this.setState({loggingOut: true});
-    const done = await logOut(this.props.dispatch).catch(() => false);
+    // Back to the tab bar on the tab it showed last; the tabs turn to their logged-out views.
+    const landing = NavigationActions.navigate({routeName: 'Tab', key: this.props.tabKey});
+    const done = await logOut(this.props.dispatch, landing).catch(() => false);
     this.loggingOut = false;
     if (!done && this.mounted) {
       this.setState({loggingOut: false});
@@ -162,7 +168,10 @@ export class SettingPageView extends React.Component<SettingPageProps, SettingPa
   }
 }
 
-const mapStateToProps = (state: RootState) => ({userId: (state.userInfo as {id?: number | string}).id});
+const mapStateToProps = (state: RootState) => ({
+  userId: (state.userInfo as {id?: number | string}).id,
+  tabKey: firstRouteKey(state.nav, 'Tab'),
+});
 
 export const SettingPage = connect(mapStateToProps, (dispatch: Dispatch<UnknownAction>) => ({dispatch}))(SettingPageView);
 

@@ -34,6 +34,8 @@ function rename(text: string) {
 const renames = () => transport.requests.filter(r => r.method === 'POST');
 
 beforeEach(async () => {
+  // The dialog's and the toast's animations and timers run on the test's clock, inside act.
+  jest.useFakeTimers();
   await resetStorageForTests();
   await StorageUtils.put(storageKey.API, 'innerTest');
   await StorageUtils.put(storageKey.WHOLE_TOKEN, 'bearer edit-token');
@@ -45,6 +47,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   transport.restore();
   AppEvents.removeAllListeners(eventPath.DEVICE_LIST_UPDATE);
   AppEvents.removeAllListeners(eventPath.DEVIC_DETAIL_UPDATE);

@@ -6,6 +6,7 @@ import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {TextInputDialog} from '../../components/TextInputDialog';
 import {colors, Constants} from '../../domain/AppConstants';
+import {isRecord} from '../../domain/BackendValues';
 import {translate} from '../../domain/i18n';
 import {PlantService} from '../../services/PlantService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
@@ -20,10 +21,6 @@ export const DEVICE_NAME_MAX_LENGTH = 20;
 interface EditDevicePageState {
   name: string;
   refreshStatus: MyRefreshStateValue;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Renames one device; the device list and the detail page learn the new name by their events. */

@@ -21,6 +21,18 @@ export interface ModuleLayoutChartViewProps {
 }
 
 const hasRecords = (data: Record<string, unknown>) => Array.isArray(data.records) && data.records.length > 0;
+
+/** As many bars as a year has months still each take their label. */
+const FEW_BARS = 12;
+
+/**
+ * Labels left out between two drawn ones: none for the year's months and for any period of few
+ * bars (two years of Total must both be named), two for a month's days.
+ */
+export function barLabelsToSkip(period: number, data: Record<string, unknown>): number {
+  const bars = Array.isArray(data.xValues) ? data.xValues.length : Array.isArray(data.records) ? data.records.length : 0;
+  return period === 2 || bars <= FEW_BARS ? 0 : 2;
+}
 const VIEW_STYLE = {height: 120};
 const Y_AXIS = {labelCount: 2};
 
@@ -63,7 +75,7 @@ export function ModuleLayoutChartView({slice, regionTimezone, weatherParam, onCh
       highlightPerDragEnabled={false}
       viewStyle={VIEW_STYLE}
       yAxiConfig={Y_AXIS}
-      config={{labelsToSkip: period === 2 ? 0 : 2}}
+      config={{labelsToSkip: barLabelsToSkip(period, slice.androidComponentsBarData)}}
       onSelected={select(slice.androidComponentsBarData)}
     />
   ) : (

@@ -3,7 +3,6 @@ import {Modal, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-
 import {Picker} from '@react-native-picker/picker';
 import {colors, screen} from '../../domain/AppConstants';
 import {translate} from '../../domain/i18n';
-import {showToast} from '../../shell/Toast';
 import {
   DEGREE_MAXIMA,
   degreeFields,
@@ -32,6 +31,8 @@ interface LatLngEditDialogState {
   lngFields: DegreeFields;
   latDirect: LatHemisphere;
   lngDirect: LngHemisphere;
+  /** Why the last change or Yes was refused; shown in the dialog, over which no toast is seen. */
+  refusal?: string;
 }
 
 type Row = 'lat' | 'lng';
@@ -39,6 +40,7 @@ type FieldName = keyof DegreeFields;
 
 function openingValues(lat: unknown, lng: unknown): Omit<LatLngEditDialogState, 'visible'> {
   return {
+    refusal: undefined,
     latFields: degreeFields(lat),
     lngFields: degreeFields(lng),
     latDirect: latHemisphere(lat),
@@ -75,11 +77,17 @@ export class LatLngEditDialog extends React.Component<LatLngEditDialogProps, Lat
   }
 
   private _onFieldChanged(row: Row, field: FieldName, text: string): void {
-    const filtered = filterDegreeField(text, MAXIMA[row][field]);
+    const entry = filterDegreeField(text, MAXIMA[row][field]);
+    if ('refusal' in entry) {
+      // The field keeps its text; a replaced value would be a point the user never typed.
+      this.setState({refusal: translate(entry.refusal)});
+      return;
+    }
+    const filtered = entry.text;
     if (row === 'lat') {
-      this.setState(state => ({latFields: {...state.latFields, [field]: filtered}}));
+      this.setState(state => ({latFields: {...state.latFields, [field]: filtered}, refusal: undefined}));
     } else {
-      this.setState(state => ({lngFields: {...state.lngFields, [field]: filtered}}));
+      this.setState(state => ({lngFields: {...state.lngFields, [field]: filtered}, refusal: undefined}));
     }
   }
 
@@ -94,7 +102,7 @@ export class LatLngEditDialog extends React.Component<LatLngEditDialogProps, Lat
     const lng = typedCoordinate(lngFields, lngDirect === 'W', DEGREE_MAXIMA.longitude);
     if (lat === undefined || lng === undefined) {
       // Beyond the poles or the date line: the dialog stays open for a correction.
-      showToast(translate('locationvalidate_2'));
+      this.setState({refusal: translate('coordinate_out_of_range')});
       return;
     }
     this.setState({visible: false});
@@ -162,6 +170,11 @@ export class LatLngEditDialog extends React.Component<LatLngEditDialogProps, Lat
             {this._renderRow('lng')}
             <Text style={styles.title}>{translate('buchong_447')}</Text>
             {this._renderRow('lat')}
+            {this.state.refusal ? (
+              <Text style={styles.refusal} accessibilityLiveRegion="polite" role="alert" testID={`${testID}-refusal`}>
+                {this.state.refusal}
+              </Text>
+            ) : null}
             <View style={styles.buttons}>
               <TouchableOpacity
                 style={styles.button}
@@ -206,6 +219,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   sign: {fontSize: 15, marginLeft: 2, color: colors.TextLightBlack},
+  refusal: {fontSize: 13, color: colors.themeColor, marginHorizontal: 15, marginTop: 4},
   buttons: {flexDirection: 'row', marginTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divideLine},
   button: {flex: 1, paddingVertical: 14, alignItems: 'center'},
   cancel: {fontSize: 15, color: colors.TextGray},

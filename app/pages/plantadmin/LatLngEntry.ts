@@ -48,26 +48,50 @@ export function lngHemisphere(value: unknown): LngHemisphere {
   return number === undefined || number > 0 ? 'E' : 'W';
 }
 
-/** The filter of every degree field: a leading number above the maximum becomes it; other characters go. */
-export function filterDegreeField(text: string, maximum: number): string {
-  const leading = /^[+-]?(\d+)/.exec(text ?? '');
-  if (leading && Number(leading[1]) > maximum) {
-    return String(maximum);
-  }
-  return (text ?? '').replace(/[^0-9]/g, '');
-}
-
-const part = (text: string) => new Decimal(text === '' ? 0 : text);
+/** What a degree field takes from a change: the new text, or the message of a refusal. */
+export type DegreeFieldEntry = {text: string} | {refusal: 'coordinate_whole_numbers' | 'coordinate_out_of_range'};
 
 /**
- * A typed row as decimal degrees with six fraction digits cut toward zero; undefined when the
- * total lies beyond the row's limit (90° of latitude, 180° of longitude).
+ * The filter of every degree field. A sign or a decimal separator would change the point once
+ * dropped (31.23 is not 3123, -31 is not 31), and a number above the maximum is no point at all:
+ * such a change is refused and the field keeps its text. Other characters (a pasted "°") go.
+ */
+export function filterDegreeField(text: string, maximum: number): DegreeFieldEntry {
+  const typed = text ?? '';
+  if (/[-.,\u2212]/.test(typed)) {
+    return {refusal: 'coordinate_whole_numbers'};
+  }
+  const digits = typed.replace(/[^0-9]/g, '');
+  if (digits !== '' && Number(digits) > maximum) {
+    return {refusal: 'coordinate_out_of_range'};
+  }
+  return {text: digits};
+}
+
+/** A field's text as a non-negative number, the empty text as 0; undefined for anything else. */
+function fieldNumber(text: string, maximum: number): Decimal | undefined {
+  if (text === '') {
+    return new Decimal(0);
+  }
+  if (!/^\d+$/.test(text) || Number(text) > maximum) {
+    return undefined;
+  }
+  return new Decimal(text);
+}
+
+/**
+ * A typed row as decimal degrees with six fraction digits cut toward zero; undefined when a field
+ * is no whole number within its maximum or the total lies beyond the row's limit (90° of latitude,
+ * 180° of longitude). Nothing is clamped: a refused row is the user's to correct.
  */
 export function typedCoordinate(fields: DegreeFields, negative: boolean, limit: number): string | undefined {
-  const du = filterDegreeField(fields.du, limit);
-  const fen = filterDegreeField(fields.fen, DEGREE_MAXIMA.minutes);
-  const miao = filterDegreeField(fields.miao, DEGREE_MAXIMA.seconds);
-  const total = part(du).plus(part(fen).div(60)).plus(part(miao).div(3600));
+  const du = fieldNumber(fields.du, limit);
+  const fen = fieldNumber(fields.fen, DEGREE_MAXIMA.minutes);
+  const miao = fieldNumber(fields.miao, DEGREE_MAXIMA.seconds);
+  if (du === undefined || fen === undefined || miao === undefined) {
+    return undefined;
+  }
+  const total = du.plus(fen.div(60)).plus(miao.div(3600));
   if (total.greaterThan(limit)) {
     return undefined;
   }

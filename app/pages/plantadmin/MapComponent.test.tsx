@@ -132,6 +132,31 @@ describe('MapComponent', () => {
     expect(heard[eventPath.PLANT_LOCATION_UPDATE_BY_MAP]).toEqual([{latitude: '22.543210', longitude: '113.987654', address: 'Nanshan'}]);
   });
 
+  it.each([
+    ['a latitude past the pole', 90.458722, 120],
+    ['a longitude past the date line', 45, 180.349721],
+    ['a latitude past the south pole', '-90.000001', 0],
+    ['a latitude a hair past the pole, which a cut to six digits would hide', '90.0000009', 0],
+    ['a longitude past the date line westwards', 0, '-180.5'],
+    ['no number', 'north', 2],
+    ['an infinite number', 'Infinity', 2],
+    ['a blank text', ' ', 2],
+  ])('ignores a picked point with %s', (_case, latitude, longtitude) => {
+    renderWithProviders(<MapComponent mapType="amap" />);
+    fromPage({type: 'locationChanged', latitude, longtitude, address: 'edge'});
+    expect(heard[eventPath.PLANT_LOCATION_UPDATE_BY_MAP]).toEqual([]);
+  });
+
+  it('takes the poles and the date line themselves', () => {
+    renderWithProviders(<MapComponent mapType="amap" />);
+    fromPage({type: 'locationChanged', latitude: 90, longtitude: '-180', address: 'corner'});
+    fromPage({type: 'locationChanged', latitude: '-89.9999999', longtitude: 179.9999999, address: 'cut'});
+    expect(heard[eventPath.PLANT_LOCATION_UPDATE_BY_MAP]).toEqual([
+      {latitude: '90.000000', longitude: '-180.000000', address: 'corner'},
+      {latitude: '-89.999999', longitude: '179.999999', address: 'cut'},
+    ]);
+  });
+
   it('posts nothing before a map type, and a closed map hears nothing', () => {
     const view = renderWithProviders(<MapComponent />);
     act(() => AppEvents.emit(eventPath.PLANT_LOCATION_UPDATE_CHOOSED_POI, {lat: 1, lng: 2}));

@@ -49,6 +49,12 @@ export function sixDigitCoordinate(value: unknown): string | undefined {
   return /^-0\.0+$/.test(cut) ? cut.slice(1) : cut;
 }
 
+/** Whether a coordinate that reads as a number lies within -limit to limit degrees. */
+function withinDegrees(value: unknown, limit: number): boolean {
+  const number = mapNumber(value);
+  return number !== null && Math.abs(number) <= limit;
+}
+
 export function latLng(lat: unknown, lng: unknown): MapLatLng {
   return {lat: mapNumber(lat), lng: mapNumber(lng)};
 }
@@ -117,8 +123,12 @@ export const MapPageProtocol = {
       case 'reLocation':
         return {type: 'reLocation'};
       case 'locationChanged': {
+        // The page spells it "longtitude". A point off the globe (a tap past a pole or the date
+        // line) is no place for a plant: it is dropped, not clamped.
+        if (!withinDegrees(record.latitude, 90) || !withinDegrees(record.longtitude, 180)) {
+          return null;
+        }
         const latitude = sixDigitCoordinate(record.latitude);
-        // The page spells it "longtitude".
         const longitude = sixDigitCoordinate(record.longtitude);
         if (latitude === undefined || longitude === undefined) {
           return null;

@@ -173,7 +173,7 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
     const shown = places ?? [];
     const searching = refreshStatus === MyRefreshState.HeaderRefreshing;
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="place-search-page">
         <TopSafeAreaView />
         {this._renderSearchBar()}
         {shown.length > 0 ? (

@@ -88,7 +88,7 @@ class PlantInfoFormDataScreen extends React.Component<PlantInfoFormDataPageProps
   render(): React.ReactNode {
     const {values, submitErrors, change, focus, blur, clearSubmitErrors} = this.props;
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="plant-info-form-data-page">
         <HocToolbar middleText={translate('plantinfoformdatapage_1')} testID="plant-info-toolbar" />
         <Text style={styles.heading}>{translate('plantinfoformdatapage_3')}</Text>
         <HorizontalSeparator />

@@ -126,6 +126,7 @@ export abstract class PlantInfoFormRows<P extends PlantInfoFormRowsProps> extend
     return (
       <CommonCellView
         title={title}
+        titleTextStyle={rowStyles.title}
         content={content || translate(placeholder)}
         contentTextStyle={[rowStyles.content, !content && rowStyles.placeholder]}
         contentViewStyles={extra.contentStyle}
@@ -142,6 +143,7 @@ export abstract class PlantInfoFormRows<P extends PlantInfoFormRowsProps> extend
     return (
       <CommonCellView
         title={title}
+        titleTextStyle={rowStyles.title}
         titleRightComponent={options.titleRight}
         clickable={false}
         boxViewStyles={rowStyles.row}
@@ -201,6 +203,7 @@ export abstract class PlantInfoFormRows<P extends PlantInfoFormRowsProps> extend
         onValueView={(text, placeholder, open) => (
           <CommonCellView
             title={translate(texts.title)}
+            titleTextStyle={rowStyles.title}
             titleRightComponent={this.renderInfo(this.dateDialog, dialog.title, `${testID}-info`)}
             titleRightIsControl
             content={text ?? placeholder}
@@ -261,13 +264,15 @@ export abstract class PlantInfoFormRows<P extends PlantInfoFormRowsProps> extend
 }
 
 export const rowStyles = StyleSheet.create({
+  // A long title wraps within its half of the row, so the info button beside it stays clear of the field.
+  title: {flexShrink: 1},
   section: {fontSize: 13, color: colors.Gray, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 8},
   row: {minHeight: 50, paddingHorizontal: 15},
   content: {fontSize: 14, color: colors.TextLightBlack},
   placeholder: {color: colors.TextGray},
   inputBox: {flex: 1},
   input: {fontSize: 14, textAlign: 'right', color: colors.TextLightBlack},
-  info: {width: 16, height: 16},
+  info: {width: 16, height: 16, flexShrink: 0},
 });
 
 export default PlantInfoFormRows;

@@ -54,10 +54,14 @@ describe('creation rules', () => {
     ['no currency', {currency: undefined}, 'submitvalidate_4'],
     ['a currency without a code', {currency: {value: ''}}, 'submitvalidate_4'],
     ['a malformed NMI in country 15', {region: AUSTRALIA, nmi: 'ABC'}, 'plantnmichecktip_1'],
+    ['a malformed NMI in country 15 listed after its state', {region: [{id: 1501, level: 2}, {id: 15, level: 1}], nmi: 'ABC'}, 'plantnmichecktip_1'],
+    ['a malformed NMI in country 15 whose level is a text', {region: [{id: '15', level: '1'}], nmi: 'ABC'}, 'plantnmichecktip_1'],
     ['a wrong check digit in country 15', {region: AUSTRALIA, nmi: 'QAAAVZZZZZ4'}, 'plantnmichecktip_2'],
     ['no plant type', {plantType: null}, 'submitvalidate_7'],
     ['no grid type', {gridType: undefined}, 'submitvalidate_8'],
     ['no capacity', {capacity: ''}, 'submitvalidate_9'],
+    ['a capacity of NaN', {capacity: NaN}, 'submitvalidate_9'],
+    ['a name of NaN', {name: NaN as never}, 'submitvalidate_1'],
     ['capacity 0', {capacity: '0'}, 'android_2_62'],
     ['capacity 00', {capacity: '00'}, 'android_2_62'],
     ['capacity 0.0', {capacity: '0.0'}, 'android_2_62'],
@@ -89,6 +93,9 @@ describe('creation rules', () => {
     ['a malformed NMI in another country', {region: CHINA, nmi: '!!'}],
     ['a malformed NMI without a region', {region: undefined, nmi: '!!'}],
     ['a country 15 that is not the level-1 entry', {region: [{id: 1, level: 1}, {id: 15, level: 2}], nmi: '!!'}],
+    ['a second level-1 entry of 15 after the first', {region: [{id: 1, level: 1}, {id: 15, level: 1}], nmi: '!!'}],
+    ['a region with no level-1 entry', {region: [{id: 15, level: 2}], nmi: '!!'}],
+    ['a total cost and unit price of NaN', {totalCost: NaN, netPrice: NaN}],
   ])('%s passes', (_case, change) => {
     expect(create(change)).toBeUndefined();
   });
@@ -143,6 +150,13 @@ describe('editing rules', () => {
     ['a self-used share of the number 0 from the plant record', {selfUsedProportion: 0}],
     ['an azimuth of 180', {azimuthAngle: '180'}],
     ['a tilt of the number 30', {tiltAngle: 30}],
+    ['a self-used share with two decimals', {selfUsedProportion: '99.99'}],
+    ['a self-used share with a leading point', {selfUsedProportion: '.5'}],
+    ['a self-used share with a plus sign', {selfUsedProportion: '+50'}],
+    ['an azimuth with two decimals after a comma', {azimuthAngle: '179,99'}],
+    ['an azimuth with a plus sign and a leading point', {azimuthAngle: '+.5'}],
+    ['a tilt with a leading comma', {tiltAngle: ',25'}],
+    ['a self-used share, azimuth and tilt of NaN', {selfUsedProportion: NaN, azimuthAngle: NaN, tiltAngle: NaN}],
     ['empty angles and share', {azimuthAngle: '', tiltAngle: null, selfUsedProportion: undefined}],
     ['the commissioning date as epoch milliseconds', {runDate: Date.UTC(2024, 2, 16)}],
   ])('%s passes', (_case, change) => {
@@ -186,6 +200,14 @@ describe('rangeRule', () => {
     ['5a', false],
     ['1,2,3', false],
     ['1e1', false],
+    ['99.99', true],
+    ['.5', true],
+    ['+50', true],
+    ['+.5', true],
+    ['50.', true],
+    ['.', false],
+    ['+', false],
+    ['++5', false],
   ])('%p within 0 to 100 is %p', (text, expected) => {
     expect(rangeRule(text, 0, 100)).toBe(expected);
   });

@@ -3,6 +3,7 @@
 // logger routes; the kinds beyond loggers are added here on first use, so every reset starts afresh.
 import {argumentError} from '../lib.mjs';
 import {devicesOf as seededDevices} from './addlogger.mjs';
+import {LAYOUTS, modulesOf} from './layout.mjs';
 
 /** List path word → device type, and the summary member counting it. */
 export const KINDS = [
@@ -38,6 +39,10 @@ function extraDevices() {
     row(8123, 3001, 'MICRO_INVERTER', '0MIC0013001', ''),
     row(8131, 3002, 'METER', 'MTR0023002', 'Barn meter', {deviceState: 3}),
     row(8141, 3003, 'METER', 'MTR0013003', 'House meter'),
+    // The modules of the layouts, so a tile opens a device the plant has; they hang on no logger.
+    ...Object.keys(LAYOUTS).map(Number).flatMap(plantId =>
+      modulesOf(plantId).map(module => row(module.id, plantId, 'PV_MODULE', module.sn, null, {gatewaySn: null})),
+    ),
   ];
 }
 

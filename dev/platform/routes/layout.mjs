@@ -3,13 +3,16 @@
 import {argumentError, noise} from '../lib.mjs';
 import {STEP, dayTotals, daysIn, plantDate, plantInstant, sample, weatherOf} from './charts.mjs';
 
-/** Columns and rows of each plant's layout; row 1 is the bottom row. A hole is a missing module. */
-const LAYOUTS = {
+/**
+ * Columns and rows of each plant's layout; row 1 is the bottom row. A hole is a missing module.
+ * Only a plant whose modules are among its devices has one (the cabin has no devices at all).
+ */
+export const LAYOUTS = {
   3001: {columns: 12, rows: 3, holes: [[12, 3]], extra: [{x: 0, y: 2}, {x: 4}]},
-  3004: {columns: 4, rows: 2, holes: [], extra: []},
 };
 
-function modulesOf(plantId) {
+/** The modules of a plant's layout, each a device of that plant's device list. */
+export function modulesOf(plantId) {
   const layout = LAYOUTS[plantId];
   if (!layout) {
     return [];

@@ -74,11 +74,12 @@ function stationRecord({plant, entityRel, roleCode}) {
   return {
     id: plant.id,
     name: plant.name,
-    type: 'HOUSE_ROOF',
+    // What the plant was created with; the sample plants carry neither and read as rooftops in operation since their creation.
+    type: plant.type ?? 'HOUSE_ROOF',
     gridInterconnectionType: plant.gridInterconnectionType,
     installedCapacity: plant.installedCapacity,
     createdDate: plant.createdDate,
-    startOperatingTime: plant.createdDate,
+    startOperatingTime: plant.startOperatingTime ?? plant.createdDate,
     entityRel,
     roleCode,
   };

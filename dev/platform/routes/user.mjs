@@ -79,6 +79,7 @@ function sendCode(ctx, identifier, query) {
     expires: now + CODE_LIFETIME_MS,
   });
   ctx.state.secrets.add(code);
+  ctx.codeIssued({identifier: identifier.trim(), code, purpose: query.captchaPurpose});
   return {body: ''};
 }
 
