@@ -8,7 +8,7 @@ const app = appSuite();
 
 const CONSENTED = {policyDialogStatus: true};
 // A picture as a file the user picks: the app's own launcher icon.
-const PNG = fs.readFileSync(new URL('../app/pages/account/images/ic_launcher.png', import.meta.url));
+const PNG = fs.readFileSync(new URL('../app/pages/me/images/ic_launcher.png', import.meta.url));
 
 const paths = async () => (await app.control('log')).map(entry => `${entry.method} ${entry.path}`);
 const demoAccount = () => app.platform.state.data.accounts.find(account => account.username === DEMO.username);

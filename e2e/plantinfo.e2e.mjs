@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import {assert, appSuite} from './harness.mjs';
 
 const app = appSuite();
-const PNG = fs.readFileSync(new URL('../app/pages/account/images/ic_launcher.png', import.meta.url));
+const PNG = fs.readFileSync(new URL('../app/pages/me/images/ic_launcher.png', import.meta.url));
 const plant = id => app.platform.state.data.plants.find(p => p.id === id);
 
 /** Logs an account in and opens the named plant's dashboard from the plant list's thumbnails. */

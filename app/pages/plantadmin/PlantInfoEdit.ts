@@ -3,9 +3,9 @@ import {PlantGrid, PlantType} from '../../domain/BusinessEnums';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
 import type {RequestConfig, ServerRecord} from '../../services/types';
 import {SimpleSelector} from '../plant/SimpleSelector';
-import {regionIds} from './PlantCreateRequest';
-import {bodyDecimal} from './PlantInfoInputFilters';
-import {instantOf, type FormOptionValue, type PlantInfoFormValues, type RegionLevel} from './PlantInfoFormValues';
+import {regionIds} from '../plantcreate/PlantCreateRequest';
+import {bodyDecimal} from '../plantcreate/PlantInfoInputFilters';
+import {instantOf, type FormOptionValue, type PlantInfoFormValues, type RegionLevel} from '../plantcreate/PlantInfoFormValues';
 
 /** The four answers the information page loads. */
 export interface PlantInfoEntity {

@@ -10,9 +10,9 @@ import {bindForm, type FormProps} from '../../shell/form/bindForm';
 import type {FormValues} from '../../shell/form/formReducer';
 import {FieldKeyPlantInfo, STATE_PATH_FORM} from '../../shell/formKeys';
 import type {NavigationHandle} from '../../shell/navigation/NavigationHandle';
-import type {PlantLocation} from './PlantInfoFormValues';
-import {DECIMAL_INPUT, optionOf, PlantInfoFormRows, rowStyles, type InfoDialogTexts} from './PlantInfoFormRows';
-import {zonedDayText} from './TimezoneDateField';
+import type {PlantLocation} from '../plantcreate/PlantInfoFormValues';
+import {DECIMAL_INPUT, optionOf, PlantInfoFormRows, rowStyles, type InfoDialogTexts} from '../plantcreate/PlantInfoFormRows';
+import {zonedDayText} from '../plantcreate/TimezoneDateField';
 
 type EditPicker = 'TimezonePageEditable' | 'PlantTypePageEditable' | 'GridTypePageEditable' | 'CurrencyPageEditable';
 

@@ -28,8 +28,8 @@ import {showToast} from '../../shell/Toast';
 import {plantCoverSource} from '../plant/PlantHorizontalListView';
 import {initialEditValues, plantSaveRequest, runDateChanged, type PlantInfoEntity} from './PlantInfoEdit';
 import {PlantInfoEditableFormView} from './PlantInfoEditableFormView';
-import {bindPlantForm, type PlantInfoFormValues} from './PlantInfoFormValues';
-import {submitValidateForPlantInfoInEidtAction} from './PlantInfoRules';
+import {bindPlantForm, type PlantInfoFormValues} from '../plantcreate/PlantInfoFormValues';
+import {submitValidateForPlantInfoInEidtAction} from '../plantcreate/PlantInfoRules';
 
 /** How long the "Modified" toast stands before the page closes. */
 export const CLOSE_DELAY_MS = 1000;

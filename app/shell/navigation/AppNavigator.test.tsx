@@ -12,12 +12,12 @@ import {preloadScreens} from './routes';
 jest.mock('../../pages/plant/PlantListPage', () => ({
   PlantListPage: jest.requireActual('../PlaceholderPage').placeholderScreen('PlantListPage'),
 }));
-jest.mock('../../pages/account/MinePage', () => ({
+jest.mock('../../pages/me/MinePage', () => ({
   MinePage: jest.requireActual('../PlaceholderPage').placeholderScreen('MinePage'),
 }));
 // A screen that records each time it is made, with the params it was made with.
 const madeWith: unknown[] = [];
-jest.mock('../../pages/account/SuccessPage', () => {
+jest.mock('../../pages/me/SuccessPage', () => {
   const {placeholderScreen} = jest.requireActual('../PlaceholderPage');
   const Placeholder = placeholderScreen('SuccessPage');
   class RecordingPage extends Placeholder {

@@ -16,7 +16,7 @@ import {eventPath} from '../../shell/eventPath';
 import type {FormState} from '../../shell/form/formReducer';
 import {FieldKeyPlantInfo, STATE_PATH_FORM} from '../../shell/formKeys';
 import {showToast} from '../../shell/Toast';
-import type {PlantLocation, RegionLevel} from './PlantInfoFormValues';
+import type {PlantLocation, RegionLevel} from '../plantcreate/PlantInfoFormValues';
 import {PlantEditLocFormView} from './PlantLocFormView';
 import {
   PlantLocationPage,

@@ -6,7 +6,7 @@ import {getLanguageParamForApi, translate} from '../../domain/i18n';
 import {MetaService} from '../../services/MetaService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
 import {AddressSelectTabBar} from './AddressSelectTabBar';
-import type {RegionLevel} from './PlantInfoFormValues';
+import type {RegionLevel} from '../plantcreate/PlantInfoFormValues';
 
 /** One area of a level list as the region service answers it. */
 export interface AreaRecord {

@@ -1,7 +1,7 @@
 import {isRecord, textOf} from '../../domain/BackendValues';
 import {translate, type TranslationKey} from '../../domain/i18n';
 import {SubmissionError} from '../../shell/form/submitForm';
-import {maxLength} from './PlantInfoRules';
+import {maxLength} from '../plantcreate/PlantInfoRules';
 
 /** A coordinate counts as missing when it is none, empty or 0 ("0.000000" is present). */
 function coordinateMissing(value: unknown): boolean {

@@ -9,7 +9,7 @@ import {eventPath} from '../../shell/eventPath';
 import {FormActions, type FormState} from '../../shell/form/formReducer';
 import {FieldKeyPlantInfo} from '../../shell/formKeys';
 import {AddressSelect} from './AddressSelect';
-import type {PlantFormName, RegionLevel} from './PlantInfoFormValues';
+import type {PlantFormName, RegionLevel} from '../plantcreate/PlantInfoFormValues';
 
 /** The region as one line: the names by level, country first, joined by "," without blanks. */
 export function areaEntityFormat(value: unknown): string {

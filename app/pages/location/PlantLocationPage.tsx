@@ -32,7 +32,7 @@ import {MapComponent} from './MapComponent';
 import type {MapType} from './MapPageProtocol';
 import {PlaceResultSheetList} from './PlaceResultSheetList';
 import type {PlaceSearchPageParams} from './PlaceSearchPage';
-import type {PlantFormName, PlantLocation, RegionLevel} from './PlantInfoFormValues';
+import type {PlantFormName, PlantLocation, RegionLevel} from '../plantcreate/PlantInfoFormValues';
 
 /** One area of the lookup by point: a level of the point's region, the country first. */
 export interface AreaRecord {

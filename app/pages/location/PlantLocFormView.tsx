@@ -9,7 +9,7 @@ import {bindForm, type FormProps} from '../../shell/form/bindForm';
 import {FieldKeyPlantInfo, STATE_PATH_FORM} from '../../shell/formKeys';
 import {showToast} from '../../shell/Toast';
 import {submitValidateForPlantLocationInCreateAction} from './LocationRules';
-import type {PlantFormName} from './PlantInfoFormValues';
+import type {PlantFormName} from '../plantcreate/PlantInfoFormValues';
 import {RegionPickerField} from './RegionPickerField';
 
 export interface LocationFormOwnProps {

@@ -9,7 +9,7 @@ import {MetaService} from '../../services/MetaService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
 import type {FormState} from '../../shell/form/formReducer';
 import {FieldKeyPlantInfo, STATE_PATH_FORM} from '../../shell/formKeys';
-import {plantInfoInitialValues, type FormOptionValue, type PlantInfoFormValues} from './PlantInfoFormValues';
+import {plantInfoInitialValues, type FormOptionValue, type PlantInfoFormValues} from '../plantcreate/PlantInfoFormValues';
 import {PlantLocFormView} from './PlantLocFormView';
 import {
   PlantLocationPage,
