@@ -1,4 +1,5 @@
 import type {TranslationTable} from '../i18n';
+import {deferred} from '../../test/deferred';
 
 type I18nModule = typeof import('./i18n');
 
@@ -19,16 +20,6 @@ beforeEach(() => {
   loadEnglish.mockReset();
   loadTable.mockReset();
 });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return {promise, resolve, reject};
-}
 
 describe('English texts beyond the first chunk', () => {
   it('runs later code only once the whole table is in, fetching it once for every caller', async () => {

@@ -1,6 +1,7 @@
 import type {Dispatch, UnknownAction} from 'redux';
 import {ComponentsService} from '../../services/ComponentsService';
 import {getComponentsData, getComponentsFirstPickData, getComponentsPickData, layoutRequestOf, type ModuleLayoutOperations} from './ComponentsDataLoader';
+import {deferred} from '../../../test/deferred';
 
 jest.mock('../../services/ComponentsService', () => ({
   ComponentsService: {
@@ -28,12 +29,6 @@ function harness() {
   const merged = () =>
     Object.assign({}, ...actions.filter(a => a.type === 'PLANE/INDEX/DETAIL/COMPONENT').map(a => (a as unknown as {payload: object}).payload));
   return {actions, dispatch, merged, refs: view()};
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>(r => (resolve = r));
-  return {promise, resolve};
 }
 
 beforeEach(() => jest.resetAllMocks());
