@@ -155,7 +155,7 @@ export class ClearableTextInput extends React.Component<ClearableTextInputProps,
         {showEye ? (
           <TouchableOpacity
             accessibilityRole="switch"
-            accessibilityLabel={translate('modifypwdpage1_6')}
+            accessibilityLabel={fieldProps.accessibilityLabel || translate('modifypwdpage1_6')}
             accessibilityState={{checked: pwdVisible}}
             hitSlop={TOUCH_SLOP}
             onPress={this.toggleEye}

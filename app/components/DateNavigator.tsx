@@ -39,6 +39,18 @@ export function dateNavigatorText(currentDate: DateValue, index: number, format:
   return date.format(index === 0 ? format : (PATTERN_BY_INDEX[index] ?? format));
 }
 
+const STEP_UNITS = ['day', 'month', 'year'] as const;
+
+/** The text of the period one step back or forward: each arrow is named by where it goes. */
+export function dateNavigatorStepText(currentDate: DateValue, index: number, format: string, total: string, step: -1 | 1): string {
+  const unit = STEP_UNITS[index];
+  const date = dayjs.isDayjs(currentDate) ? currentDate : dayjs(currentDate);
+  if (!unit || !date.isValid()) {
+    return dateNavigatorText(currentDate, index, format, total);
+  }
+  return dateNavigatorText(date.add(step, unit), index, format, total);
+}
+
 /** A back arrow, the date or period, and a forward arrow; the caller moves the date. */
 export class DateNavigator extends React.Component<DateNavigatorProps> {
   static defaultProps = {index: 0, format: 'YYYY-MM-DD', isOrientation: true, testID: 'date-navigator'};
@@ -58,7 +70,7 @@ export class DateNavigator extends React.Component<DateNavigatorProps> {
           style={styles.arrow}
           containerStyle={styles.arrowArea}
           disabled={isTotal}
-          accessibilityLabel={`${text} ‹`}
+          accessibilityLabel={dateNavigatorStepText(currentDate, index, format, total, -1)}
           onPress={() => onBackward?.()}
           testID={`${testID}-backward`}
         />
@@ -89,7 +101,7 @@ export class DateNavigator extends React.Component<DateNavigatorProps> {
           style={styles.arrow}
           containerStyle={styles.arrowArea}
           disabled={isTotal}
-          accessibilityLabel={translate('plantlocformview_4')}
+          accessibilityLabel={dateNavigatorStepText(currentDate, index, format, total, 1)}
           onPress={() => onforward?.()}
           testID={`${testID}-forward`}
         />

@@ -98,6 +98,17 @@ describe('DateNavigator', () => {
     expect(screen.getByTestId('date-navigator-calendar')).toBeTruthy();
   });
 
+  it.each([
+    ['a day', 0, '2026-03-01', ['2026-02-28', '2026-03-02']],
+    ['a month', 1, '2026-01-15', ['2025-12', '2026-02']],
+    ['a year', 2, '2026-12-31', ['2025', '2027']],
+    ['the total', 3, '2026-12-31', ['Total', 'Total']],
+    ['a date it cannot read', 1, 'not a date', ['--', '--']],
+  ])('names its arrows after the period they lead to, for %s', (_case, index, current, names) => {
+    renderWithProviders(<DateNavigator currentDate={current} index={index} isOrientation />);
+    expect(['date-navigator-backward', 'date-navigator-forward'].map(id => screen.getByTestId(id).props.accessibilityLabel)).toEqual(names);
+  });
+
   it('for the total shows no calendar, greys the arrows and ignores presses', () => {
     const onBackward = jest.fn();
     const onDateTimeClicked = jest.fn();

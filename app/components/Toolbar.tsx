@@ -143,7 +143,8 @@ export function Toolbar(props: ToolbarProps) {
         </View>
         {middleComponent ?? (
           <SubText
-            accessibilityRole="header"
+            // A blank title (a page still loading its own) is no heading yet.
+            accessibilityRole={middleText?.trim() ? 'header' : undefined}
             numberOfLines={2}
             style={[styles.title, middleStyle]}
             testID={`${testID}-title`}>

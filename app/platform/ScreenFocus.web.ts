@@ -99,3 +99,23 @@ function watch(container: Element, changed: () => void): {disconnect(): void} | 
   watcher.observe(container, {childList: true, subtree: true, attributes: true, characterData: true});
   return watcher;
 }
+
+/**
+ * Moves the focus to the first shown element inside `container` that matches `selector` (the
+ * current tab of a picker whose list was just replaced, say), after the next frame.
+ */
+export function focusWithin(container: unknown, selector: string): () => void {
+  if (!isElement(container)) {
+    return () => undefined;
+  }
+  const handle = requestAnimationFrame(() => {
+    const found = container.querySelectorAll(selector);
+    for (let index = 0; index < found.length; index += 1) {
+      if (found[index].getClientRects().length > 0) {
+        found[index].focus({preventScroll: true});
+        return;
+      }
+    }
+  });
+  return () => cancelAnimationFrame(handle);
+}

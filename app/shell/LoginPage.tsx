@@ -25,7 +25,7 @@ import {checkIsAndroid12, isOtherPhoneSystem} from './CommonHelper';
 import {initThirdSDK} from './initThirdSDK';
 import {eventPath} from './eventPath';
 import {LanguageSelectMenu} from './LanguageSelectMenu';
-import {DEFAULT_PHONE_PREFIX, isPhoneNumberValid, loadDevicePhonePrefix} from './PhonePrefix';
+import {DEFAULT_PHONE_PREFIX, isPhoneNumberValid, loadDevicePhonePrefix, phonePrefixText, spokenLabelOfPrefix} from './PhonePrefix';
 import type {ScreenProps} from './navigation/NavigationHandle';
 import type {RootState} from './rootReducer';
 import {sessionImages} from './sessionImages';
@@ -417,7 +417,7 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
         style={{width}}
         onPress={this._onPhonePrefixClicked}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={spokenLabelOfPrefix(label)}
         hitSlop={TEXT_TOUCH_SLOP}
         testID="login-phone-prefix">
         <Text style={styles.label} numberOfLines={1}>
@@ -431,7 +431,7 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
     const {type, phonePrefix, userName, pwd, isHiden, isClick, toolbarBottom} = this.state;
     const tab = TABS.find(entry => entry.type === type) ?? TABS[0];
     const accountLabel =
-      type === 'phone' ? `+${phonePrefix}>` : translate(type === 'email' ? 'loginpage_7' : 'loginpage1_4');
+      type === 'phone' ? phonePrefixText(phonePrefix) : translate(type === 'email' ? 'loginpage_7' : 'loginpage1_4');
     const accountPlaceholder = translate(
       type === 'email' ? 'loginpage_7' : type === 'phone' ? 'loginpage_2' : 'loginpage1_5',
     );
