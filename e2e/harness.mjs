@@ -147,6 +147,16 @@ export function smallTouchAreas(page) {
         if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || style.pointerEvents === 'none') {
           continue;
         }
+        let clipped = box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth;
+        for (let parent = element.parentElement; parent && !clipped; parent = parent.parentElement) {
+          if (getComputedStyle(parent).overflow !== 'visible') {
+            const clip = parent.getBoundingClientRect();
+            clipped = box.bottom <= clip.top || box.top >= clip.bottom || box.right <= clip.left || box.left >= clip.right;
+          }
+        }
+        if (clipped) {
+          continue;
+        }
         // Layout sizes are fractional: 44 may come back a hair under.
         if (box.width < min - 0.5 || box.height < min - 0.5) {
           const name = element.getAttribute('aria-label') || element.textContent?.trim().slice(0, 40) || element.getAttribute('data-testid') || element.tagName;
@@ -207,6 +217,7 @@ export function focusedElement(page) {
     const labelled = element.getAttribute('aria-labelledby');
     const name = (
       element.getAttribute('aria-label') ||
+      element.getAttribute('title') ||
       (labelled ? labelled.split(/\s+/).map(id => document.getElementById(id)?.textContent ?? '').join(' ') : '') ||
       element.textContent ||
       ''
@@ -238,7 +249,7 @@ export async function checkFocus(page, where) {
           return false;
         }
         const box = element.getBoundingClientRect();
-        const named = Boolean((element.getAttribute('aria-label') || element.getAttribute('aria-labelledby') || element.textContent || '').trim());
+        const named = Boolean((element.getAttribute('aria-label') || element.getAttribute('aria-labelledby') || element.getAttribute('title') || element.textContent || '').trim());
         return named && box.width > 0 && box.height > 0 && !element.closest('[inert], [aria-hidden="true"]');
       },
       null,
@@ -388,6 +399,8 @@ export function appSuite({appDir = APP_DIR} = {}) {
         screenshot: async (page, shotName) => {
           const file = await app.screenshot(page, shotName);
           await app.axe(page, shotName);
+          // Wherever a test stops to look, the focus rests on something named in reach.
+          await checkFocus(page, shotName);
           return file;
         },
       };
