@@ -13,7 +13,7 @@ import {translate} from '../domain/i18n';
 import {ImageButton} from './ImageButton';
 import {images} from './images';
 import {SubImage} from './SubImage';
-import {TOUCH_SLOP} from './touchTarget';
+import {fieldTouchAreaStyle, TOUCH_SLOP} from './touchTarget';
 
 /** A binding to one field of a store form. */
 export interface FormFieldInput {
@@ -150,7 +150,13 @@ export class ClearableTextInput extends React.Component<ClearableTextInputProps,
           value={shown}
           onChangeText={this.onChangeText}
           secureTextEntry={Boolean(eyeBtnVisible) && !pwdVisible}
-          style={[styles.field, textInputStyle, empty && placeholderSize ? {fontSize: placeholderSize} : null]}
+          style={[
+            styles.field,
+            textInputStyle,
+            // A finger-high field that keeps its row's height.
+            fieldTouchAreaStyle([styles.field, textInputStyle]),
+            empty && placeholderSize ? {fontSize: placeholderSize} : null,
+          ]}
         />
         {showEye ? (
           <TouchableOpacity
@@ -188,7 +194,8 @@ export class ClearableTextInput extends React.Component<ClearableTextInputProps,
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
   field: {flex: 1, paddingVertical: 0},
-  eye: {justifyContent: 'center', alignItems: 'center', paddingHorizontal: 5},
+  // A finger-high eye: the padding grows the touch area, the margin keeps it from moving the row.
+  eye: {justifyContent: 'center', alignItems: 'center', paddingHorizontal: 7, marginHorizontal: -2, paddingVertical: 12, marginVertical: -12},
   eyeImage: {width: 30, height: 20},
   clear: {width: 40, alignSelf: 'stretch'},
   clearImage: {width: 15, height: 15},

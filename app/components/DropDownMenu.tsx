@@ -296,7 +296,8 @@ export class DropDownMenu extends React.Component<DropDownMenuProps, DropDownMen
 const styles = StyleSheet.create({
   container: {width: '100%', zIndex: 10},
   bar: {height: BAR_HEIGHT, flexDirection: 'row', backgroundColor: '#fff'},
-  title: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  // A finger-high title in the bar's height: the margins give the growth back.
+  title: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 2, marginVertical: -2},
   titleText: {fontSize: 13, textAlign: 'center'},
   arrow: {marginLeft: 3},
   dropArea: {

@@ -111,8 +111,13 @@ export function focusWithin(container: unknown, selector: string): () => void {
   const handle = requestAnimationFrame(() => {
     const found = container.querySelectorAll(selector);
     for (let index = 0; index < found.length; index += 1) {
-      if (found[index].getClientRects().length > 0) {
-        found[index].focus({preventScroll: true});
+      const element = found[index];
+      if (element.getClientRects().length > 0) {
+        // A title takes the focus without becoming a tab stop.
+        if (!element.hasAttribute('tabindex') && !element.closest('button, input, [role="tab"], [role="button"]')) {
+          element.setAttribute('tabindex', '-1');
+        }
+        element.focus({preventScroll: true});
         return;
       }
     }

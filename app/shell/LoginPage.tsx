@@ -606,7 +606,8 @@ const styles = StyleSheet.create({
   content: {flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24},
   platform: {fontSize: 30, fontWeight: 'bold', color: colors.TextLightBlack, marginTop: 32, textAlign: 'left'},
   tabs: {flexDirection: 'row', marginTop: 28},
-  tab: {marginRight: 28, alignItems: 'flex-start'},
+  // A finger-high tab around its word and line; the margins give the growth back.
+  tab: {marginRight: 28, alignItems: 'flex-start', paddingVertical: 6, marginVertical: -6},
   tabText: {fontSize: 16, color: colors.TextGray, paddingVertical: 6},
   tabTextCurrent: {color: colors.themeColor},
   tabLine: {height: 2, alignSelf: 'stretch', backgroundColor: colors.Transparent},
@@ -622,7 +623,8 @@ const styles = StyleSheet.create({
   label: {fontSize: 13, color: colors.TextLightBlack},
   inputContainer: {flex: 1},
   input: {flex: 1, fontSize: 15, color: colors.TextLightBlack, paddingVertical: 10},
-  forgot: {alignSelf: 'flex-end', marginTop: 14},
+  // The text links are a finger high; their margins give the growth back.
+  forgot: {alignSelf: 'flex-end', marginTop: 0, paddingVertical: 14, marginBottom: -14},
   forgotText: {fontSize: 13, color: colors.TextGray},
   loginButton: {
     marginTop: 28,
@@ -634,7 +636,7 @@ const styles = StyleSheet.create({
   },
   loginButtonDisabled: {opacity: 0.5},
   loginButtonText: {color: colors.White, fontSize: 17},
-  localMode: {alignSelf: 'center', marginTop: 18},
+  localMode: {alignSelf: 'center', marginTop: 4, paddingVertical: 14, marginBottom: -14},
   localModeText: {color: colors.themeColor, fontSize: 14, textDecorationLine: 'underline'},
   bottom: {flexGrow: 1, justifyContent: 'flex-end', marginTop: 32},
   orRow: {flexDirection: 'row', alignItems: 'center'},

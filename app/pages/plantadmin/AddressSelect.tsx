@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   title: {fontSize: 16, color: colors.TextLightBlack},
   cancel: {position: 'absolute', right: 0, top: 0, bottom: 0, paddingHorizontal: 15, justifyContent: 'center'},
   cancelText: {fontSize: 14, color: colors.TextGray},
-  row: {paddingHorizontal: 20, paddingVertical: 12},
+  row: {paddingHorizontal: 20, paddingVertical: 14},
   rowText: {fontSize: 15, color: colors.TextLightBlack},
   chosenText: {color: colors.themeColor},
   chosenLine: {height: 1, backgroundColor: colors.themeColor, marginTop: 6, alignSelf: 'flex-start', width: 60},

@@ -1,4 +1,7 @@
 import React from 'react';
+import {ScreenHeading} from '../../components/ScreenHeading';
+import {sectionHeading} from '../../components/sectionHeading';
+import {focusWithin} from '../../platform/ScreenFocus';
 import {Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {HorizontalSeparator} from '../../components/HorizontalSeparator';
 import {ImageButton} from '../../components/ImageButton';
@@ -58,6 +61,7 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
   }
 
   componentWillUnmount(): void {
+    this.cancelFocus();
     this.unmounted = true;
   }
 
@@ -109,7 +113,13 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
       return;
     }
     this.setState({places, refreshStatus: places.length > 0 ? MyRefreshState.Idle : MyRefreshState.EmptyData});
+    // The keyboard went down with the search: the focus moves to what was found.
+    this.cancelFocus();
+    this.cancelFocus = focusWithin(this.pageView.current, '[data-testid="place-search-count"]');
   };
+
+  private pageView = React.createRef<View>();
+  private cancelFocus: () => void = () => undefined;
 
   /** A search overtaken by a newer one, or the page closed: its answer is dropped. */
   private stale(serial: number): boolean {
@@ -173,12 +183,13 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
     const shown = places ?? [];
     const searching = refreshStatus === MyRefreshState.HeaderRefreshing;
     return (
-      <View style={styles.page}>
+      <View ref={this.pageView} style={styles.page}>
         <TopSafeAreaView />
+        <ScreenHeading title={translate('buchong_9')} />
         {this._renderSearchBar()}
         {shown.length > 0 ? (
           <>
-            <Text style={styles.count} testID="place-search-count">
+            <Text style={styles.count} {...sectionHeading()} testID="place-search-count">
               {interpolate(translate('buchong_12'), shown.length)}
             </Text>
             <HorizontalSeparator />
