@@ -282,3 +282,49 @@ app.test('the add-or-replace sheet and the chart dialogs are named dialogs; clos
   assert.equal(title.heading, true);
   await overlayRoundTrip(page, {name: 'Parameter Selection', opener: 'chart-page-parameters', role: 'dialog'});
 });
+
+/** Waits until no loading spinner shows, then checks the focus rests on something named. */
+async function focusAfterSpinner(page, where) {
+  await page.waitForFunction(() => !document.querySelector('[data-testid$="spinner"][role="progressbar"], [data-testid="loading-spinner"]'));
+  const focused = await checkFocus(page, where);
+  assert.equal(focused.inDialog, false, `${where}: no dialog holds the focus`);
+  return focused;
+}
+
+app.test('after a spinner closes the focus is on the new screen or on what started it: push settings, the export and a business search', async ({open}) => {
+  const page = await open({token: true});
+  await page.getByTestId('plant-brief-view').waitFor();
+
+  await navigate(page, 'SettingPage');
+  await page.getByTestId('setting-page').waitFor();
+  assert.equal((await checkFocus(page, 'the settings page')).heading, true);
+  await page.getByTestId('setting-page').getByText('Push Notification', {exact: true}).click();
+  await page.getByTestId('push-notification-page').waitFor();
+  await focusAfterSpinner(page, 'the push notification page');
+  await page.getByTestId('push-notification-switch').click();
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().header.isOpenNotification === false);
+  await focusAfterSpinner(page, 'a push switch saved');
+  // The switch draws its own checkbox inside: that has the focus.
+  assert.ok(await page.evaluate(() => document.activeElement.closest('[data-testid="push-notification-switch"]')), 'the switch keeps the focus');
+
+  await navigate(page, 'SettingPage');
+  await page.getByRole('button', {name: 'Browse and export personal information'}).click();
+  await page.getByTestId('personal-info-page').waitFor();
+  await page.getByRole('button', {name: 'Export My Information'}).click();
+  await page.getByTestId('export-email').fill('owner@kelvra.example');
+  await page.getByTestId('export-confirm').click();
+  await page.getByTestId('success-page').waitFor();
+  assert.equal((await focusAfterSpinner(page, 'the export')).heading, true);
+
+  await navigate(page, 'PlantMainPage', {
+    plantListEntity: {plantId: 3001, plantName: 'Rooftop Alpha', plantConnectStatus: 'NORMAL', plantGridType: 'DISTRIBUTED_FULLY', entityRel: null, roleCode: null},
+  });
+  await page.getByTestId('plant-main-more').click();
+  await page.getByRole('menuitem', {name: 'Authorization Info'}).click();
+  await page.getByTestId('plant-relation-list-page').waitFor();
+  await page.getByTestId('plant-relation-toolbar-right').click();
+  await page.getByTestId('business-search-input').fill('sunrise');
+  await page.getByTestId('business-search-button').click();
+  await page.getByTestId('business-count').waitFor();
+  assert.equal((await focusAfterSpinner(page, 'a business search')).testId, 'business-count');
+});

@@ -190,6 +190,7 @@ describe('openOverlay', () => {
   it.each([
     ['went out of sight (its screen stays below the next one)', (screen: FakeElement) => (screen.drawn = false)],
     ['was removed with its screen', (screen: FakeElement) => screen.remove()],
+    ['still shows on the screen being left, below the one rising', (screen: FakeElement) => screen.setAttribute('data-screen', 'below')],
   ])('gives the focus to the current screen title when the opener %s', (_case, change) => {
     const {root, screen, opener} = page();
     opener.focus();
@@ -200,10 +201,11 @@ describe('openOverlay', () => {
     change(screen);
     const next = new FakeElement('H1');
     next.textContent = 'Location';
-    root.append(new FakeElement('DIV').append(next));
+    root.append(new FakeElement('DIV', {'data-screen': 'current'}).append(next));
     overlay.close();
     host.remove();
-    fakeDocument.activeElement = fakeDocument.body;
+    // The modal's own trap gives the focus back to its opener where it can.
+    opener.focus();
     nextFrames();
     expect(fakeDocument.activeElement).toBe(next);
     expect(next.getAttribute('tabindex')).toBe('-1');

@@ -88,9 +88,23 @@ function focusOn(element: Element): boolean {
   return page?.activeElement === element;
 }
 
-/** The current screen's title: the first heading in sight outside every overlay. */
+const CURRENT_SCREEN = '[data-screen="current"]';
+
+/** The screen on top: the innermost current screen of the navigation stacks (the page body without any). */
+function currentScreen(page: Doc): Element | null {
+  const screens = Array.from(page.body?.querySelectorAll(CURRENT_SCREEN) ?? []).filter(screen => !screen.closest('[data-screen="below"]'));
+  return screens.find(screen => !screens.some(other => other !== screen && screen.contains(other))) ?? page.body;
+}
+
+/** On the screen on top (a screen below still shows while the new one rises over it). */
+function onCurrentScreen(page: Doc, element: Element): boolean {
+  const screen = currentScreen(page);
+  return !screen || screen.contains(element) || !page.body?.querySelectorAll(CURRENT_SCREEN).length;
+}
+
+/** The current screen's title: the first heading in sight on the screen on top, outside every overlay. */
 function screenTitle(page: Doc): Element | null {
-  const headings = page.body?.querySelectorAll(HEADINGS) ?? [];
+  const headings = currentScreen(page)?.querySelectorAll(HEADINGS) ?? [];
   for (let index = 0; index < headings.length; index += 1) {
     const heading = headings[index];
     if (reachable(heading) && !heading.closest('[aria-modal="true"], [aria-busy="true"]')) {
@@ -184,12 +198,19 @@ function giveBack(entry: Entry, page: Doc): void {
     return;
   }
   const active = page.activeElement;
-  const lost = !isElement(active) || active === page.body || active.isConnected === false || inside(entry, active) || Boolean(active.closest(OUT_OF_REACH));
+  const lost =
+    !isElement(active) ||
+    active === page.body ||
+    active.isConnected === false ||
+    inside(entry, active) ||
+    Boolean(active.closest(OUT_OF_REACH)) ||
+    // Given back to a screen that is being left.
+    (!active.closest('[aria-modal="true"]') && !onCurrentScreen(page, active));
   if (!lost) {
     return;
   }
   for (const candidate of entry.returnTo) {
-    if (reachable(candidate) && focusOn(candidate)) {
+    if (reachable(candidate) && onCurrentScreen(page, candidate) && focusOn(candidate)) {
       return;
     }
   }

@@ -1,4 +1,6 @@
 import React from 'react';
+import {sectionHeading} from '../../components/sectionHeading';
+import {focusWithin} from '../../platform/ScreenFocus';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {ClearableTextInput} from '../../components/ClearableTextInput';
 import {HocToolbar} from '../../components/HocToolbar';
@@ -50,6 +52,7 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.cancelFocus();
     this.ticket += 1;
   }
 
@@ -91,7 +94,13 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
       refreshStatus: MyRefreshState.Idle,
       choosedIndex: state.choosedIndex !== null && state.choosedIndex < data.length ? state.choosedIndex : null,
     }));
+    // The search form gave way to the results: the focus moves to what was found.
+    this.cancelFocus();
+    this.cancelFocus = focusWithin(this.pageView.current, '[data-testid="business-count"]');
   };
+
+  private pageView = React.createRef<View>();
+  private cancelFocus: () => void = () => undefined;
 
   _onLoadMore = async (): Promise<void> => {
     const held = this.state.bEntitys ?? [];
@@ -215,7 +224,7 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
     const confirm = translate('plantrelationchoosebrolepage1_8');
     return (
       <View style={styles.results}>
-        <Text style={styles.count} testID="business-count">
+        <Text style={styles.count} {...sectionHeading()} testID="business-count">
           {interpolate(translate('plantrelationlistpage_1'), totalSize)}
         </Text>
         <SelectableList<Business>
@@ -252,7 +261,7 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
   render(): React.ReactNode {
     const rows = this.state.bEntitys ?? [];
     return (
-      <View style={styles.page} testID="plant-relation-choose-page">
+      <View ref={this.pageView} style={styles.page} testID="plant-relation-choose-page">
         <HocToolbar middleText={translate('plantrelationchoosebrolepage1_3')} testID="plant-relation-choose-toolbar" />
         <Text style={styles.note}>{translate('plantrelationchoosebrolepage1_4')}</Text>
         {rows.length > 0 ? this.renderResults(rows) : this.renderSearch()}
