@@ -130,6 +130,10 @@ const TOUCH_AREA_GATE = false;
 export const TOUCH_SIZE_EXCEPTIONS = [
   {selector: 'p a, p [role="link"], span > [role="link"], div[dir] > [role="link"]', reason: 'an inline link in a line of text'},
   {selector: '[data-testid^="module-tile-"], [data-testid^="layout-module-"]', reason: 'a module tile drawn to the scale of the panel layout'},
+  {
+    selector: '[data-testid*="-bar-chart-bar-"]',
+    reason: "a bar of the layout's day chart: a month of days shares the phone's width, and the date navigator reaches each day too",
+  },
 ];
 
 /** The touch area of every control in sight (outside anything hidden) that is smaller than the minimum. */

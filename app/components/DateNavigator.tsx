@@ -80,7 +80,7 @@ export class DateNavigator extends React.Component<DateNavigatorProps> {
           accessibilityState={{disabled: isTotal}}
           disabled={isTotal}
           hitSlop={TEXT_TOUCH_SLOP}
-          style={styles.center}
+          style={[styles.center, compact ? styles.compactTouch : styles.largeTouch]}
           onPress={() => onDateTimeClicked?.()}
           testID={`${testID}-date`}>
           <Text numberOfLines={1} style={compact ? styles.compactText : styles.largeText} testID={`${testID}-text`}>
@@ -115,6 +115,9 @@ const styles = StyleSheet.create({
   compact: {backgroundColor: colors.White, borderWidth: 0.5, borderColor: '#d9d9d9', borderRadius: 5},
   large: {backgroundColor: '#E9EDF2'},
   center: {flexDirection: 'row', alignItems: 'center'},
+  // The date is a finger high around its text; the margins give the growth back to the bar.
+  compactTouch: {paddingVertical: 17, marginVertical: -17},
+  largeTouch: {paddingVertical: 3, marginVertical: -3},
   compactText: {fontWeight: 'bold', fontSize: 10, marginHorizontal: 25, color: colors.TextLightBlack},
   largeText: {fontWeight: 'bold', fontSize: 16, paddingVertical: 10, marginRight: 20, color: colors.TextLightBlack},
   calendar: {width: 20, height: 20},

@@ -24,8 +24,8 @@ describe('SegmentedTab', () => {
 
   it('a look given by the caller replaces that default entirely', () => {
     renderWithProviders(<SegmentedTab values={['A', 'B']} styles={{activeTabStyle: {borderColor: 'red'}}} />);
-    expect(styleOf('segmented-tab-0').backgroundColor).not.toBe('#f1f1f1');
-    expect(styleOf('segmented-tab-0').borderColor).toBe('red');
+    expect(styleOf('segmented-tab-0-look').backgroundColor).not.toBe('#f1f1f1');
+    expect(styleOf('segmented-tab-0-look').borderColor).toBe('red');
   });
 });
 

@@ -624,7 +624,7 @@ const styles = StyleSheet.create({
   inputContainer: {flex: 1},
   input: {flex: 1, fontSize: 15, color: colors.TextLightBlack, paddingVertical: 10},
   // The text links are a finger high; their margins give the growth back.
-  forgot: {alignSelf: 'flex-end', marginTop: 0, paddingVertical: 14, marginBottom: -14},
+  forgot: {alignSelf: 'flex-end', marginTop: -1, paddingVertical: 15, marginBottom: -15},
   forgotText: {fontSize: 13, color: colors.TextGray},
   loginButton: {
     marginTop: 28,
@@ -636,7 +636,7 @@ const styles = StyleSheet.create({
   },
   loginButtonDisabled: {opacity: 0.5},
   loginButtonText: {color: colors.White, fontSize: 17},
-  localMode: {alignSelf: 'center', marginTop: 4, paddingVertical: 14, marginBottom: -14},
+  localMode: {alignSelf: 'center', marginTop: 3, paddingVertical: 15, marginBottom: -15},
   localModeText: {color: colors.themeColor, fontSize: 14, textDecorationLine: 'underline'},
   bottom: {flexGrow: 1, justifyContent: 'flex-end', marginTop: 32},
   orRow: {flexDirection: 'row', alignItems: 'center'},
