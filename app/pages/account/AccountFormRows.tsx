@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions, type TextInputProps} from 'react-native';
 import {ClearableTextInput} from '../../components/ClearableTextInput';
 import {spokenLabel} from '../../components/spokenLabel';
+import {fieldTouchAreaStyle} from '../../components/touchTarget';
 import {SubButton} from '../../components/SubButton';
 import {colors, Constants} from '../../domain/AppConstants';
 import {interpolate, translate, type TranslationKey} from '../../domain/i18n';
@@ -81,7 +82,7 @@ export function CodeRow({
           keyboardType={'number-pad' as KeyboardTypeOptions}
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
-          style={styles.input}
+          style={[styles.input, fieldTouchAreaStyle(styles.input)]}
           accessibilityLabel={translate('retrievesteponepage_8')}
           testID={`${testID}-code`}
         />

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle} from 'react-native';
 import {colors} from '../../domain/AppConstants';
 import {scaleSize, setSpText} from '../../components/ScreenUtils';
+import {fieldTouchAreaStyle} from '../../components/touchTarget';
 
 export interface DecorationLeftTextInputProps {
   leftText: string;
@@ -55,7 +56,8 @@ export function DecorationLeftTextInput({
         autoComplete={autoComplete}
         autoCapitalize="none"
         underlineColorAndroid="transparent"
-        style={[styles.input, inputStyle]}
+        // A finger-high field that keeps its row's height.
+        style={[styles.input, inputStyle, fieldTouchAreaStyle([styles.input, inputStyle])]}
         accessibilityLabel={leftText}
         testID={testID}
       />

@@ -1,5 +1,6 @@
 import React from 'react';
 import {ScreenHeading} from '../../components/ScreenHeading';
+import {fieldTouchAreaStyle} from '../../components/touchTarget';
 import {sectionHeading} from '../../components/sectionHeading';
 import {focusWithin} from '../../platform/ScreenFocus';
 import {Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
@@ -151,7 +152,7 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
         <View style={styles.field}>
           <Image source={locationImages.ic_search} style={styles.searchIcon} />
           <TextInput
-            style={styles.input}
+            style={[styles.input, fieldTouchAreaStyle(styles.input)]}
             value={keywords}
             autoFocus={!places}
             multiline={false}
