@@ -1,7 +1,7 @@
 // What a screen reader and a keyboard meet: named dialogs that start at their titles, login fields
 // that autofill and submit, screens that take the focus at their titles and name the browser tab,
 // and dashboard tabs out of reach while hidden.
-import {assert, appSuite, DEMO} from './harness.mjs';
+import {assert, appSuite, checkAccessibility, checkFocus, DEMO} from './harness.mjs';
 
 const app = appSuite();
 
@@ -129,4 +129,202 @@ app.test('the add-logger serial field is a finger high without moving the row it
   assert.ok(row.height < 52, `the row is ${row.height} high`);
   await page.mouse.click(box.x + box.width / 2, box.y + 3);
   assert.equal(await field.evaluate(element => element === document.activeElement), true);
+});
+
+/** Whether the page behind the overlays is out of the accessibility tree and the tab order. */
+const pageHidden = page =>
+  page.evaluate(() => {
+    const root = document.getElementById('root');
+    return root.getAttribute('aria-hidden') === 'true' && root.inert === true;
+  });
+
+/**
+ * Opens an overlay from its opener, checks it is a named dialog or menu that holds the focus (a
+ * dialog hiding the page behind it) and passes axe, closes it, and checks the focus is back on the
+ * opener (or on `returnsTo`).
+ */
+async function overlayRoundTrip(page, {name, opener, role, modal = true, close = page => page.keyboard.press('Escape'), returnsTo = opener}) {
+  await page.getByTestId(opener).click();
+  const overlay = page.getByRole(role, {name, exact: true});
+  await overlay.waitFor();
+  await page.waitForFunction(expected => document.activeElement?.closest(`[role="${expected}"]`), role);
+  assert.equal(await pageHidden(page), modal, `${name}: the page behind is ${modal ? '' : 'not '}hidden`);
+  await checkAccessibility(page, `a11y-overlay ${name}`);
+  await close(page);
+  await overlay.waitFor({state: 'detached'});
+  const focused = await checkFocus(page, `closing ${name}`);
+  assert.equal(focused.testId, returnsTo, `closing ${name} gives the focus back`);
+  assert.equal(await pageHidden(page), false);
+}
+
+app.test('the login language menu is a named menu that takes the focus; Escape and a choice close it and give the focus back', async ({open}) => {
+  const page = await open();
+  await page.getByTestId('privacy-dialog-agree').click();
+  await page.getByTestId('privacy-dialog').waitFor({state: 'detached'});
+  // After Agree, the login screen's title.
+  const afterAgree = await checkFocus(page, 'the consent dialog');
+  assert.deepEqual([afterAgree.heading, afterAgree.inDialog], [true, false]);
+
+  await overlayRoundTrip(page, {name: 'Language', opener: 'login-toolbar-back', role: 'menu', modal: false});
+  await page.getByTestId('login-toolbar-back').click();
+  const checked = await checkFocus(page, 'the language menu');
+  assert.deepEqual([checked.role, checked.testId], ['menuitemradio', 'language-row-0']);
+  assert.equal(await page.getByTestId('language-row-0').getAttribute('aria-checked'), 'true');
+  await page.getByRole('menuitemradio', {name: 'English'}).click();
+  await page.getByTestId('language-menu').waitFor({state: 'detached'});
+  assert.equal((await checkFocus(page, 'a chosen language')).testId, 'login-toolbar-back');
+});
+
+app.test('the More menu and the delete confirmation opened from it are named dialogs; cancelling gives the focus back to More', async ({open}) => {
+  const page = await open({token: true});
+  await page.getByTestId('plant-brief-check').click();
+  await page.getByTestId('plant-main-page').waitFor();
+  await overlayRoundTrip(page, {name: 'More', opener: 'plant-main-more', role: 'dialog'});
+  // The entry closes the menu and opens the confirmation, which inherits the menu's opener.
+  await page.getByTestId('plant-main-more').click();
+  await page.getByRole('menuitem', {name: 'Delete Plant'}).click();
+  const confirm = page.getByRole('dialog', {name: 'Notice'});
+  await confirm.waitFor();
+  await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
+  assert.equal(await pageHidden(page), true);
+  await checkAccessibility(page, 'a11y-overlay delete confirmation');
+  await page.getByTestId('plant-delete-dialog-negative').click();
+  await confirm.waitFor({state: 'detached'});
+  assert.equal((await checkFocus(page, 'a cancelled deletion')).testId, 'plant-main-more');
+});
+
+app.test('drop-down sorts and filters are named menus of checked entries; a choice or Escape gives the focus back to their title; the wheel picker is a named dialog', async ({open}) => {
+  const page = await open({token: true});
+  const plantListEntity = {plantId: 3001, plantName: 'Rooftop Alpha', plantConnectStatus: 'NORMAL', plantGridType: 'DISTRIBUTED_FULLY', entityRel: null, roleCode: null};
+  await navigate(page, 'PlantMainPage', {plantListEntity});
+  await page.getByTestId('plant-main-page').waitFor();
+  await page.getByRole('tab', {name: 'Alert'}).click();
+  await page.getByTestId('alarm-cell-0').waitFor();
+  // A list is named by its title, which shows the entry chosen.
+  const levels = (await page.getByTestId('alarm-filter-title-1').innerText()).trim();
+  await overlayRoundTrip(page, {name: levels, opener: 'alarm-filter-title-1', role: 'menu', modal: false});
+  await overlayRoundTrip(page, {
+    name: levels,
+    opener: 'alarm-filter-title-1',
+    role: 'menu',
+    modal: false,
+    close: () => page.getByRole('menuitemradio', {name: 'Fault'}).click(),
+  });
+  assert.equal((await page.getByTestId('alarm-filter-title-1').innerText()).trim(), 'Fault');
+
+  await page.getByTestId('alarm-cell-0').click();
+  await page.getByTestId('plant-alarm-detail-page').waitFor();
+  await checkFocus(page, 'the alert detail');
+  const date = await page.getByTestId('alarm-detail-date-text').innerText();
+  await overlayRoundTrip(page, {name: date.replace(/-/g, '/'), opener: 'alarm-detail-date', role: 'dialog'});
+  // The separators are no choices; the wheels are radio groups.
+  const wheel = page.getByTestId('wheel-picker');
+  await page.getByTestId('alarm-detail-date').click();
+  await wheel.waitFor();
+  assert.equal(await wheel.getByRole('radio', {name: '/'}).count(), 0);
+  assert.ok((await wheel.getByRole('radiogroup').count()) >= 3);
+  await page.getByTestId('wheel-picker-cancel').click();
+  await wheel.waitFor({state: 'detached'});
+  assert.equal((await checkFocus(page, 'a cancelled wheel picker')).testId, 'alarm-detail-date');
+});
+
+app.test('the location step takes the focus after its spinner; the region picker and the coordinates dialog are named dialogs that keep the focus at every level', async ({open}) => {
+  const page = await open({token: true});
+  await page.getByTestId('plant-brief-view').waitFor();
+  await page.getByTestId('plant-list-add').click();
+  await page.getByTestId('plant-list-add-menu').getByRole('menuitem', {name: 'Create a Plant'}).click();
+  await page.getByTestId('build-plant-tip-no').click();
+  await page.getByTestId('build-plant-tip-create-now').click();
+  await page.getByTestId('location-form').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-spinner"]'));
+  const step = await checkFocus(page, 'the location step');
+  assert.equal(step.inDialog, false);
+
+  await page.getByTestId('location-form-region').click();
+  const sheet = page.getByRole('dialog', {name: 'Located area'});
+  await sheet.waitFor();
+  assert.equal(await pageHidden(page), true);
+  await sheet.getByRole('tablist').waitFor();
+  await checkAccessibility(page, 'a11y-overlay region picker');
+  for (const [id, level] of [[1, 'China'], [310000, 'Shanghai']]) {
+    await page.getByTestId(`location-form-region-select-area-${id}`).click();
+    // The pressed row went with its list: the focus is on the level now shown.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'tab' && document.activeElement.getAttribute('aria-selected') === 'true');
+    const tab = await checkFocus(page, `the region level after ${level}`);
+    assert.equal(tab.inDialog, true);
+  }
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({state: 'detached'});
+  assert.equal((await checkFocus(page, 'closing the region picker')).testId, 'location-form-region');
+
+  await overlayRoundTrip(page, {name: 'Longitude, Latitude', opener: 'latlng-bar-edit', role: 'dialog'});
+});
+
+app.test('the add-or-replace sheet and the chart dialogs are named dialogs; closing them gives the focus back', async ({open}) => {
+  const page = await open({token: true});
+  await navigate(page, 'AddDirectDevicePage', {plantId: 3001, startFrom: 'PlantDevicesPage'});
+  await page.getByTestId('add-logger-sn').focus();
+  await page.keyboard.type('NEWLOG0002');
+  await overlayRoundTrip(page, {name: 'Why no target device?', opener: 'add-logger-add', role: 'dialog'});
+
+  await navigate(page, 'PlantMainPage', {
+    plantListEntity: {plantId: 3001, plantName: 'Rooftop Alpha', plantConnectStatus: 'NORMAL', plantGridType: 'DISTRIBUTED_FULLY', entityRel: null, roleCode: null},
+  });
+  await page.getByTestId('plant-main-tab-statistics').click();
+  await page.getByTestId('statistics-chart-area').click();
+  await page.getByTestId('plantHistory-chart-page').waitFor();
+  await page.getByRole('dialog', {name: 'Rotate 90 degrees and try more.'}).waitFor();
+  await checkAccessibility(page, 'a11y-overlay landscape hint');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('landscape-dialog').waitFor({state: 'detached'});
+  // The hint showed over the new page: the focus goes to its title.
+  const title = await checkFocus(page, 'the plant history page');
+  assert.equal(title.heading, true);
+  await overlayRoundTrip(page, {name: 'Parameter Selection', opener: 'chart-page-parameters', role: 'dialog'});
+});
+
+/** Waits until no loading spinner shows, then checks the focus rests on something named. */
+async function focusAfterSpinner(page, where) {
+  await page.waitForFunction(() => !document.querySelector('[data-testid$="spinner"][role="progressbar"], [data-testid="loading-spinner"]'));
+  const focused = await checkFocus(page, where);
+  assert.equal(focused.inDialog, false, `${where}: no dialog holds the focus`);
+  return focused;
+}
+
+app.test('after a spinner closes the focus is on the new screen or on what started it: push settings, the export and a business search', async ({open}) => {
+  const page = await open({token: true});
+  await page.getByTestId('plant-brief-view').waitFor();
+
+  await navigate(page, 'SettingPage');
+  await page.getByTestId('setting-page').waitFor();
+  assert.equal((await checkFocus(page, 'the settings page')).heading, true);
+  await page.getByTestId('setting-page').getByText('Push Notification', {exact: true}).click();
+  await page.getByTestId('push-notification-page').waitFor();
+  await focusAfterSpinner(page, 'the push notification page');
+  await page.getByTestId('push-notification-switch').click();
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().header.isOpenNotification === false);
+  await focusAfterSpinner(page, 'a push switch saved');
+  // The switch draws its own checkbox inside: that has the focus.
+  assert.ok(await page.evaluate(() => document.activeElement.closest('[data-testid="push-notification-switch"]')), 'the switch keeps the focus');
+
+  await navigate(page, 'SettingPage');
+  await page.getByRole('button', {name: 'Browse and export personal information'}).click();
+  await page.getByTestId('personal-info-page').waitFor();
+  await page.getByRole('button', {name: 'Export My Information'}).click();
+  await page.getByTestId('export-email').fill('owner@kelvra.example');
+  await page.getByTestId('export-confirm').click();
+  await page.getByTestId('success-page').waitFor();
+  assert.equal((await focusAfterSpinner(page, 'the export')).heading, true);
+
+  await navigate(page, 'PlantMainPage', {
+    plantListEntity: {plantId: 3001, plantName: 'Rooftop Alpha', plantConnectStatus: 'NORMAL', plantGridType: 'DISTRIBUTED_FULLY', entityRel: null, roleCode: null},
+  });
+  await page.getByTestId('plant-main-more').click();
+  await page.getByRole('menuitem', {name: 'Authorization Info'}).click();
+  await page.getByTestId('plant-relation-list-page').waitFor();
+  await page.getByTestId('plant-relation-toolbar-right').click();
+  await page.getByTestId('business-search-input').fill('sunrise');
+  await page.getByTestId('business-search-button').click();
+  await page.getByTestId('business-count').waitFor();
+  assert.equal((await focusAfterSpinner(page, 'a business search')).testId, 'business-count');
 });

@@ -42,15 +42,15 @@ app.test('the Me tab shows the account and the unread count; unit and language r
 
   await openSettings(page);
   await page.getByRole('button', {name: 'Temperature Unit'}).click();
-  await page.getByRole('checkbox', {name: 'Fahrenheit（℉）'}).click();
+  await page.getByRole('radio', {name: 'Fahrenheit（℉）'}).click();
   await waitForRoute(page, 'SettingPage');
   assert.equal(await page.evaluate(() => localStorage.getItem('unit')), '"F"');
 
   await page.getByRole('button', {name: 'Language'}).click();
-  await page.getByRole('checkbox', {name: 'Following system', checked: true}).waitFor();
-  await page.getByRole('checkbox', {name: 'Español'}).click();
+  await page.getByRole('radio', {name: 'Following system', checked: true}).waitFor();
+  await page.getByRole('radio', {name: 'Español'}).click();
   // Every screen, the ones under the language page included, reads its texts anew.
-  await page.getByRole('checkbox', {name: 'Español', checked: true}).waitFor();
+  await page.getByRole('radio', {name: 'Español', checked: true}).waitFor();
   assert.equal(await page.getByTestId('language-set-toolbar-title').innerText(), 'Idioma');
   // The backend is told after the screens redraw.
   assert.ok((await app.requestsWith(/^POST \/home\/user-s\/acc\/my\/language\/es$/)).includes('POST /home/user-s/acc/my/language/es'), 'the backend was told');
@@ -118,8 +118,8 @@ app.test('the about page shows the version; the debug page moves the next reques
   // No settings row leads there in this edition: it is opened as a debug build's row would.
   await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'DebugPage'}));
   await page.getByTestId('debug-page').waitFor();
-  assert.equal(await page.getByRole('checkbox', {checked: true}).count(), 0);
-  await page.getByRole('checkbox', {name: /innerDev/}).click();
+  assert.equal(await page.getByRole('radio', {checked: true}).count(), 0);
+  await page.getByRole('radio', {name: /innerDev/}).click();
   await page.getByTestId('toast').getByText('Api切换成功').waitFor();
   await page.getByTestId('mine-page').waitFor();
   assert.equal((await topRoute(page)).routeName, 'Tab');

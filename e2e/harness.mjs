@@ -97,16 +97,87 @@ function secretsOf(platform, extra) {
   return [...secrets].filter(value => typeof value === 'string' && value.length >= 6);
 }
 
-/** The WCAG levels every screen is checked against. */
-export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-/** Reported, never failing: the palette's contrast is fixed by design. */
-const AXE_REPORT_ONLY_RULES = new Set(['color-contrast']);
+/** The WCAG levels every screen is checked against, and axe's best practices (dialog names, landmarks, heading order). */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+/** Rules reported, never failing, each with its reason. */
+export const AXE_REPORT_ONLY_RULES = new Map([['color-contrast', 'the palette is fixed by design']]);
 const AXE_FAILING_IMPACTS = new Set(['critical', 'serious']);
 
+/** Controls whose touch area is measured: what a finger presses. */
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'textarea',
+  'select',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="tab"]',
+  '[role="menuitem"]',
+  '[role="menuitemradio"]',
+].join(', ');
+export const MIN_TOUCH_SIZE = 44;
+/** Reported only until every screen's controls are a finger wide. */
+const TOUCH_AREA_GATE = false;
 /**
- * Runs axe on what the page shows now. Prints the counts by rule, appends them to
- * test-results/e2e/axe.jsonl, and fails on a critical or serious violation other than
- * colour contrast (KELVRA_AXE=report only reports).
+ * Controls allowed under the minimum touch area, each with its reason (WCAG 2.5.8 names these
+ * exceptions): a link inside a line of text, and the module tiles of the layout, which are drawn to
+ * the scale of the plant's real panels.
+ */
+export const TOUCH_SIZE_EXCEPTIONS = [
+  {selector: 'p a, p [role="link"], span > [role="link"], div[dir] > [role="link"]', reason: 'an inline link in a line of text'},
+  {selector: '[data-testid^="module-tile-"], [data-testid^="layout-module-"]', reason: 'a module tile drawn to the scale of the panel layout'},
+  {
+    selector: '[data-testid*="-bar-chart-bar-"]',
+    reason: "a bar of the layout's day chart: a month of days shares the phone's width, and the date navigator reaches each day too",
+  },
+];
+
+/** The touch area of every control in sight (outside anything hidden) that is smaller than the minimum. */
+export function smallTouchAreas(page) {
+  return page.evaluate(
+    ({controls, min, exceptions}) => {
+      const small = [];
+      for (const element of document.querySelectorAll(controls)) {
+        if (element.closest('[inert], [aria-hidden="true"]') || exceptions.some(selector => element.matches(selector))) {
+          continue;
+        }
+        const box = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        // Not drawn, or scrolled out of its list: nothing a finger meets.
+        if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || style.pointerEvents === 'none') {
+          continue;
+        }
+        let clipped = box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth;
+        for (let parent = element.parentElement; parent && !clipped; parent = parent.parentElement) {
+          if (getComputedStyle(parent).overflow !== 'visible') {
+            const clip = parent.getBoundingClientRect();
+            clipped = box.bottom <= clip.top || box.top >= clip.bottom || box.right <= clip.left || box.left >= clip.right;
+          }
+        }
+        if (clipped) {
+          continue;
+        }
+        // Layout sizes are fractional: 44 may come back a hair under.
+        if (box.width < min - 0.5 || box.height < min - 0.5) {
+          const name = element.getAttribute('aria-label') || element.textContent?.trim().slice(0, 40) || element.getAttribute('data-testid') || element.tagName;
+          small.push(`${name} [${element.getAttribute('data-testid') ?? element.tagName.toLowerCase()}] ${Math.round(box.width)}x${Math.round(box.height)}`);
+        }
+      }
+      return small;
+    },
+    {controls: CONTROLS, min: MIN_TOUCH_SIZE, exceptions: TOUCH_SIZE_EXCEPTIONS.map(exception => exception.selector)},
+  );
+}
+
+/**
+ * Runs axe on what the page shows now and measures its touch areas. Prints the counts by rule,
+ * appends them to test-results/e2e/axe.jsonl, and fails on a critical or serious violation or a
+ * best-practice one outside AXE_REPORT_ONLY_RULES, and on a touch area under 44 by 44 outside
+ * TOUCH_SIZE_EXCEPTIONS (KELVRA_AXE=report only reports).
  */
 export async function checkAccessibility(page, screen) {
   const results = await new AxeBuilder({page}).withTags(AXE_TAGS).analyze();
@@ -114,21 +185,87 @@ export async function checkAccessibility(page, screen) {
   const failing = [];
   for (const violation of results.violations) {
     byRule[violation.id] = (byRule[violation.id] ?? 0) + violation.nodes.length;
-    if (AXE_FAILING_IMPACTS.has(violation.impact) && !AXE_REPORT_ONLY_RULES.has(violation.id)) {
+    const fails = AXE_FAILING_IMPACTS.has(violation.impact) || violation.tags.includes('best-practice');
+    if (fails && !AXE_REPORT_ONLY_RULES.has(violation.id)) {
       for (const node of violation.nodes) {
         failing.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
       }
     }
   }
-  const line = {screen, file: process.argv[1] ? path.basename(process.argv[1]) : '', byRule, failing};
+  const small = await smallTouchAreas(page);
+  if (small.length > 0) {
+    byRule['touch-area'] = small.length;
+  }
+  const focus = await focusedElement(page);
+  const line = {screen, file: process.argv[1] ? path.basename(process.argv[1]) : '', byRule, failing, small, focus};
   fs.mkdirSync(RESULTS_DIR, {recursive: true});
   fs.appendFileSync(path.join(RESULTS_DIR, 'axe.jsonl'), `${JSON.stringify(line)}\n`);
   const counts = Object.entries(byRule).map(([rule, count]) => `${rule}=${count}`).join(' ');
   process.stdout.write(`# axe ${screen}: ${counts || 'no violations'}\n`);
   if (process.env.KELVRA_AXE !== 'report') {
     assert.deepEqual(failing, [], `accessibility violations on ${screen}`);
+    if (TOUCH_AREA_GATE) {
+      assert.deepEqual(small, [], `touch areas under ${MIN_TOUCH_SIZE}x${MIN_TOUCH_SIZE} on ${screen}`);
+    }
   }
   return byRule;
+}
+
+/** The focused element as a screen reader meets it: its role, name, and whether it is in reach. */
+export function focusedElement(page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body || element === document.documentElement) {
+      return {onBody: true, name: '', role: '', inReach: false, inDialog: false, heading: false, testId: null};
+    }
+    const labelled = element.getAttribute('aria-labelledby');
+    const name = (
+      element.getAttribute('aria-label') ||
+      element.getAttribute('title') ||
+      (labelled ? labelled.split(/\s+/).map(id => document.getElementById(id)?.textContent ?? '').join(' ') : '') ||
+      element.textContent ||
+      ''
+    ).trim();
+    const box = element.getBoundingClientRect();
+    return {
+      onBody: false,
+      name,
+      role: element.getAttribute('role') || element.tagName.toLowerCase(),
+      inReach: box.width > 0 && box.height > 0 && !element.closest('[inert], [aria-hidden="true"]'),
+      inDialog: Boolean(element.closest('[role="dialog"]')),
+      heading: element.matches('h1, h2, h3, h4, h5, h6, [role="heading"]'),
+      testId: element.getAttribute('data-testid'),
+    };
+  });
+}
+
+/**
+ * Waits until the focus rests on a named element in reach (a screen's title, the control that
+ * opened a closed overlay, or a control inside an open one), and returns it; fails when it stays
+ * lost (on the page body, or on something hidden or nameless).
+ */
+export async function checkFocus(page, where) {
+  const settled = await page
+    .waitForFunction(
+      () => {
+        const element = document.activeElement;
+        if (!element || element === document.body) {
+          return false;
+        }
+        const box = element.getBoundingClientRect();
+        const named = Boolean((element.getAttribute('aria-label') || element.getAttribute('aria-labelledby') || element.getAttribute('title') || element.textContent || '').trim());
+        return named && box.width > 0 && box.height > 0 && !element.closest('[inert], [aria-hidden="true"]');
+      },
+      null,
+      {timeout: 3000},
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  const focused = await focusedElement(page);
+  assert.ok(settled, `the focus is lost on ${where}: ${JSON.stringify(focused)}`);
+  return focused;
 }
 
 /**
@@ -266,6 +403,8 @@ export function appSuite({appDir = APP_DIR} = {}) {
         screenshot: async (page, shotName) => {
           const file = await app.screenshot(page, shotName);
           await app.axe(page, shotName);
+          // Wherever a test stops to look, the focus rests on something named in reach.
+          await checkFocus(page, shotName);
           return file;
         },
       };

@@ -20,10 +20,12 @@ export class BindDialog extends DialogBody<BindDialogProps> {
     const {title, content, clickstr1, clickstr2, onClick} = this.props;
     return (
       <ModalBox
-        accessibilityLabel={typeof title === 'string' && title.trim() !== '' ? title : undefined} ref={this.box} testID="bind-dialog">
+        accessibilityLabel={typeof title === 'string' && title.trim() !== '' ? title : content || undefined}
+        ref={this.box}
+        testID="bind-dialog">
         <View style={[styles.card, {width: Dimensions.get('window').width - 80}]}>
           {/* An empty title still takes its line. */}
-          <SubText shouldShowPlaceholder={false} accessibilityRole="header" style={styles.title}>
+          <SubText shouldShowPlaceholder={false} accessibilityRole={title?.trim() ? 'header' : undefined} style={styles.title}>
             {title || ' '}
           </SubText>
           <SubText shouldShowPlaceholder={false} style={styles.content}>

@@ -12,6 +12,8 @@ export interface BottomSheetProps {
   backdropPressToClose: boolean;
   onClosed?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The sheet's name for screen readers: its title. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: React.ReactNode;
 }
@@ -39,7 +41,7 @@ export class BottomSheet extends React.Component<BottomSheetProps> {
   }
 
   render(): React.ReactNode {
-    const {isOpen, height, coverScreen, swipeToClose, backdropPressToClose, onClosed, style, testID, children} = this.props;
+    const {isOpen, height, coverScreen, swipeToClose, backdropPressToClose, onClosed, style, accessibilityLabel, testID, children} = this.props;
     if (!coverScreen) {
       return isOpen ? (
         <View style={[styles.panel, {height}, style]} testID={testID}>
@@ -55,6 +57,7 @@ export class BottomSheet extends React.Component<BottomSheetProps> {
         backdropPressToClose={backdropPressToClose}
         backButtonClose
         onClosed={onClosed}
+        accessibilityLabel={accessibilityLabel}
         style={[styles.sheet, {height}, style]}
         testID={testID}>
         {children}

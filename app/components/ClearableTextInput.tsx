@@ -14,7 +14,7 @@ import {ImageButton} from './ImageButton';
 import {growingFieldStyle} from './growingField';
 import {images} from './images';
 import {SubImage} from './SubImage';
-import {TOUCH_SLOP} from './touchTarget';
+import {fieldTouchAreaStyle, TOUCH_SLOP} from './touchTarget';
 
 /** A binding to one field of a store form. */
 export interface FormFieldInput {
@@ -155,13 +155,15 @@ export class ClearableTextInput extends React.Component<ClearableTextInputProps,
             styles.field,
             (fieldProps.multiline ?? inputProps?.multiline ?? true) && growingFieldStyle,
             textInputStyle,
+            // A finger-high field that keeps its row's height.
+            fieldTouchAreaStyle([styles.field, textInputStyle]),
             empty && placeholderSize ? {fontSize: placeholderSize} : null,
           ]}
         />
         {showEye ? (
           <TouchableOpacity
             accessibilityRole="switch"
-            accessibilityLabel={translate('modifypwdpage1_6')}
+            accessibilityLabel={fieldProps.accessibilityLabel || translate('modifypwdpage1_6')}
             accessibilityState={{checked: pwdVisible}}
             hitSlop={TOUCH_SLOP}
             onPress={this.toggleEye}
@@ -194,7 +196,8 @@ export class ClearableTextInput extends React.Component<ClearableTextInputProps,
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
   field: {flex: 1, paddingVertical: 0},
-  eye: {justifyContent: 'center', alignItems: 'center', paddingHorizontal: 5},
+  // A finger-high eye: the padding grows the touch area, the margin keeps it from moving the row.
+  eye: {justifyContent: 'center', alignItems: 'center', paddingHorizontal: 7, marginHorizontal: -2, paddingVertical: 12, marginVertical: -12},
   eyeImage: {width: 30, height: 20},
   clear: {width: 40, alignSelf: 'stretch'},
   clearImage: {width: 15, height: 15},

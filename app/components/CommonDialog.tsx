@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle} from 'react-native';
+import {OverlayModal} from './OverlayModal';
 import {colors, screen} from '../domain/AppConstants';
 
 export interface CommonDialogProps {
@@ -69,7 +70,13 @@ export class CommonDialog extends React.Component<CommonDialogProps, CommonDialo
       this.props;
     const hasButtons = Boolean(negativeBtnStr || positiveBtnStr);
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => undefined} accessibilityLabel={title || undefined}>
+      <OverlayModal
+        transparent
+        visible
+        animationType="fade"
+        onRequestClose={() => undefined}
+        onEscape={negativeBtnStr ? () => this.press(onNegative) : undefined}
+        accessibilityLabel={title || content || undefined}>
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
             {title ? (
@@ -110,7 +117,7 @@ export class CommonDialog extends React.Component<CommonDialogProps, CommonDialo
             ) : null}
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

@@ -39,6 +39,18 @@ export function dateNavigatorText(currentDate: DateValue, index: number, format:
   return date.format(index === 0 ? format : (PATTERN_BY_INDEX[index] ?? format));
 }
 
+const STEP_UNITS = ['day', 'month', 'year'] as const;
+
+/** The text of the period one step back or forward: each arrow is named by where it goes. */
+export function dateNavigatorStepText(currentDate: DateValue, index: number, format: string, total: string, step: -1 | 1): string {
+  const unit = STEP_UNITS[index];
+  const date = dayjs.isDayjs(currentDate) ? currentDate : dayjs(currentDate);
+  if (!unit || !date.isValid()) {
+    return dateNavigatorText(currentDate, index, format, total);
+  }
+  return dateNavigatorText(date.add(step, unit), index, format, total);
+}
+
 /** A back arrow, the date or period, and a forward arrow; the caller moves the date. */
 export class DateNavigator extends React.Component<DateNavigatorProps> {
   static defaultProps = {index: 0, format: 'YYYY-MM-DD', isOrientation: true, testID: 'date-navigator'};
@@ -58,7 +70,7 @@ export class DateNavigator extends React.Component<DateNavigatorProps> {
           style={styles.arrow}
           containerStyle={styles.arrowArea}
           disabled={isTotal}
-          accessibilityLabel={`${text} ‹`}
+          accessibilityLabel={dateNavigatorStepText(currentDate, index, format, total, -1)}
           onPress={() => onBackward?.()}
           testID={`${testID}-backward`}
         />
@@ -68,7 +80,7 @@ export class DateNavigator extends React.Component<DateNavigatorProps> {
           accessibilityState={{disabled: isTotal}}
           disabled={isTotal}
           hitSlop={TEXT_TOUCH_SLOP}
-          style={styles.center}
+          style={[styles.center, compact ? styles.compactTouch : styles.largeTouch]}
           onPress={() => onDateTimeClicked?.()}
           testID={`${testID}-date`}>
           <Text numberOfLines={1} style={compact ? styles.compactText : styles.largeText} testID={`${testID}-text`}>
@@ -89,7 +101,7 @@ export class DateNavigator extends React.Component<DateNavigatorProps> {
           style={styles.arrow}
           containerStyle={styles.arrowArea}
           disabled={isTotal}
-          accessibilityLabel={translate('plantlocformview_4')}
+          accessibilityLabel={dateNavigatorStepText(currentDate, index, format, total, 1)}
           onPress={() => onforward?.()}
           testID={`${testID}-forward`}
         />
@@ -103,6 +115,9 @@ const styles = StyleSheet.create({
   compact: {backgroundColor: colors.White, borderWidth: 0.5, borderColor: '#d9d9d9', borderRadius: 5},
   large: {backgroundColor: '#E9EDF2'},
   center: {flexDirection: 'row', alignItems: 'center'},
+  // The date is a finger high around its text; the margins give the growth back to the bar.
+  compactTouch: {paddingVertical: 17, marginVertical: -17},
+  largeTouch: {paddingVertical: 3, marginVertical: -3},
   compactText: {fontWeight: 'bold', fontSize: 10, marginHorizontal: 25, color: colors.TextLightBlack},
   largeText: {fontWeight: 'bold', fontSize: 16, paddingVertical: 10, marginRight: 20, color: colors.TextLightBlack},
   calendar: {width: 20, height: 20},

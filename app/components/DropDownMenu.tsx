@@ -11,7 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {screen} from '../domain/AppConstants';
+import {openOverlay, type OverlayHandle} from '../platform/OverlayFocus';
 import {CheckMark} from './CheckMark';
+import {menuChoice} from './choiceRoles';
 import {contentEqual} from './contentEqual';
 import {COLOR_HIGH, COLOR_NORMAL, DropDownArrow} from './DropDownArrow';
 
@@ -97,6 +99,8 @@ export class DropDownMenu extends React.Component<DropDownMenuProps, DropDownMen
   static defaultProps: Partial<DropDownMenuProps> = {testID: 'drop-down-menu'};
 
   private backdrop = new Animated.Value(0);
+  private lists = new Map<number, View | null>();
+  private overlay: OverlayHandle | null = null;
 
   constructor(props: DropDownMenuProps) {
     super(props);
@@ -112,6 +116,20 @@ export class DropDownMenu extends React.Component<DropDownMenuProps, DropDownMen
     if (prevState.columns !== this.state.columns && prevState.config !== this.state.config) {
       this.backdrop.setValue(0);
     }
+    const open = this.state.columns.findIndex(column => column?.expanded);
+    const wasOpen = prevState.columns.findIndex(column => column?.expanded);
+    if (open !== wasOpen) {
+      // A list that drops takes the focus; closed, it hands it back to its title.
+      this.overlay?.close();
+      this.overlay =
+        open >= 0
+          ? openOverlay({modal: false, container: () => this.lists.get(open), moveFocusInside: true, onEscape: () => this.onTitlePress(open)})
+          : null;
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.overlay?.close();
   }
 
   shouldComponentUpdate(next: DropDownMenuProps, nextState: DropDownMenuState): boolean {
@@ -224,6 +242,11 @@ export class DropDownMenu extends React.Component<DropDownMenuProps, DropDownMen
     return (
       <Animated.View
         key={index}
+        ref={(node: View | null) => {
+          this.lists.set(index, node);
+        }}
+        accessibilityRole={shown ? 'menu' : undefined}
+        accessibilityLabel={shown ? column.label : undefined}
         pointerEvents={shown ? 'auto' : 'none'}
         style={[styles.list, {height: column.height, opacity: shown ? 1 : 0}]}
         testID={shown ? `${this.props.testID}-list-${index}` : undefined}>
@@ -235,9 +258,8 @@ export class DropDownMenu extends React.Component<DropDownMenuProps, DropDownMen
                 <TouchableHighlight
                   key={at}
                   underlayColor={PRESSED_ROW}
-                  accessibilityRole="radio"
+                  {...menuChoice(chosen)}
                   accessibilityLabel={row.title}
-                  accessibilityState={{checked: chosen}}
                   onPress={() => this.onRowPress(index, at)}
                   testID={`${this.props.testID}-row-${index}-${at}`}>
                   <View style={styles.row}>
@@ -261,7 +283,7 @@ export class DropDownMenu extends React.Component<DropDownMenuProps, DropDownMen
         <View style={styles.bar}>{columns.map((column, index) => (column ? this.renderTitle(column, index) : null))}</View>
         {this.props.children}
         <View pointerEvents={anyExpanded ? 'auto' : 'none'} style={styles.dropArea}>
-          <TouchableWithoutFeedback accessible={false} onPress={() => undefined} testID={`${this.props.testID}-backdrop`}>
+          <TouchableWithoutFeedback accessible={false} focusable={false} onPress={() => undefined} testID={`${this.props.testID}-backdrop`}>
             <Animated.View style={[StyleSheet.absoluteFill, {backgroundColor: BACKDROP, opacity: this.backdrop}]} />
           </TouchableWithoutFeedback>
           {columns.map((column, index) => (column ? this.renderList(column, index) : null))}
@@ -274,7 +296,8 @@ export class DropDownMenu extends React.Component<DropDownMenuProps, DropDownMen
 const styles = StyleSheet.create({
   container: {width: '100%', zIndex: 10},
   bar: {height: BAR_HEIGHT, flexDirection: 'row', backgroundColor: '#fff'},
-  title: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  // A finger-high title in the bar's height: the margins give the growth back.
+  title: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 2, marginVertical: -2},
   titleText: {fontSize: 13, textAlign: 'center'},
   arrow: {marginLeft: 3},
   dropArea: {

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {SubImage, type SubImageProps} from './SubImage';
-import {slopForStyles} from './touchTarget';
+import {slopForStyles, touchAreaStyle} from './touchTarget';
 
 export interface ImageButtonProps extends Omit<SubImageProps, 'source' | 'style' | 'resizeMode'> {
   source?: ImageSourcePropType;
@@ -46,7 +46,7 @@ export function ImageButton({
       disabled={disabled}
       hitSlop={presentational ? undefined : slopForStyles(containerStyle, style)}
       onPress={onPress}
-      style={[{justifyContent: 'center', alignItems: 'center'}, containerStyle]}>
+      style={[{justifyContent: 'center', alignItems: 'center'}, containerStyle, presentational ? null : touchAreaStyle(containerStyle, style)]}>
       {source != null ? <SubImage {...imageProps} style={style} resizeMode={resizeMode} source={source} /> : null}
     </TouchableOpacity>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
-import {ActivityIndicator, Modal, StyleSheet, Text, View} from 'react-native';
+import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {OverlayModal} from './OverlayModal';
 import {translate} from '../domain/i18n';
 
 export interface LoadingSpinnerProps {
@@ -27,12 +28,12 @@ export class LoadingSpinner extends React.Component<LoadingSpinnerProps> {
     }
     const text = textContent ?? translate('refreshlistview_1');
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.onRequestClose}>
+      <OverlayModal transparent visible animationType="none" onRequestClose={this.onRequestClose} accessibilityLabel={text}>
         <View style={styles.backdrop} testID={testID} accessibilityRole="progressbar" accessibilityLabel={text}>
           <ActivityIndicator size="large" color="#FFF" accessibilityLabel={translate('refreshlistview_1')} />
           <Text style={styles.text}>{text}</Text>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   StyleSheet,
   TouchableWithoutFeedback,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {OverlayModal} from './OverlayModal';
 import {focusTitle} from '../platform/ScreenFocus';
 
 export interface ModalBoxProps {
@@ -126,6 +126,13 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
     }
   };
 
+  // A box the user may dismiss (backdrop or back key) closes by Escape too; a box that waits for a choice does not.
+  private onEscape = () => {
+    if (this.props.backdropPressToClose || this.props.backButtonClose) {
+      this.close();
+    }
+  };
+
   render(): React.ReactNode {
     if (!this.state.visible) {
       return null;
@@ -136,11 +143,12 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
       this.progress.interpolate({inputRange: [0, 1], outputRange: [position === 'bottom' ? 300 : 30, 0]}),
     );
     return (
-      <Modal
+      <OverlayModal
         transparent
         visible
         animationType="none"
         onRequestClose={this.onRequestClose}
+        onEscape={this.onEscape}
         accessibilityLabel={accessibilityLabel}>
         <View style={[styles.frame, position === 'bottom' ? styles.bottom : styles.center]}>
           <TouchableWithoutFeedback accessible={false} focusable={false} onPress={this.onBackdropPress} testID={testID ? `${testID}-backdrop` : undefined}>
@@ -155,7 +163,7 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
             {children}
           </Animated.View>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

@@ -26,7 +26,7 @@ export class MoreAnchorButton extends React.Component<MoreAnchorButtonProps> {
           accessibilityLabel={translate('buchong_2_49')}
           activeOpacity={0.75}
           onPress={this.onPress}
-          style={style}
+          style={[styles.touch, style]}
           testID={testID}>
           <SubImage source={source} resizeMode="contain" style={styles.image} />
         </TouchableOpacity>
@@ -37,4 +37,5 @@ export class MoreAnchorButton extends React.Component<MoreAnchorButtonProps> {
 
 const styles = StyleSheet.create({
   image: {width: 25, height: 5},
+  touch: {minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center'},
 });

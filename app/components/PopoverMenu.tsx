@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Dimensions,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -11,7 +10,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {OverlayModal} from './OverlayModal';
 import {colors} from '../domain/AppConstants';
+import {translate} from '../domain/i18n';
 import {SubImage} from './SubImage';
 
 export interface PopoverMenuEntry {
@@ -33,6 +34,8 @@ export interface PopoverMenuProps {
   onMoreMenuSelect?: (index: number, entry: PopoverMenuEntry) => void;
   onClose?: () => void;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The menu's name: its opener's ("More" unless told). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -100,13 +103,15 @@ export class PopoverMenu extends React.Component<PopoverMenuProps, PopoverMenuSt
     const windowWidth = Dimensions.get('window').width;
     const right = Math.max(10, windowWidth - (rect.left + rect.width));
     const {testID} = this.props;
+    const name = this.props.accessibilityLabel ?? translate('buchong_2_49');
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={this.closePopover}>
-        <TouchableWithoutFeedback accessible={false} onPress={this.closePopover} testID={`${testID}-outside`}>
+      <OverlayModal transparent visible animationType="fade" onRequestClose={this.closePopover} accessibilityLabel={name}>
+        <TouchableWithoutFeedback accessible={false} focusable={false} onPress={this.closePopover} testID={`${testID}-outside`}>
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
         <View
           accessibilityRole="menu"
+          accessibilityLabel={name}
           style={[styles.content, {top: rect.top + rect.height, right}, this.props.contentStyle]}
           testID={testID}>
           {entries.map((entry, index) => (
@@ -129,7 +134,7 @@ export class PopoverMenu extends React.Component<PopoverMenuProps, PopoverMenuSt
             </View>
           ))}
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

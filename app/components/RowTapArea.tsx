@@ -10,6 +10,8 @@ export function RowTapArea({onPress, testID}: {onPress?: () => void; testID?: st
     <Pressable
       accessible={false}
       focusable={false}
+      // The browser's pressable is a tab stop unless told otherwise.
+      tabIndex={-1}
       importantForAccessibility="no"
       onPress={onPress}
       style={StyleSheet.absoluteFill}

@@ -27,6 +27,20 @@ const defaults = StyleSheet.create({
   activeTabTextStyle: {color: colors.themeColor},
 });
 
+const PLACE_KEYS = ['flex', 'flexGrow', 'flexShrink', 'flexBasis', 'width', 'minWidth', 'maxWidth', 'alignSelf'] as const;
+
+/** Where a segment sits in its row: the touchable takes it, the segment inside draws itself. */
+function placeOf(style: StyleProp<ViewStyle>): ViewStyle {
+  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+  return Object.fromEntries(PLACE_KEYS.filter(key => flat[key] !== undefined).map(key => [key, flat[key]])) as ViewStyle;
+}
+
+const styles = StyleSheet.create({
+  // A finger-high touch area around the drawn segment; the margins give the growth back.
+  touch: {paddingVertical: 3, marginVertical: -3},
+  drawn: {flex: undefined, flexGrow: 1, width: undefined, minWidth: undefined, maxWidth: undefined, alignSelf: 'stretch'},
+});
+
 /** A row of segments of which one is selected; the control keeps the selection itself. */
 export class SegmentedTab extends React.Component<SegmentedTabProps, {selectedIndex: number}> {
   static defaultProps = {selectedIndex: 0, testID: 'segmented-tab'};
@@ -55,10 +69,12 @@ export class SegmentedTab extends React.Component<SegmentedTabProps, {selectedIn
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{selected: active}}
-              style={[looks.tabStyle, active && looks.activeTabStyle]}
+              style={[placeOf(looks.tabStyle), styles.touch]}
               onPress={() => this.onPress(index)}
               testID={`${this.props.testID}-${index}`}>
-              <Text style={[looks.tabTextStyle, active && looks.activeTabTextStyle]}>{label}</Text>
+              <View style={[looks.tabStyle, active && looks.activeTabStyle, styles.drawn]} testID={`${this.props.testID}-${index}-look`}>
+                <Text style={[looks.tabTextStyle, active && looks.activeTabTextStyle]}>{label}</Text>
+              </View>
             </TouchableOpacity>
           );
         })}

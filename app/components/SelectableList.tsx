@@ -142,7 +142,8 @@ export class SelectableList<Row = unknown> extends React.Component<SelectableLis
     return (
       <View style={[styles.rowBox, optionStyle]}>
         <TouchableOpacity
-          accessibilityRole="checkbox"
+          // One choice at a time is a radio group; several, a set of checkboxes.
+          accessibilityRole={this.props.maxSelectedOptions === 1 ? 'radio' : 'checkbox'}
           accessibilityLabel={text}
           accessibilityState={{checked: selected, disabled}}
           activeOpacity={disabled ? 1 : 0.7}
@@ -202,6 +203,7 @@ export class SelectableList<Row = unknown> extends React.Component<SelectableLis
     } = this.props;
     return (
       <RefreshListView<Row>
+        accessibilityRole={_max === 1 ? 'radiogroup' : undefined}
         {...listProps}
         testID={testID ?? 'selectable-list'}
         data={options ?? []}
@@ -222,7 +224,8 @@ export class SelectableList<Row = unknown> extends React.Component<SelectableLis
 const styles = StyleSheet.create({
   list: {width: '100%'},
   rowBox: {width: screen.screenWidth},
-  line: {flexDirection: 'row', alignItems: 'center'},
+  // A finger-high row.
+  line: {flexDirection: 'row', alignItems: 'center', minHeight: 44},
   label: {flex: 1, paddingHorizontal: 17, paddingVertical: 5},
   text: {fontSize: 15},
   mark: {width: 40, height: 30, marginLeft: 10, alignItems: 'center', justifyContent: 'center'},

@@ -24,8 +24,8 @@ describe('SegmentedTab', () => {
 
   it('a look given by the caller replaces that default entirely', () => {
     renderWithProviders(<SegmentedTab values={['A', 'B']} styles={{activeTabStyle: {borderColor: 'red'}}} />);
-    expect(styleOf('segmented-tab-0').backgroundColor).not.toBe('#f1f1f1');
-    expect(styleOf('segmented-tab-0').borderColor).toBe('red');
+    expect(styleOf('segmented-tab-0-look').backgroundColor).not.toBe('#f1f1f1');
+    expect(styleOf('segmented-tab-0-look').borderColor).toBe('red');
   });
 });
 
@@ -96,6 +96,17 @@ describe('DateNavigator', () => {
     fireEvent.press(screen.getByTestId('date-navigator-date'));
     expect(calls).toEqual(['back', 'forward', 'date']);
     expect(screen.getByTestId('date-navigator-calendar')).toBeTruthy();
+  });
+
+  it.each([
+    ['a day', 0, '2026-03-01', ['2026-02-28', '2026-03-02']],
+    ['a month', 1, '2026-01-15', ['2025-12', '2026-02']],
+    ['a year', 2, '2026-12-31', ['2025', '2027']],
+    ['the total', 3, '2026-12-31', ['Total', 'Total']],
+    ['a date it cannot read', 1, 'not a date', ['--', '--']],
+  ])('names its arrows after the period they lead to, for %s', (_case, index, current, names) => {
+    renderWithProviders(<DateNavigator currentDate={current} index={index} isOrientation />);
+    expect(['date-navigator-backward', 'date-navigator-forward'].map(id => screen.getByTestId(id).props.accessibilityLabel)).toEqual(names);
   });
 
   it('for the total shows no calendar, greys the arrows and ignores presses', () => {

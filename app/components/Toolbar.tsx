@@ -131,6 +131,7 @@ export function Toolbar(props: ToolbarProps) {
               activeOpacity={0.75}
               hitSlop={TOUCH_SLOP}
               onPress={onLeftOtherClicked ?? noop}
+              style={styles.leftOtherTouch}
               testID={`${testID}-left-other`}>
               <ImageButton
                 disabled
@@ -143,7 +144,8 @@ export function Toolbar(props: ToolbarProps) {
         </View>
         {middleComponent ?? (
           <SubText
-            accessibilityRole="header"
+            // A blank title (a page still loading its own) is no heading yet.
+            accessibilityRole={middleText?.trim() ? 'header' : undefined}
             numberOfLines={2}
             style={[styles.title, middleStyle]}
             testID={`${testID}-title`}>
@@ -212,7 +214,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  rightTouch: {flexDirection: 'row', alignItems: 'center'},
+  // A finger-wide touch area whose picture or text stays where it was drawn, at the right edge.
+  rightTouch: {flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minWidth: 44, minHeight: 44},
   rightImage: {width: 25, height: 5},
   rightText: {color: colors.Black, fontSize: 15, marginLeft: 10},
   left: {
@@ -228,6 +231,7 @@ const styles = StyleSheet.create({
   backImage: {width: 10, height: 17},
   leftText: {color: colors.themeColor, fontSize: 15, marginLeft: 5},
   leftOtherImage: {width: 17, height: 17},
+  leftOtherTouch: {minWidth: 44, minHeight: 44, justifyContent: 'center'},
 });
 
 export default Toolbar;

@@ -83,6 +83,7 @@ export class WebPage extends React.Component<ScreenProps, WebPageState> {
           startInLoadingState
           onNavigationStateChange={this._onNavigationStateChange}
           style={styles.web}
+          accessibilityLabel={this.state.title.trim() || undefined}
           testID="web-page-view"
         />
       </View>

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Modal,
   Platform,
   ScrollView,
   StyleSheet,
@@ -10,7 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {DateTimePickerUtils, PICKER_LOOK, type PickerConfig} from './DateTimePickerUtils';
+import {OverlayModal} from './OverlayModal';
+import {DateTimePickerUtils, PICKER_LOOK, pickerValues, type PickerConfig} from './DateTimePickerUtils';
 
 export const ITEM_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
@@ -88,23 +88,30 @@ class Wheel extends React.Component<WheelProps> {
           scrollEventThrottle={32}
           onMomentumScrollEnd={this.onMomentumEnd}
           onContentSizeChange={() => this.scrollToIndex(this.resting, false)}
+          accessibilityRole={single ? undefined : 'radiogroup'}
           testID={testID}>
-          {entries.map((entry, index) => (
-            // A blank entry only keeps a place in the wheel: nothing to announce or choose.
-            <TouchableOpacity
-              key={index}
-              accessible={String(entry).trim() !== ''}
-              accessibilityRole={String(entry).trim() !== '' ? 'radio' : undefined}
-              accessibilityLabel={String(entry).trim() !== '' ? String(entry) : undefined}
-              accessibilityState={String(entry).trim() !== '' ? {checked: index === this.resting} : undefined}
-              disabled={single}
-              activeOpacity={0.6}
-              style={styles.row}
-              onPress={() => this.rest(index)}
-              testID={`${testID}-${entry}`}>
-              <Text style={styles.entry}>{entry}</Text>
-            </TouchableOpacity>
-          ))}
+          {entries.map((entry, index) => {
+            // A separator wheel ("/") or a blank entry only keeps a place: nothing to announce or choose.
+            const choice = !single && String(entry).trim() !== '';
+            return (
+              <TouchableOpacity
+                key={index}
+                accessible={choice}
+                accessibilityRole={choice ? 'radio' : undefined}
+                accessibilityLabel={choice ? String(entry) : undefined}
+                accessibilityState={choice ? {checked: index === this.resting} : undefined}
+                importantForAccessibility={choice ? 'auto' : 'no-hide-descendants'}
+                aria-hidden={!choice}
+                focusable={choice}
+                disabled={single}
+                activeOpacity={0.6}
+                style={styles.row}
+                onPress={() => this.rest(index)}
+                testID={`${testID}-${entry}`}>
+                <Text style={styles.entry}>{entry}</Text>
+              </TouchableOpacity>
+            );
+          })}
         </ScrollView>
       </View>
     );
@@ -149,7 +156,12 @@ export class WheelPickerHost extends React.Component<object, WheelPickerHostStat
       return null;
     }
     return (
-      <Modal transparent visible animationType="slide" onRequestClose={() => DateTimePickerUtils.cancel(config.id)}>
+      <OverlayModal
+        transparent
+        visible
+        animationType="slide"
+        onRequestClose={() => DateTimePickerUtils.cancel(config.id)}
+        accessibilityLabel={config.title || pickerValues(config, config.selected).join('').trim()}>
         <View style={styles.frame}>
           <View style={styles.panel} testID="wheel-picker" accessibilityViewIsModal>
             <View style={styles.toolbar}>
@@ -186,7 +198,7 @@ export class WheelPickerHost extends React.Component<object, WheelPickerHostStat
             </View>
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

@@ -102,6 +102,14 @@ describe('ClearableTextInput password eye', () => {
     expect(screen.getByRole('switch', {name: 'Password'}).props.accessibilityState).toEqual({checked: true});
     expect(screen.getByTestId('pwd').props.secureTextEntry).toBe(false);
   });
+
+  it.each([
+    ['its field', 'New password', 'New password'],
+    ['"Password" without one', undefined, 'Password'],
+  ])('is named after %s', (_case, label, name) => {
+    renderWithProviders(<ClearableTextInput eyeBtnVisible placeholder="6-20 characters" accessibilityLabel={label} testID="pwd" />);
+    expect(screen.getByRole('switch', {name})).toBeTruthy();
+  });
 });
 
 describe('spokenLabel', () => {

@@ -11,3 +11,7 @@ interface FocusOptions {
 export function focusTitle(_container: unknown, _options: FocusOptions = {}): () => void {
   return () => undefined;
 }
+
+export function focusWithin(_container: unknown, _selector: string): () => void {
+  return () => undefined;
+}

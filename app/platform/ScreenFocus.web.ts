@@ -99,3 +99,28 @@ function watch(container: Element, changed: () => void): {disconnect(): void} | 
   watcher.observe(container, {childList: true, subtree: true, attributes: true, characterData: true});
   return watcher;
 }
+
+/**
+ * Moves the focus to the first shown element inside `container` that matches `selector` (the
+ * current tab of a picker whose list was just replaced, say), after the next frame.
+ */
+export function focusWithin(container: unknown, selector: string): () => void {
+  if (!isElement(container)) {
+    return () => undefined;
+  }
+  const handle = requestAnimationFrame(() => {
+    const found = container.querySelectorAll(selector);
+    for (let index = 0; index < found.length; index += 1) {
+      const element = found[index];
+      if (element.getClientRects().length > 0) {
+        // A title takes the focus without becoming a tab stop.
+        if (!element.hasAttribute('tabindex') && !element.closest('button, input, [role="tab"], [role="button"]')) {
+          element.setAttribute('tabindex', '-1');
+        }
+        element.focus({preventScroll: true});
+        return;
+      }
+    }
+  });
+  return () => cancelAnimationFrame(handle);
+}

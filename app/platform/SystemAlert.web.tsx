@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {OverlayModal} from '../components/OverlayModal';
 import type {SystemAlertApi, SystemAlertButton} from './SystemAlert.types';
 
 export type {SystemAlertButton} from './SystemAlert.types';
@@ -48,7 +49,7 @@ export class SystemAlertHost extends React.Component<object, {top: Shown | null}
       return null;
     }
     return (
-      <Modal transparent visible animationType="none">
+      <OverlayModal transparent visible animationType="none" accessibilityLabel={top.title || top.message || undefined}>
         <View style={styles.backdrop}>
           <View style={styles.box} accessibilityRole="alert" testID="system-alert">
             <Text style={styles.title}>{top.title}</Text>
@@ -68,7 +69,7 @@ export class SystemAlertHost extends React.Component<object, {top: Shown | null}
             </View>
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

@@ -55,7 +55,7 @@ export class AppRoot extends React.Component<AppRootProps, {generation: number}>
     return (
       <Provider store={this.props.store}>
         <SafeAreaProvider initialMetrics={this.safeArea}>
-          <View style={styles.root} testID="app-root">
+          <View style={styles.root} role="main" testID="app-root">
             <AppWithNavigationState key={this.state.generation} />
             <RootOverlay />
             <SystemAlertHost />

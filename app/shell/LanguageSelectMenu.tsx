@@ -1,7 +1,10 @@
 import React from 'react';
 import {Animated, Easing, Pressable, StyleSheet, Text, View} from 'react-native';
 import {CheckMark} from '../components/CheckMark';
+import {menuChoice} from '../components/choiceRoles';
 import {colors} from '../domain/AppConstants';
+import {translate} from '../domain/i18n';
+import {openOverlay, type OverlayHandle} from '../platform/OverlayFocus';
 
 export interface LanguageSelectMenuProps {
   dataSource: readonly string[];
@@ -29,12 +32,21 @@ export class LanguageSelectMenu extends React.Component<LanguageSelectMenuProps,
   // The check mark stays on the row that was chosen when the menu opened.
   private checkedIndex = this.props.selectedIndex;
 
+  private box = React.createRef<View>();
+  private overlay: OverlayHandle | null = null;
+
   componentDidMount(): void {
     this._animateOpen();
   }
 
+  componentWillUnmount(): void {
+    this.overlay?.close();
+  }
+
   private _animateOpen(): void {
     this.setState({shown: true});
+    this.overlay?.close();
+    this.overlay = openOverlay({modal: false, container: () => this.box.current, moveFocusInside: true, onEscape: this._onBackdrop});
     Animated.timing(this.progress, {
       toValue: 1,
       duration: DURATION_MS,
@@ -44,6 +56,8 @@ export class LanguageSelectMenu extends React.Component<LanguageSelectMenuProps,
   }
 
   private _animateClose(): void {
+    this.overlay?.close();
+    this.overlay = null;
     Animated.timing(this.progress, {
       toValue: 0,
       duration: DURATION_MS,
@@ -85,18 +99,22 @@ export class LanguageSelectMenu extends React.Component<LanguageSelectMenuProps,
           style={[StyleSheet.absoluteFill, styles.dim]}
           onPress={this._onBackdrop}
           accessible={false}
+          focusable={false}
           testID="language-menu-backdrop"
         />
         <Animated.View style={[styles.pointer, {opacity: this.progress}]} />
-        <Animated.View style={[styles.box, {width, height, opacity: this.progress}]}>
+        <Animated.View
+          ref={this.box}
+          style={[styles.box, {width, height, opacity: this.progress}]}
+          accessibilityRole="menu"
+          accessibilityLabel={translate('languagesetpage_2')}>
           {dataSource.map((name, index) => (
             <Pressable
               key={index}
               style={styles.row}
               onPress={() => this._onRow(index)}
-              accessibilityRole="menuitem"
+              {...menuChoice(index === this.checkedIndex)}
               accessibilityLabel={name}
-              accessibilityState={{selected: index === this.checkedIndex}}
               testID={`language-row-${index}`}>
               <Text numberOfLines={1} style={styles.name}>
                 {name}

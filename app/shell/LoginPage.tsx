@@ -25,7 +25,7 @@ import {checkIsAndroid12, isOtherPhoneSystem} from './CommonHelper';
 import {initThirdSDK} from './initThirdSDK';
 import {eventPath} from './eventPath';
 import {LanguageSelectMenu} from './LanguageSelectMenu';
-import {DEFAULT_PHONE_PREFIX, isPhoneNumberValid, loadDevicePhonePrefix} from './PhonePrefix';
+import {DEFAULT_PHONE_PREFIX, isPhoneNumberValid, loadDevicePhonePrefix, phonePrefixText, spokenLabelOfPrefix} from './PhonePrefix';
 import type {ScreenProps} from './navigation/NavigationHandle';
 import type {RootState} from './rootReducer';
 import {sessionImages} from './sessionImages';
@@ -417,7 +417,7 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
         style={{width}}
         onPress={this._onPhonePrefixClicked}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={spokenLabelOfPrefix(label)}
         hitSlop={TEXT_TOUCH_SLOP}
         testID="login-phone-prefix">
         <Text style={styles.label} numberOfLines={1}>
@@ -431,7 +431,7 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
     const {type, phonePrefix, userName, pwd, isHiden, isClick, toolbarBottom} = this.state;
     const tab = TABS.find(entry => entry.type === type) ?? TABS[0];
     const accountLabel =
-      type === 'phone' ? `+${phonePrefix}>` : translate(type === 'email' ? 'loginpage_7' : 'loginpage1_4');
+      type === 'phone' ? phonePrefixText(phonePrefix) : translate(type === 'email' ? 'loginpage_7' : 'loginpage1_4');
     const accountPlaceholder = translate(
       type === 'email' ? 'loginpage_7' : type === 'phone' ? 'loginpage_2' : 'loginpage1_5',
     );
@@ -606,7 +606,8 @@ const styles = StyleSheet.create({
   content: {flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24},
   platform: {fontSize: 30, fontWeight: 'bold', color: colors.TextLightBlack, marginTop: 32, textAlign: 'left'},
   tabs: {flexDirection: 'row', marginTop: 28},
-  tab: {marginRight: 28, alignItems: 'flex-start'},
+  // A finger-high tab around its word and line; the margins give the growth back.
+  tab: {marginRight: 28, alignItems: 'flex-start', paddingVertical: 6, marginVertical: -6},
   tabText: {fontSize: 16, color: colors.TextGray, paddingVertical: 6},
   tabTextCurrent: {color: colors.themeColor},
   tabLine: {height: 2, alignSelf: 'stretch', backgroundColor: colors.Transparent},
@@ -622,7 +623,8 @@ const styles = StyleSheet.create({
   label: {fontSize: 13, color: colors.TextLightBlack},
   inputContainer: {flex: 1},
   input: {flex: 1, fontSize: 15, color: colors.TextLightBlack, paddingVertical: 10},
-  forgot: {alignSelf: 'flex-end', marginTop: 14},
+  // The text links are a finger high; their margins give the growth back.
+  forgot: {alignSelf: 'flex-end', marginTop: -1, paddingVertical: 15, marginBottom: -15},
   forgotText: {fontSize: 13, color: colors.TextGray},
   loginButton: {
     marginTop: 28,
@@ -634,7 +636,7 @@ const styles = StyleSheet.create({
   },
   loginButtonDisabled: {opacity: 0.5},
   loginButtonText: {color: colors.White, fontSize: 17},
-  localMode: {alignSelf: 'center', marginTop: 18},
+  localMode: {alignSelf: 'center', marginTop: 3, paddingVertical: 15, marginBottom: -15},
   localModeText: {color: colors.themeColor, fontSize: 14, textDecorationLine: 'underline'},
   bottom: {flexGrow: 1, justifyContent: 'flex-end', marginTop: 32},
   orRow: {flexDirection: 'row', alignItems: 'center'},

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {OverlayModal} from '../components/OverlayModal';
 import {colors} from '../domain/AppConstants';
 import {translate} from '../domain/i18n';
 import {RootOverlay} from '../components/RootOverlay';
@@ -77,7 +78,13 @@ export class PermissionDisableTip extends React.Component<PermissionDisableTipPr
     const settingText = this.props.setting ?? translate('go_to_authorize');
     return (
       // The back key does nothing while the tip shows: only its buttons close it.
-      <Modal transparent visible={this.state.visible} animationType="fade" onRequestClose={noop}>
+      <OverlayModal
+        transparent
+        visible={this.state.visible}
+        animationType="fade"
+        onRequestClose={noop}
+        onEscape={this._onClose}
+        accessibilityLabel={title || content || closeText}>
         <View style={styles.backdrop}>
           <View style={styles.card} testID="permission-tip">
             {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -104,7 +111,7 @@ export class PermissionDisableTip extends React.Component<PermissionDisableTipPr
             </View>
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

@@ -8,6 +8,16 @@ export type PhonePrefixValue = string | number;
 
 export const DEFAULT_PHONE_PREFIX = 86;
 
+/** The calling code as its button shows it: "+86>", whose arrow says it opens a choice. */
+export function phonePrefixText(prefix: PhonePrefixValue): string {
+  return `+${prefix}>`;
+}
+
+/** The button's name: the calling code without the drawn arrow. */
+export function spokenLabelOfPrefix(text: string): string {
+  return text.replace(/>$/, '');
+}
+
 /** Calling code 86 takes Chinese mobile numbers, every other code six or more digits. */
 export function isChinesePrefix(prefix: PhonePrefixValue): boolean {
   return String(prefix) === String(DEFAULT_PHONE_PREFIX);

@@ -1,10 +1,12 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions, type TextInputProps} from 'react-native';
 import {ClearableTextInput} from '../../components/ClearableTextInput';
+import {spokenLabel} from '../../components/spokenLabel';
 import {SubButton} from '../../components/SubButton';
 import {colors} from '../../domain/AppConstants';
 import {interpolate, translate, type TranslationKey} from '../../domain/i18n';
 import {WrappingPlaceholderInput} from './WrappingPlaceholderInput';
+import {spokenLabelOfPrefix} from '../../shell/PhonePrefix';
 
 /** A form row of the account screens: a label (tappable for the calling code) and its field. */
 export function LabeledRow({
@@ -31,7 +33,7 @@ export function LabeledRow({
           style={styles.labelBox}
           hitSlop={{top: 12, bottom: 12}}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={spokenLabelOfPrefix(label)}
           testID={labelTestID}>
           {text}
         </TouchableOpacity>
@@ -89,7 +91,7 @@ export function CodeRow({
           onPress={onSend}
           style={styles.send}
           accessibilityRole="button"
-          accessibilityLabel={text}
+          accessibilityLabel={counting ? spokenLabel(translate(sendKey), text) : text}
           accessibilityState={{disabled: !active}}
           testID={`${testID}-send`}>
           <Text style={[styles.sendText, !active && styles.sendTextOff]}>{text}</Text>

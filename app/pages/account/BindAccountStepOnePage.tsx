@@ -12,7 +12,14 @@ import {UserService} from '../../services/UserService';
 import {AppEvents, DelayedReload} from '../../shell/AppEvents';
 import {eventPath} from '../../shell/eventPath';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
-import {DEFAULT_PHONE_PREFIX, isChinesePrefix, isPhoneNumberValid, loadDevicePhonePrefix, type PhonePrefixValue} from '../../shell/PhonePrefix';
+import {
+  DEFAULT_PHONE_PREFIX,
+  isChinesePrefix,
+  isPhoneNumberValid,
+  loadDevicePhonePrefix,
+  phonePrefixText,
+  type PhonePrefixValue,
+} from '../../shell/PhonePrefix';
 import {showToast} from '../../shell/Toast';
 import {LabeledRow, accountFormStyles} from './AccountFormRows';
 
@@ -169,7 +176,7 @@ export class BindAccountStepOnePage extends React.Component<ScreenProps, BindAcc
     const {account, phonePrefix} = this.state;
     const texts = TEXTS[accountType][actionType];
     const label =
-      accountType === 'phone' ? `+${phonePrefix}>` : translate(accountType === 'username' ? 'loginpage1_5' : 'retrievesteponepage_1');
+      accountType === 'phone' ? phonePrefixText(phonePrefix) : translate(accountType === 'username' ? 'loginpage1_5' : 'retrievesteponepage_1');
     const placeholder = translate(
       accountType === 'phone' ? 'retrievesteponepage_2' : accountType === 'username' ? 'bindaccountsteponepage1_24' : 'retrievesteponepage_3',
     );

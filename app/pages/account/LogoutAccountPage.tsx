@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {connect} from 'react-redux';
 import {HocToolbar} from '../../components/HocToolbar';
+import {ScreenHeading} from '../../components/ScreenHeading';
 import {images} from '../../components/images';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
@@ -273,6 +274,7 @@ function LogoutAccountPageView({navigation, user}: LogoutAccountPageProps) {
   return (
     <View style={styles.page} testID="logout-account-page">
       <HocToolbar middleComponent={<View />} leftAccessibilityLabel={translate('logout_account')} onLeftClicked={toSettings} />
+      <ScreenHeading title={translate('logout_account')} />
       {pass ? renderVerify() : renderFailure()}
       <LoadingSpinner
         visible={refreshStatus === MyRefreshState.Loading}

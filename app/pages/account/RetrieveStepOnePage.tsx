@@ -17,7 +17,14 @@ import {DelayedReload} from '../../shell/AppEvents';
 import {eventPath} from '../../shell/eventPath';
 import {openPrivacyPolicyPage, openServiceAgreementPage} from '../../shell/LinkHelper';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
-import {DEFAULT_PHONE_PREFIX, isChinesePrefix, isPhoneNumberValid, loadDevicePhonePrefix, type PhonePrefixValue} from '../../shell/PhonePrefix';
+import {
+  DEFAULT_PHONE_PREFIX,
+  isChinesePrefix,
+  isPhoneNumberValid,
+  loadDevicePhonePrefix,
+  phonePrefixText,
+  type PhonePrefixValue,
+} from '../../shell/PhonePrefix';
 import {showToast} from '../../shell/Toast';
 import {CodeRow, LabeledRow, accountFormStyles} from './AccountFormRows';
 import {CountDown} from './CountDown';
@@ -255,7 +262,7 @@ export class RetrieveStepOnePage extends React.Component<ScreenProps, RetrieveSt
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={accountFormStyles.content}>
           <SegmentedTab values={[translate(texts.email), translate(texts.phone)]} selectedIndex={0} onChange={this._fragmentTabChanged} testID="retrieve-tabs" />
           <LabeledRow
-            label={phone ? `+${phonePrefix}>` : translate('retrievesteponepage_1')}
+            label={phone ? phonePrefixText(phonePrefix) : translate('retrievesteponepage_1')}
             onLabelPress={phone ? this._onPrefixPress : undefined}
             labelTestID="retrieve-phone-prefix">
             <ClearableTextInput

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {OverlayModal} from '../../components/OverlayModal';
 import {colors} from '../../domain/AppConstants';
 
 export interface ChartDialogFrameProps {
@@ -7,6 +8,10 @@ export interface ChartDialogFrameProps {
   /** The backdrop's darkness, 0 to 1. */
   dim: number;
   style?: StyleProp<ViewStyle>;
+  /** The dialog's name: its title or its text. */
+  accessibilityLabel?: string;
+  /** What Escape does in the browser: what the dialog's own button does. */
+  onEscape?: () => void;
   testID?: string;
   children?: React.ReactNode;
 }
@@ -18,18 +23,25 @@ export class ChartDialogFrame extends React.Component<ChartDialogFrameProps> {
   static defaultProps = {dim: 0.5};
 
   render(): React.ReactNode {
-    const {visible, dim, style, testID, children} = this.props;
+    const {visible, dim, style, accessibilityLabel, onEscape, testID, children} = this.props;
     if (!visible) {
       return null;
     }
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={ignore} statusBarTranslucent>
+      <OverlayModal
+        transparent
+        visible
+        animationType="fade"
+        onRequestClose={ignore}
+        onEscape={onEscape}
+        accessibilityLabel={accessibilityLabel}
+        statusBarTranslucent>
         <View style={[styles.backdrop, {backgroundColor: `rgba(0,0,0,${dim})`}]} testID={testID ? `${testID}-backdrop` : undefined}>
           <View style={[styles.box, style]} testID={testID}>
             {children}
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

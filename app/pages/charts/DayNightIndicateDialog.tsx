@@ -44,7 +44,7 @@ export class DayNightIndicateDialog extends React.Component<DayNightIndicateDial
     const {testID} = this.props;
     const button = translate('plantoverviewdataview_13');
     return (
-      <ChartDialogFrame visible={this.state.isShow} dim={0.8} style={styles.dialog} testID={testID}>
+      <ChartDialogFrame visible={this.state.isShow} dim={0.8} style={styles.dialog} accessibilityLabel={translate('android_2_68')} onEscape={this._onPress} testID={testID}>
         <Image source={chartImages.chart_thumbnail} style={styles.picture} resizeMode="contain" />
         <Text style={styles.text}>{translate('android_2_68')}</Text>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={button} style={styles.button} onPress={this._onPress} testID={`${testID}-button`}>

@@ -33,7 +33,7 @@ export class LandscapeIndicateDialog extends React.Component<LandscapeIndicateDi
     const {testID} = this.props;
     const button = translate('plantdatasourceconfigpage1_7');
     return (
-      <ChartDialogFrame visible={this.state.isShow} dim={0.8} style={styles.dialog} testID={testID}>
+      <ChartDialogFrame visible={this.state.isShow} dim={0.8} style={styles.dialog} accessibilityLabel={translate('android_2_67')} onEscape={this._onPress} testID={testID}>
         <Image source={chartImages.landscape_indicate} style={styles.picture} />
         <Text style={styles.text}>{translate('android_2_67')}</Text>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={button} style={styles.button} onPress={this._onPress} testID={`${testID}-button`}>

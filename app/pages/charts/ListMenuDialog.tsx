@@ -127,7 +127,7 @@ export class ListMenuDialog extends React.Component<ListMenuDialogProps, ListMen
     const cancel = translate('plantoverviewdataview1_2');
     const confirm = translate('bindbutton_1');
     return (
-      <ChartDialogFrame visible={isShow} dim={0.5} style={styles.dialog} testID={testID}>
+      <ChartDialogFrame visible={isShow} dim={0.5} style={styles.dialog} accessibilityLabel={translate('android_2_70')} onEscape={this._onCancel} testID={testID}>
         <Text style={styles.title} accessibilityRole="header">
           {translate('android_2_70')}
         </Text>

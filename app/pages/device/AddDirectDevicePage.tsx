@@ -207,6 +207,7 @@ class AddDirectDeviceScreen extends React.Component<AddDirectDevicePageProps, Ad
           }
         }}
         style={styles.sheet}
+        accessibilityLabel={translate('addorreplacetipview_1')}
         testID="add-logger-sheet">
         <AddGatewayModalView plantId={this.param.plantId} onSelected={this._handleSelectInModal} />
       </ModalBox>

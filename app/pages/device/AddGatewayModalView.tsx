@@ -153,7 +153,9 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
             onPress={this._onBack}
             testID="add-gateway-back"
           />
-          <SubText style={styles.title}>{translate('addgatewaymodalview_1')}</SubText>
+          <SubText accessibilityRole="header" style={styles.title}>
+            {translate('addgatewaymodalview_1')}
+          </SubText>
         </View>
         <ClearableTextInput
           clearBtnVisiable
@@ -225,7 +227,7 @@ interface LoggerRowProps {
 function LoggerRow({label, selected, onPress, testID, children}: LoggerRowProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="checkbox"
+      accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{checked: selected}}
       activeOpacity={0.7}

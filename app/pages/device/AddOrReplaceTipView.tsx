@@ -17,7 +17,9 @@ export class AddOrReplaceTipView extends React.Component<AddOrReplaceTipViewProp
     const {onChoosed} = this.props;
     return (
       <View style={styles.box} testID="add-or-replace-tip">
-        <SubText style={styles.tip}>{translate('addorreplacetipview_1')}</SubText>
+        <SubText accessibilityRole="header" style={styles.tip}>
+          {translate('addorreplacetipview_1')}
+        </SubText>
         <SubButton
           style={styles.button}
           textStyle={styles.buttonText}

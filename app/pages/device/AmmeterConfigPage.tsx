@@ -277,11 +277,13 @@ export class AmmeterConfigPage extends React.Component<AmmeterConfigPageProps, A
 
   private _renderRatio(index: number): React.ReactNode {
     const {currentRatioIn, currentRatioOut, currentRatio} = this.state;
+    // The two fields are named as the row reads: the ratio's label, then the divisor after its "/".
+    const label = `${translate('buchong_38')}(A/A)`;
     return (
       <View style={styles.ratioRow}>
-        <SubText style={styles.label}>{`${translate('buchong_38')}(A/A)`}</SubText>
+        <SubText style={styles.label}>{label}</SubText>
         <TextInput
-          accessibilityLabel={translate('buchong_38')}
+          accessibilityLabel={label}
           keyboardType="numeric"
           value={String(currentRatioIn)}
           onChangeText={text => this._onRatioChanged('currentRatioIn', text)}
@@ -292,7 +294,7 @@ export class AmmeterConfigPage extends React.Component<AmmeterConfigPageProps, A
         />
         <SubText style={styles.sign}>/</SubText>
         <TextInput
-          accessibilityLabel={translate('buchong_38')}
+          accessibilityLabel={`${label} /`}
           keyboardType="numeric"
           value={String(currentRatioOut)}
           onChangeText={text => this._onRatioChanged('currentRatioOut', text)}

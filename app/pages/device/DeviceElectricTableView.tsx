@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+import {sectionHeading} from '../../components/sectionHeading';
 import {colors, Constants} from '../../domain/AppConstants';
 import type {ElectricCell} from './DeviceDetailEntityCreator';
 
@@ -19,6 +20,9 @@ function rowsOf(cells: ElectricCell[]): ElectricCell[][] {
   return rows;
 }
 
+/** The header row's cells head their columns; the first cell of each other row heads its row. */
+const CELL_ROLES = {label: 'columnheader', column: 'columnheader', row: 'rowheader', value: 'cell'} as const;
+
 function cellColor(cell: ElectricCell): string {
   if (cell.role === 'row' || cell.role === 'value') {
     return cell.table === 'DC' ? colors.Red : colors.Blue;
@@ -35,23 +39,25 @@ export class DeviceElectricTableView extends React.Component<DeviceElectricTable
     return (
       <View key={table} testID={`device-electric-${table}`}>
         {index > 0 ? <View style={styles.fullLine} /> : null}
-        {rowsOf(cells).map((row, r) => (
-          <View key={r} style={styles.row} testID={`device-electric-${table}-row-${r}`}>
-            {Array.from({length: COLUMNS}, (_, c) => {
-              const cell = row[c];
-              const text = cell?.text || Constants.NO_DATA_SHOW;
-              return (
-                <View key={c} style={styles.cell}>
-                  <Text
-                    style={[styles.cellText, cell ? {color: cellColor(cell)} : null, cell?.role === 'label' ? styles.label : null]}
-                    numberOfLines={1}>
-                    {text}
-                  </Text>
-                </View>
-              );
-            })}
-          </View>
-        ))}
+        <View role="table" accessibilityLabel={cells[0]?.text || table}>
+          {rowsOf(cells).map((row, r) => (
+            <View key={r} role="row" style={styles.row} testID={`device-electric-${table}-row-${r}`}>
+              {Array.from({length: COLUMNS}, (_, c) => {
+                const cell = row[c];
+                const text = cell?.text || Constants.NO_DATA_SHOW;
+                return (
+                  <View key={c} role={cell ? CELL_ROLES[cell.role] : 'cell'} style={styles.cell}>
+                    <Text
+                      style={[styles.cellText, cell ? {color: cellColor(cell)} : null, cell?.role === 'label' ? styles.label : null]}
+                      numberOfLines={1}>
+                      {text}
+                    </Text>
+                  </View>
+                );
+              })}
+            </View>
+          ))}
+        </View>
       </View>
     );
   }
@@ -61,7 +67,9 @@ export class DeviceElectricTableView extends React.Component<DeviceElectricTable
     return (
       <View style={styles.card} testID="device-electric-table">
         <View style={styles.header}>
-          <Text style={styles.headerText}>{categoryName || Constants.NO_DATA_SHOW}</Text>
+          <Text style={styles.headerText} {...sectionHeading()}>
+            {categoryName || Constants.NO_DATA_SHOW}
+          </Text>
         </View>
         <View style={styles.shortLine} />
         {entitys.map((cells, index) => this.renderTable(cells, index))}

@@ -93,7 +93,8 @@ export const deviceRowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: {backgroundColor: colors.White, paddingHorizontal: 12, paddingVertical: 12},
-  head: {flexDirection: 'row', alignItems: 'flex-start'},
+  // The opening touchable reaches into the row's padding: a finger high without moving the row.
+  head: {flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4, marginVertical: -4},
   texts: {flex: 1, marginRight: 8},
   name: {fontSize: 15, color: '#333333'},
   sn: {marginTop: 6, fontSize: 12, color: colors.TextGray},

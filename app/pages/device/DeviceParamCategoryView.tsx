@@ -1,4 +1,5 @@
 import React from 'react';
+import {sectionHeading} from '../../components/sectionHeading';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {colors, Constants} from '../../domain/AppConstants';
 import {SubImage} from '../../components/SubImage';
@@ -32,23 +33,25 @@ export class DeviceParamCategoryView extends React.Component<DeviceParamCategory
     return (
       <View style={styles.card} testID={testID}>
         {haveHeadComponent ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            accessibilityState={{expanded: open}}
-            activeOpacity={0.8}
-            onPress={this.toggle}
-            style={styles.header}
-            testID={`${testID}-header`}>
-            <Text style={styles.headerText} numberOfLines={1}>
-              {name}
-            </Text>
-            <SubImage
-              source={open ? deviceDetailImages.ic_arrow_expanded : deviceDetailImages.ic_arrow_collapse}
-              hasDefaultTint={false}
-              style={styles.arrow}
-            />
-          </TouchableOpacity>
+          <View {...sectionHeading()}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              accessibilityState={{expanded: open}}
+              activeOpacity={0.8}
+              onPress={this.toggle}
+              style={styles.header}
+              testID={`${testID}-header`}>
+              <Text style={styles.headerText} numberOfLines={1}>
+                {name}
+              </Text>
+              <SubImage
+                source={open ? deviceDetailImages.ic_arrow_expanded : deviceDetailImages.ic_arrow_collapse}
+                hasDefaultTint={false}
+                style={styles.arrow}
+              />
+            </TouchableOpacity>
+          </View>
         ) : null}
         {open ? (
           <View style={styles.grid} testID={`${testID}-values`}>
@@ -69,7 +72,7 @@ export class DeviceParamCategoryView extends React.Component<DeviceParamCategory
 
 const styles = StyleSheet.create({
   card: {backgroundColor: colors.cardBackgroundColor, marginTop: 10},
-  header: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12},
+  header: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14, marginVertical: -2},
   headerText: {flex: 1, color: colors.TextGray, fontSize: 14},
   arrow: {width: 16, height: 16},
   grid: {flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingBottom: 8},

@@ -20,6 +20,19 @@ export interface ModuleLayoutFooterProps {
 /** The collapsible production footer of the layout screens. */
 export function ModuleLayoutFooter({expanded, onToggle, onExpand, dateText, label, colon, dataText, appearHeight, chart}: ModuleLayoutFooterProps) {
   const title = translate('buchong_2_34');
+  const arrow = React.useRef<View>(null);
+  const titlePressed = React.useRef(false);
+  // The pressed title goes with the expansion: the focus moves to the arrow that folds it again.
+  React.useEffect(() => {
+    if (expanded && titlePressed.current) {
+      arrow.current?.focus();
+    }
+    titlePressed.current = false;
+  }, [expanded]);
+  const expand = () => {
+    titlePressed.current = true;
+    onExpand();
+  };
   return (
     <View style={[styles.panel, isiOS() ? {height: appearHeight} : null]} testID="module-layout-footer">
       {expanded ? (
@@ -37,11 +50,12 @@ export function ModuleLayoutFooter({expanded, onToggle, onExpand, dateText, labe
           </View>
         </View>
       ) : (
-        <Pressable testID="module-layout-footer-title" accessibilityRole="button" accessibilityLabel={title} onPress={onExpand} style={styles.collapsed}>
+        <Pressable testID="module-layout-footer-title" accessibilityRole="button" accessibilityLabel={title} onPress={expand} style={styles.collapsed}>
           <Text style={styles.bold}>{title}</Text>
         </Pressable>
       )}
       <Pressable
+        ref={arrow}
         testID="module-layout-footer-arrow"
         accessibilityRole="button"
         accessibilityLabel={title}

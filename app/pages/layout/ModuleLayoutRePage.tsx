@@ -1,4 +1,5 @@
 import React from 'react';
+import {ScreenHeading} from '../../components/ScreenHeading';
 import {StyleSheet, View} from 'react-native';
 import {connect} from 'react-redux';
 import {textOf} from '../../domain/BackendValues';
@@ -119,6 +120,7 @@ export class ModuleLayoutRePage extends React.Component<ModuleLayoutRePageProps,
     const params = this.params();
     return (
       <View style={styles.root} testID="module-layout-re-page">
+        <ScreenHeading title={translate('buchong_2_27')} />
         <ModuleLayoutPeriodBar
           selectedIndex={componentsSlice.selectedIndex}
           offset={offset}

@@ -3,6 +3,7 @@ import {FlatList, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {isRecord, numberOf, textOf} from '../../domain/BackendValues';
 import {colors} from '../../domain/AppConstants';
 import {getLanguageParamForApi, translate} from '../../domain/i18n';
+import {focusWithin} from '../../platform/ScreenFocus';
 import {MetaService} from '../../services/MetaService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
 import {AddressSelectTabBar} from './AddressSelectTabBar';
@@ -62,9 +63,22 @@ export class AddressSelect extends React.Component<AddressSelectProps, AddressSe
       .catch(() => undefined);
   }
 
+  componentDidUpdate(_previous: AddressSelectProps, previousState: AddressSelectState): void {
+    // The pressed row went with its list: the focus moves to the level now shown.
+    const replaced = previousState.lists.length > 0 && previousState.lists !== this.state.lists;
+    if (previousState.levelIndex !== this.state.levelIndex || replaced) {
+      this.cancelFocus();
+      this.cancelFocus = focusWithin(this.box.current, '[role="tab"][aria-selected="true"]');
+    }
+  }
+
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.cancelFocus();
   }
+
+  private box = React.createRef<View>();
+  private cancelFocus: () => void = () => undefined;
 
   private async load(pid: number | string): Promise<AreaRecord[] | null> {
     const answer = await MetaService.searchAreaListByPid(RequestParamCreator.geoByPidParam({pid, lan: getLanguageParamForApi()}));
@@ -115,9 +129,11 @@ export class AddressSelect extends React.Component<AddressSelectProps, AddressSe
     const list = Array.isArray(lists[levelIndex]) ? lists[levelIndex] : [];
     const chosenId = selection[levelIndex]?.id;
     return (
-      <View style={styles.box} testID={testID}>
+      <View ref={this.box} style={styles.box} testID={testID}>
         <View style={styles.header}>
-          <Text style={styles.title}>{translate('addressselect_2')}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {translate('addressselect_2')}
+          </Text>
           <TouchableOpacity
             style={styles.cancel}
             onPress={onDismiss}
@@ -129,6 +145,8 @@ export class AddressSelect extends React.Component<AddressSelectProps, AddressSe
         </View>
         <AddressSelectTabBar tabs={this.tabs()} activeTab={levelIndex} goToPage={this.onTabChanged} testID={`${testID}-tab`} />
         <FlatList
+          accessibilityRole="radiogroup"
+          accessibilityLabel={this.tabs()[levelIndex]}
           data={list}
           keyExtractor={(item, index) => `${String(item.id)}-${index}`}
           renderItem={({item}) => {
@@ -138,9 +156,9 @@ export class AddressSelect extends React.Component<AddressSelectProps, AddressSe
               <TouchableOpacity
                 style={styles.row}
                 onPress={() => this.pressItem(item, levelIndex)}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={name}
-                accessibilityState={{selected: chosen}}
+                accessibilityState={{checked: chosen}}
                 testID={`${testID}-area-${String(item.id)}`}>
                 <Text style={[styles.rowText, chosen && styles.chosenText]}>{name}</Text>
                 {chosen ? <View style={styles.chosenLine} /> : null}
@@ -159,7 +177,7 @@ const styles = StyleSheet.create({
   title: {fontSize: 16, color: colors.TextLightBlack},
   cancel: {position: 'absolute', right: 0, top: 0, bottom: 0, paddingHorizontal: 15, justifyContent: 'center'},
   cancelText: {fontSize: 14, color: colors.TextGray},
-  row: {paddingHorizontal: 20, paddingVertical: 12},
+  row: {paddingHorizontal: 20, paddingVertical: 14},
   rowText: {fontSize: 15, color: colors.TextLightBlack},
   chosenText: {color: colors.themeColor},
   chosenLine: {height: 1, backgroundColor: colors.themeColor, marginTop: 6, alignSelf: 'flex-start', width: 60},

@@ -25,7 +25,7 @@ export function AddressSelectTabBar({
   testID = 'address-tabs',
 }: AddressSelectTabBarProps) {
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={styles.bar} accessibilityRole="tablist" testID={testID}>
       {tabs.map((name, index) => {
         const active = index === activeTab;
         const label = (

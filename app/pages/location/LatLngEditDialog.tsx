@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {OverlayModal} from '../../components/OverlayModal';
 import {Picker} from '@react-native-picker/picker';
 import {colors, screen} from '../../domain/AppConstants';
 import {translate} from '../../domain/i18n';
@@ -163,7 +164,13 @@ export class LatLngEditDialog extends React.Component<LatLngEditDialogProps, Lat
   render(): React.ReactNode {
     const {testID, onDismiss} = this.props;
     return (
-      <Modal visible={this.state.visible} transparent animationType="fade" onRequestClose={this._onCancel} onDismiss={onDismiss}>
+      <OverlayModal
+        visible={this.state.visible}
+        transparent
+        animationType="fade"
+        onRequestClose={this._onCancel}
+        onDismiss={onDismiss}
+        accessibilityLabel={`${translate('buchong_446')}, ${translate('buchong_447')}`}>
         <View style={styles.backdrop}>
           <View style={styles.card} testID={testID}>
             <Text style={styles.title}>{translate('buchong_446')}</Text>
@@ -195,7 +202,7 @@ export class LatLngEditDialog extends React.Component<LatLngEditDialogProps, Lat
             </View>
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Image, Modal, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {OverlayModal} from '../../components/OverlayModal';
 import {colors, screen} from '../../domain/AppConstants';
 import {translate} from '../../domain/i18n';
 import {locationImages} from './locationImages';
@@ -38,7 +39,12 @@ export class LocationPermissionView extends React.Component<LocationPermissionVi
   render(): React.ReactNode {
     const {testID, onCancel, onConfirm} = this.props;
     return (
-      <Modal visible={this.state.visible} transparent animationType="fade" onRequestClose={() => this.press(onCancel)}>
+      <OverlayModal
+        visible={this.state.visible}
+        transparent
+        animationType="fade"
+        onRequestClose={() => this.press(onCancel)}
+        accessibilityLabel={translate('locationpermissionview_1')}>
         <View style={styles.backdrop}>
           <View style={styles.card} testID={testID}>
             <Image source={locationImages.ic_loc_permission} style={styles.image} />
@@ -63,7 +69,7 @@ export class LocationPermissionView extends React.Component<LocationPermissionVi
             </View>
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

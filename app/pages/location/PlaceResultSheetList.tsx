@@ -18,7 +18,7 @@ export function PlaceResultSheetList({listDatas, onSelected, testID = 'place-res
   const list = Array.isArray(listDatas) ? listDatas : [];
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.caption} testID={`${testID}-count`}>
+      <Text style={styles.caption} accessibilityRole="header" testID={`${testID}-count`}>
         {interpolate(translate('buchong_12'), list.length)}
       </Text>
       <FlatList

@@ -1,4 +1,8 @@
 import React from 'react';
+import {ScreenHeading} from '../../components/ScreenHeading';
+import {fieldTouchAreaStyle} from '../../components/touchTarget';
+import {sectionHeading} from '../../components/sectionHeading';
+import {focusWithin} from '../../platform/ScreenFocus';
 import {Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {HorizontalSeparator} from '../../components/HorizontalSeparator';
 import {ImageButton} from '../../components/ImageButton';
@@ -58,6 +62,7 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
   }
 
   componentWillUnmount(): void {
+    this.cancelFocus();
     this.unmounted = true;
   }
 
@@ -109,7 +114,13 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
       return;
     }
     this.setState({places, refreshStatus: places.length > 0 ? MyRefreshState.Idle : MyRefreshState.EmptyData});
+    // The keyboard went down with the search: the focus moves to what was found.
+    this.cancelFocus();
+    this.cancelFocus = focusWithin(this.pageView.current, '[data-testid="place-search-count"]');
   };
+
+  private pageView = React.createRef<View>();
+  private cancelFocus: () => void = () => undefined;
 
   /** A search overtaken by a newer one, or the page closed: its answer is dropped. */
   private stale(serial: number): boolean {
@@ -141,7 +152,7 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
         <View style={styles.field}>
           <Image source={locationImages.ic_search} style={styles.searchIcon} />
           <TextInput
-            style={styles.input}
+            style={[styles.input, fieldTouchAreaStyle(styles.input)]}
             value={keywords}
             autoFocus={!places}
             multiline={false}
@@ -173,12 +184,13 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
     const shown = places ?? [];
     const searching = refreshStatus === MyRefreshState.HeaderRefreshing;
     return (
-      <View style={styles.page} testID="place-search-page">
+      <View ref={this.pageView} style={styles.page} testID="place-search-page">
         <TopSafeAreaView />
+        <ScreenHeading title={translate('buchong_9')} />
         {this._renderSearchBar()}
         {shown.length > 0 ? (
           <>
-            <Text style={styles.count} testID="place-search-count">
+            <Text style={styles.count} {...sectionHeading()} testID="place-search-count">
               {interpolate(translate('buchong_12'), shown.length)}
             </Text>
             <HorizontalSeparator />

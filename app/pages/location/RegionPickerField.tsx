@@ -2,6 +2,7 @@ import React from 'react';
 import {Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {ReactReduxContext, type ReactReduxContextValue} from 'react-redux';
 import {isRecord, textOf} from '../../domain/BackendValues';
+import {translate} from '../../domain/i18n';
 import {screen} from '../../domain/AppConstants';
 import {BottomSheet} from '../../components/BottomSheet';
 import {AppEvents} from '../../shell/AppEvents';
@@ -101,6 +102,7 @@ export class RegionPickerField extends React.Component<RegionPickerFieldProps, R
           swipeToClose={false}
           backdropPressToClose={false}
           onClosed={this._onDismiss}
+          accessibilityLabel={translate('addressselect_2')}
           testID={`${testID}-sheet`}>
           {this.state.isShowModal ? <AddressSelect onAreaChoosed={this.onAreaChoosed} onDismiss={this._onDismiss} testID={`${testID}-select`} /> : null}
         </BottomSheet>

@@ -77,7 +77,7 @@ describe('AboutPage', () => {
 describe('DebugPage', () => {
   const marked = () =>
     screen
-      .getAllByRole('checkbox')
+      .getAllByRole('radio')
       .filter(row => row.props.accessibilityState?.checked)
       .map(row => row.props.testID);
 

@@ -27,7 +27,7 @@ async function renderOnStack(routeName: 'LanguageSetPage' | 'UnitSetPage') {
 
 const checked = (list: string) =>
   screen
-    .getAllByRole('checkbox')
+    .getAllByRole('radio')
     .filter(row => row.props.testID?.startsWith(list) && row.props.accessibilityState?.checked)
     .map(row => row.props.accessibilityLabel);
 

@@ -96,7 +96,7 @@ function choose(column: number, row: number) {
 
 const rowTitles = (column: number) => {
   fireEvent.press(screen.getByTestId(`alarm-filter-title-${column}`));
-  return screen.queryAllByRole('radio').map(item => item.props.accessibilityLabel);
+  return screen.queryAllByRole('menuitem').map(item => item.props.accessibilityLabel);
 };
 
 describe('PlantAlarmFragment', () => {

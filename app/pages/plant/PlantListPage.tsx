@@ -329,7 +329,12 @@ class PlantListScreen extends React.Component<PlantListPageProps, PlantListPageS
           ) : null}
           {plantBriefData ? <PlantBriefView plantBriefData={plantBriefData} onDetailCheckBtnClicked={this._openPlant} /> : null}
         </RefreshScrollView>
-        <PopoverMenu ref={this.popover} onMoreMenuSelect={this._onMoreMenuSelect} testID="plant-list-add-menu" />
+        <PopoverMenu
+          ref={this.popover}
+          onMoreMenuSelect={this._onMoreMenuSelect}
+          accessibilityLabel={`${translate('plantlistpage_1')}, ${translate('plantlistpage_2')}`}
+          testID="plant-list-add-menu"
+        />
         <CommonDialog
           ref={this.addPlantDialog}
           isShow={false}

@@ -419,7 +419,7 @@ export const ConnectedPlantMainPage = connect()(PlantMainPage);
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
-  more: {minWidth: 40, minHeight: 40, alignItems: 'flex-end', justifyContent: 'center'},
+  more: {minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center'},
   tabBar: {flexDirection: 'row', height: 44, backgroundColor: colors.White},
   tab: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   tabText: {fontSize: 15, color: colors.Gray},

@@ -1,4 +1,6 @@
 import React from 'react';
+import {sectionHeading} from '../../components/sectionHeading';
+import {focusWithin} from '../../platform/ScreenFocus';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {ClearableTextInput} from '../../components/ClearableTextInput';
 import {HocToolbar} from '../../components/HocToolbar';
@@ -63,6 +65,7 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.cancelFocus();
     this.ticket += 1;
   }
 
@@ -104,7 +107,13 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
       refreshStatus: reachesTotal(data.length, total) ? MyRefreshState.NoMoreData : MyRefreshState.Idle,
       choosedIndex: choiceAmong(state.bEntitys, state.choosedIndex, data),
     }));
+    // The search form gave way to the results: the focus moves to what was found.
+    this.cancelFocus();
+    this.cancelFocus = focusWithin(this.pageView.current, '[data-testid="business-count"]');
   };
+
+  private pageView = React.createRef<View>();
+  private cancelFocus: () => void = () => undefined;
 
   _onLoadMore = async (): Promise<void> => {
     const held = this.state.bEntitys ?? [];
@@ -228,7 +237,7 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
     const confirm = translate('plantrelationchoosebrolepage1_8');
     return (
       <View style={styles.results}>
-        <Text style={styles.count} testID="business-count">
+        <Text style={styles.count} {...sectionHeading()} testID="business-count">
           {interpolate(translate('plantrelationlistpage_1'), totalSize)}
         </Text>
         <SelectableList<Business>
@@ -265,7 +274,7 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
   render(): React.ReactNode {
     const rows = this.state.bEntitys ?? [];
     return (
-      <View style={styles.page} testID="plant-relation-choose-page">
+      <View ref={this.pageView} style={styles.page} testID="plant-relation-choose-page">
         <HocToolbar middleText={translate('plantrelationchoosebrolepage1_3')} testID="plant-relation-choose-toolbar" />
         <Text style={styles.note}>{translate('plantrelationchoosebrolepage1_4')}</Text>
         {rows.length > 0 ? this.renderResults(rows) : this.renderSearch()}

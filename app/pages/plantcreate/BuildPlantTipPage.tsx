@@ -1,5 +1,6 @@
 import React from 'react';
-import {Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {OverlayModal} from '../../components/OverlayModal';
 import {HocToolbar} from '../../components/HocToolbar';
 import {images} from '../../components/images';
 import {ImageButton} from '../../components/ImageButton';
@@ -123,14 +124,14 @@ export class BuildPlantTipPage extends React.Component<ScreenProps, BuildPlantTi
           {checkIndex === 0 ? this.renderInstallerPanel() : null}
           {checkIndex === 1 ? this.renderNoInstallerPanel() : null}
         </ScrollView>
-        <Modal transparent visible={isShowModal} animationType="fade" onRequestClose={() => undefined}>
+        <OverlayModal transparent visible={isShowModal} animationType="fade" onRequestClose={() => undefined}>
           {/* A tap beside the box does not close it: only its close button does. */}
           <View style={styles.modalBackdrop}>
             <View style={styles.modalBox}>
               <BuildPlantTipDialogView onClose={() => this.setState({isShowModal: false})} />
             </View>
           </View>
-        </Modal>
+        </OverlayModal>
       </View>
     );
   }

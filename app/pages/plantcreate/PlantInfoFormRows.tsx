@@ -152,6 +152,7 @@ export abstract class PlantInfoFormRows<P extends PlantInfoFormRowsProps> extend
             containerStyle={rowStyles.inputBox}
             textInputStyle={rowStyles.input}
             placeholder={placeholder}
+            accessibilityLabel={title}
             regexpFunc={options.filter}
             input={this.input(field, options.normalize)}
             autoCorrect={false}

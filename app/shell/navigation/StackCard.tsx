@@ -48,7 +48,7 @@ export class StackCard extends React.Component<StackCardProps> {
   }
 
   render(): React.ReactNode {
-    const {visible, children} = this.props;
+    const {visible, focused, children} = this.props;
     const rise = Dimensions.get('window').height * 0.08;
     const animated = {
       opacity: this.progress,
@@ -61,7 +61,9 @@ export class StackCard extends React.Component<StackCardProps> {
         style={[styles.card, animated, !visible && styles.hidden]}
         pointerEvents={visible ? 'auto' : 'none'}
         importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!visible}>
+        accessibilityElementsHidden={!visible}
+        // The browser's overlays give the focus back inside the screen on top, even while the one below still shows.
+        {...({dataSet: {screen: focused ? 'current' : 'below'}} as object)}>
         {children}
       </Animated.View>
     );
