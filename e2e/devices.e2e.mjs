@@ -50,7 +50,8 @@ app.test('a plant\'s devices open from its dashboard by kind, page on scrolling 
   const column = page.getByTestId('device-categories');
   // The modules of its layout are among its devices.
   assert.equal(await column.textContent(), 'InverterLoggerMeterModuleWeather StationMicroinverter');
-  assert.equal((await rowNames(page)).length, 10);
+  // The first ten rows; where they do not fill the list, the last two follow by themselves.
+  assert.ok([10, 12].includes((await rowNames(page)).length));
   await screenshot(page, 'devices-inverters');
 
   // The second page follows at the end of the list (on a shorter screen, where ten rows overflow).

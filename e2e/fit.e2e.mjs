@@ -49,7 +49,9 @@ function overflowsIn(page, root) {
     for (const node of screen.querySelectorAll('[dir="auto"]')) {
       const style = getComputedStyle(node);
       const clips = style.textOverflow === 'ellipsis' || style.overflow === 'hidden' || style.overflowX === 'hidden';
-      if (clips && node.getBoundingClientRect().width > 0 && node.scrollWidth > node.clientWidth + 1) {
+      // A heading drawn unseen for screen readers is one clipped point on purpose.
+      const seen = style.opacity !== '0';
+      if (clips && seen && node.getBoundingClientRect().width > 0 && node.scrollWidth > node.clientWidth + 1) {
         found.push(`text "${node.textContent}" is cut: ${node.scrollWidth} in ${node.clientWidth}`);
       }
     }
