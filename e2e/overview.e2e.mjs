@@ -35,7 +35,9 @@ app.test('a storage plant shows its Overview tab with live values, the data over
   // A storage plant has no revenue card; its production splits into three parts.
   assert.equal(await page.getByTestId('overview-data-item-2').count(), 0);
   const parts = await page.getByTestId(/^overview-data-item-0-component-\d$/).allInnerTexts();
-  assert.deepEqual(parts.map(text => text.split('\n')[0]), ['For Self-use', 'For Grid-connected', 'For Charge']);
+  // Before the plant's first light of the day there is no production to split.
+  const produced = Number(/Total production(\d+(?:\.\d+)?)/.exec(await headline(page, 0).innerText())[1]) > 0;
+  assert.deepEqual(parts.map(text => text.split('\n')[0]), produced ? ['For Self-use', 'For Grid-connected', 'For Charge'] : []);
   assert.match(await page.getByTestId('overview-data-updated').innerText(), /Updated 5 mins ago/);
 
   // The forecast of the plant's region arrives and the open-plant context holds Berlin's clock.
