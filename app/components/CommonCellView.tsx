@@ -1,4 +1,5 @@
 import React from 'react';
+import {fieldTouchAreaStyle} from './touchTarget';
 import {
   StyleSheet,
   Text,
@@ -82,7 +83,13 @@ export function CommonCellView({
       <View style={[styles.box, boxViewStyles]} pointerEvents={split ? 'box-none' : undefined}>
         <View style={[styles.titleArea, titleContainer]} pointerEvents={split ? 'box-none' : undefined}>
           {split ? (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} activeOpacity={0.75} onPress={onClicked} testID={testID}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              activeOpacity={0.75}
+              onPress={onClicked}
+              style={fieldTouchAreaStyle()}
+              testID={testID}>
               {titleText}
             </TouchableOpacity>
           ) : (

@@ -102,13 +102,17 @@ function watch(container: Element, changed: () => void): {disconnect(): void} | 
 
 /**
  * Moves the focus to the first shown element inside `container` that matches `selector` (the
- * current tab of a picker whose list was just replaced, say), after the next frame.
+ * current tab of a picker whose list was just replaced, say), once it is drawn: looked for on each
+ * of the next frames, for about a second.
  */
 export function focusWithin(container: unknown, selector: string): () => void {
   if (!isElement(container)) {
     return () => undefined;
   }
-  const handle = requestAnimationFrame(() => {
+  let handle = 0;
+  let frames = 60;
+  const attempt = () => {
+    handle = 0;
     const found = container.querySelectorAll(selector);
     for (let index = 0; index < found.length; index += 1) {
       const element = found[index];
@@ -121,6 +125,11 @@ export function focusWithin(container: unknown, selector: string): () => void {
         return;
       }
     }
-  });
+    frames -= 1;
+    if (frames > 0) {
+      handle = requestAnimationFrame(attempt);
+    }
+  };
+  handle = requestAnimationFrame(attempt);
   return () => cancelAnimationFrame(handle);
 }
