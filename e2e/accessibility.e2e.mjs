@@ -304,7 +304,7 @@ app.test('after a spinner closes the focus is on the new screen or on what start
   await page.getByTestId('push-notification-switch').click();
   await page.waitForFunction(() => globalThis.__kelvraStore.getState().header.isOpenNotification === false);
   await focusAfterSpinner(page, 'a push switch saved');
-  // The switch draws its own checkbox inside: that has the focus.
+  // The switch itself is the control that keeps the focus.
   assert.ok(await page.evaluate(() => document.activeElement.closest('[data-testid="push-notification-switch"]')), 'the switch keeps the focus');
 
   await navigate(page, 'SettingPage');

@@ -1,5 +1,6 @@
 import React from 'react';
-import {ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
+import {TouchSwitch} from '../../components/TouchSwitch';
 import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
 import {DialogHelper} from '../../components/DialogHelper';
@@ -366,7 +367,7 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
             </Text>
           ))}
         </View>
-        <Switch
+        <TouchSwitch
           value={value}
           onValueChange={onChange}
           accessibilityLabel={name.trim()}
