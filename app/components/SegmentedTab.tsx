@@ -45,7 +45,7 @@ function touchOf(tabStyle: StyleProp<ViewStyle>, textStyle: StyleProp<TextStyle>
   const text = (StyleSheet.flatten(textStyle) ?? {}) as Record<string, unknown>;
   const number = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
   const padding = number(tab.paddingTop, number(tab.paddingVertical, number(tab.padding, 0))) + number(tab.paddingBottom, number(tab.paddingVertical, number(tab.padding, 0)));
-  const line = number(text.lineHeight, Math.ceil(number(text.fontSize, 14) * 1.2));
+  const line = number(text.lineHeight, Math.floor(number(text.fontSize, 14) * 1.15));
   const drawn = padding + number(tab.borderWidth, 0) * 2 + line;
   const grow = Math.max(0, Math.ceil((MIN_TOUCH_SIZE - drawn) / 2));
   return {paddingVertical: grow, marginVertical: -grow};

@@ -101,7 +101,7 @@ export function fieldTouchAreaStyle(fieldStyle?: StyleProp<object>): ViewStyle {
 }
 
 /** What places a control among its neighbours; the rest of a style is what it draws. */
-const PLACING = /^(margin.*|position|top|bottom|left|right|start|end|flex|flexGrow|flexShrink|flexBasis|alignSelf|zIndex|elevation)$/;
+const PLACING = /^(margin.*|position|top|bottom|left|right|start|end|flex|flexGrow|flexShrink|flexBasis|alignSelf|zIndex)$/;
 
 /**
  * Splits a small drawn control into a press area a finger wide and high, placed as the control was
@@ -117,6 +117,10 @@ export function splitTouchArea(style: StyleProp<object>, drawn: {width?: number;
     // A share of the parent's size belongs to the area; the drawing fills it.
     const share = (key === 'width' || key === 'height') && typeof value === 'string';
     (PLACING.test(key) || share ? area : drawing)[key] = value;
+  }
+  // Android draws the shadow of an elevation from the view's background, and stacks by it too.
+  if (flat.elevation !== undefined) {
+    area.elevation = flat.elevation;
   }
   const width = sideOf(flat.width) ?? drawn.width;
   const height = sideOf(flat.height) ?? drawn.height;
@@ -142,3 +146,6 @@ export function stackedRowTouchArea(drawnHeight: number): ViewStyle {
   const grow = Math.max(0, MIN_TOUCH_SIZE - drawnHeight);
   return grow === 0 ? {} : {height: MIN_TOUCH_SIZE, paddingBottom: grow, marginBottom: -grow};
 }
+
+/** For a transparent one-line text link (12 to 14 points of text): a finger high in the room it had. */
+export const TEXT_LINK_TOUCH_AREA: ViewStyle = touchAreaStyle(undefined, {height: 15});
