@@ -304,7 +304,7 @@ app.test('after a spinner closes the focus is on the new screen or on what start
   await page.getByTestId('push-notification-switch').click();
   await page.waitForFunction(() => globalThis.__kelvraStore.getState().header.isOpenNotification === false);
   await focusAfterSpinner(page, 'a push switch saved');
-  // The switch draws its own checkbox inside: that has the focus.
+  // The switch itself is the control that keeps the focus.
   assert.ok(await page.evaluate(() => document.activeElement.closest('[data-testid="push-notification-switch"]')), 'the switch keeps the focus');
 
   await navigate(page, 'SettingPage');
@@ -327,4 +327,47 @@ app.test('after a spinner closes the focus is on the new screen or on what start
   await page.getByTestId('business-search-button').click();
   await page.getByTestId('business-count').waitFor();
   assert.equal((await focusAfterSpinner(page, 'a business search')).testId, 'business-count');
+});
+
+app.test('the plant sort menu, the device menu and the day-and-night hint pass axe and give the focus back; the focus rests on the screen after a device chart and a place search load', async ({open}) => {
+  const page = await open({token: true});
+  await page.getByTestId('plant-brief-view').waitFor();
+  await navigate(page, 'PlantMoreListPage');
+  await page.getByTestId('plant-more-list-page').waitFor();
+  await page.getByTestId('plant-more-row-0').waitFor();
+  const sort = (await page.getByTestId('plant-more-sort-title-0').innerText()).trim();
+  await overlayRoundTrip(page, {name: sort, opener: 'plant-more-sort-title-0', role: 'menu', modal: false});
+
+  await navigate(page, 'PlantDevicesPage', {param: {plantId: 3001}});
+  await navigate(page, 'DeviceDetailPage', {param: {plantId: 3001, roleCode: null, entityRel: null, deviceEntity: {id: 8003, type: 'INVERTER', name: 'Roof inverter 1', sn: 'INV0013001', deviceStatus: 'NORMAL'}}});
+  await page.getByTestId('device-detail-page').waitFor();
+  await page.getByTestId('device-detail-tabs').getByText('Data statistics', {exact: true}).click();
+  await page.frameLocator('[data-testid="device-statistics-chart-web"]').locator('body[data-series]:not([data-series="0"])').waitFor({state: 'attached'});
+  const chartFocus = await focusAfterSpinner(page, 'a loaded device chart');
+  assert.ok(await page.evaluate(id => Boolean(document.querySelector('[data-testid="device-detail-page"]')?.contains(document.activeElement) || document.activeElement?.getAttribute('data-testid') === id), chartFocus.testId));
+  await overlayRoundTrip(page, {name: 'More', opener: 'device-detail-more', role: 'dialog'});
+
+  // The first tap on the day-and-night switch explains it instead.
+  await page.getByTestId('device-statistics-chart-area').click();
+  await page.getByTestId('deviceHistory-chart-page').waitFor();
+  if (await page.getByTestId('landscape-dialog').count()) {
+    await page.getByTestId('landscape-dialog-button').click();
+    await page.getByTestId('landscape-dialog').waitFor({state: 'detached'});
+  }
+  await overlayRoundTrip(page, {
+    name: 'Day&Night mode is ON. System will display data at day/night time separately.',
+    opener: 'chart-page-toolbar-right',
+    role: 'dialog',
+    close: () => page.getByTestId('day-night-dialog-button').click(),
+  });
+
+  await navigate(page, 'SettingPage');
+  await navigate(page, 'PlaceSearchPage', {param: {location: {lat: 31.23, lng: 121.49}, mapType: 'amap'}});
+  await page.getByTestId('place-search-input').fill('Kelvra');
+  await page.getByTestId('place-search-input').press('Enter');
+  await page.getByTestId('place-search-row-0').waitFor();
+  const searched = await focusAfterSpinner(page, 'a place search');
+  assert.ok(await page.evaluate(() => Boolean(document.querySelector('[data-testid="place-search-page"]')?.contains(document.activeElement))), `the focus (${searched.testId}) is on the search page`);
+  await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/BACK'}));
+  await page.getByTestId('place-search-page').waitFor({state: 'detached'});
 });

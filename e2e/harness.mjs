@@ -120,8 +120,8 @@ const CONTROLS = [
   '[role="menuitemradio"]',
 ].join(', ');
 export const MIN_TOUCH_SIZE = 44;
-/** Reported only until every screen's controls are a finger wide. */
-const TOUCH_AREA_GATE = false;
+/** A control under a finger's size fails its screen (KELVRA_AXE=report only reports). */
+const TOUCH_AREA_GATE = true;
 /**
  * Controls allowed under the minimum touch area, each with its reason (WCAG 2.5.8 names these
  * exceptions): a link inside a line of text, and the module tiles of the layout, which are drawn to

@@ -165,7 +165,7 @@ async function openFromSettings(page, rowText, testID) {
   await page.getByTestId(testID).waitFor();
 }
 
-const checked = (page, testID) => page.getByTestId(testID).locator('input').isChecked();
+const checked = (page, testID) => page.getByTestId(testID).isChecked();
 
 async function defaultRule(app) {
   const answer = await fetch(`${app.url}message-s/rule/default-rule`, {headers: {authorization: await app.tokenFor()}});
@@ -231,7 +231,7 @@ app.test('push turned off and on again; refused notifications lead to the phone\
   const page = await open({token: true});
   await waitForMain(page);
   await openFromSettings(page, 'Push Notification', 'push-notification-page');
-  await page.waitForFunction(() => document.querySelector('[data-testid="push-notification-switch"] input')?.checked === true);
+  await page.waitForFunction(() => document.querySelector('[data-testid="push-notification-switch"]')?.getAttribute('aria-checked') === 'true');
 
   // A write the backend refuses leaves push on, and says so.
   await control('fault', {match: 'rule/default-rule', status: 500, body: {status: 500, message: 'down'}});
@@ -369,7 +369,7 @@ app.test('alert levels switched one after the other while the first write is slo
   const page = await open({token: true});
   await waitForMain(page);
   await openFromSettings(page, 'Alert Message', 'alert-message-page');
-  await page.waitForFunction(() => document.querySelector('[data-testid="alert-level-2"] input')?.checked === true);
+  await page.waitForFunction(() => document.querySelector('[data-testid="alert-level-2"]')?.getAttribute('aria-checked') === 'true');
   await control('fault', {match: 'rule/default-rule', delay: 1000});
   await page.getByTestId('alert-level-0').click();
   await page.getByTestId('alert-level-2').click();

@@ -29,7 +29,7 @@ const rows = ['A', 'B', 'C', 'D'];
 // Plain style objects: nothing at module level runs, so a release build drops this page.
 const styles = {
   page: {flex: 1, backgroundColor: '#ececf3'},
-  button: {margin: 6, padding: 10, backgroundColor: '#ffffff', borderRadius: 4},
+  button: {margin: 6, paddingHorizontal: 10, minHeight: 44, justifyContent: 'center', backgroundColor: '#ffffff', borderRadius: 4},
   readout: {marginHorizontal: 10, marginVertical: 4, color: '#2B313D'},
   list: {height: 180, backgroundColor: '#ffffff'},
 } as const;

@@ -13,6 +13,7 @@ import {
 import {screen} from '../domain/AppConstants';
 import {openOverlay, type OverlayHandle} from '../platform/OverlayFocus';
 import {CheckMark} from './CheckMark';
+import {stackedRowTouchArea} from './touchTarget';
 import {menuChoice} from './choiceRoles';
 import {contentEqual} from './contentEqual';
 import {COLOR_HIGH, COLOR_NORMAL, DropDownArrow} from './DropDownArrow';
@@ -261,6 +262,7 @@ export class DropDownMenu extends React.Component<DropDownMenuProps, DropDownMen
                   {...menuChoice(chosen)}
                   accessibilityLabel={row.title}
                   onPress={() => this.onRowPress(index, at)}
+                  style={styles.rowArea}
                   testID={`${this.props.testID}-row-${index}-${at}`}>
                   <View style={styles.row}>
                     {chosen ? <CheckMark color={COLOR_HIGH} /> : null}
@@ -311,6 +313,7 @@ const styles = StyleSheet.create({
   },
   list: {position: 'absolute', top: 0, left: 0, width: screen.screenWidth, overflow: 'hidden'},
   scroll: {backgroundColor: '#fff'},
+  rowArea: stackedRowTouchArea(ROW_HEIGHT),
   row: {height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: '#fff'},
   rowText: {fontSize: 15, fontWeight: '300'},
   chosenText: {color: COLOR_HIGH, marginLeft: 10},

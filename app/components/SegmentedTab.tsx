@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {colors} from '../domain/AppConstants';
+import {MIN_TOUCH_SIZE} from './touchTarget';
 
 export interface SegmentedTabStyles {
   tabsContainerStyle?: StyleProp<ViewStyle>;
@@ -35,9 +36,22 @@ function placeOf(style: StyleProp<ViewStyle>): ViewStyle {
   return Object.fromEntries(PLACE_KEYS.filter(key => flat[key] !== undefined).map(key => [key, flat[key]])) as ViewStyle;
 }
 
+/**
+ * A finger-high touch area around the drawn segment, whose height follows its padding, border and
+ * one line of text; the margins give the growth back.
+ */
+function touchOf(tabStyle: StyleProp<ViewStyle>, textStyle: StyleProp<TextStyle>): ViewStyle {
+  const tab = (StyleSheet.flatten(tabStyle) ?? {}) as Record<string, unknown>;
+  const text = (StyleSheet.flatten(textStyle) ?? {}) as Record<string, unknown>;
+  const number = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
+  const padding = number(tab.paddingTop, number(tab.paddingVertical, number(tab.padding, 0))) + number(tab.paddingBottom, number(tab.paddingVertical, number(tab.padding, 0)));
+  const line = number(text.lineHeight, Math.floor(number(text.fontSize, 14) * 1.15));
+  const drawn = padding + number(tab.borderWidth, 0) * 2 + line;
+  const grow = Math.max(0, Math.ceil((MIN_TOUCH_SIZE - drawn) / 2));
+  return {paddingVertical: grow, marginVertical: -grow};
+}
+
 const styles = StyleSheet.create({
-  // A finger-high touch area around the drawn segment; the margins give the growth back.
-  touch: {paddingVertical: 3, marginVertical: -3},
   drawn: {flex: undefined, flexGrow: 1, width: undefined, minWidth: undefined, maxWidth: undefined, alignSelf: 'stretch'},
 });
 
@@ -59,6 +73,7 @@ export class SegmentedTab extends React.Component<SegmentedTabProps, {selectedIn
     // A look given by the caller replaces the default of that name entirely.
     const looks = {...defaults, ...this.props.styles};
     const values = Array.isArray(this.props.values) ? this.props.values : [];
+    const touch = touchOf(looks.tabStyle, looks.tabTextStyle);
     return (
       <View style={looks.tabsContainerStyle} accessibilityRole="tablist" testID={this.props.testID}>
         {values.map((label, index) => {
@@ -69,7 +84,7 @@ export class SegmentedTab extends React.Component<SegmentedTabProps, {selectedIn
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{selected: active}}
-              style={[placeOf(looks.tabStyle), styles.touch]}
+              style={[placeOf(looks.tabStyle), touch]}
               onPress={() => this.onPress(index)}
               testID={`${this.props.testID}-${index}`}>
               <View style={[looks.tabStyle, active && looks.activeTabStyle, styles.drawn]} testID={`${this.props.testID}-${index}-look`}>

@@ -12,7 +12,7 @@ import {
 import {OverlayModal} from './OverlayModal';
 import {DateTimePickerUtils, PICKER_LOOK, pickerValues, type PickerConfig} from './DateTimePickerUtils';
 
-export const ITEM_HEIGHT = 40;
+export const ITEM_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
 const PAD = ((VISIBLE_ROWS - 1) / 2) * ITEM_HEIGHT;
 const SETTLE_MS = 120;

@@ -1,4 +1,4 @@
-import {fieldTouchAreaStyle, MIN_TOUCH_SIZE, touchAreaStyle} from './touchTarget';
+import {fieldTouchAreaStyle, MIN_TOUCH_SIZE, splitTouchArea, stackedRowTouchArea, touchAreaStyle} from './touchTarget';
 
 /** The box a style draws and the room it takes in the layout, for a content of the given size. */
 function measure(style: Record<string, number | undefined>, content: {width: number; height: number}) {
@@ -39,6 +39,47 @@ describe('fieldTouchAreaStyle', () => {
     [{height: 40}, {}],
   ])('makes a one-line field a finger high in the room it had (%j)', (field, grown) => {
     expect(fieldTouchAreaStyle(field)).toEqual(grown);
+  });
+});
+
+describe('splitTouchArea', () => {
+  const outlined = {borderWidth: 1, borderRadius: 20, backgroundColor: '#fff'};
+  it.each([
+    [
+      'a 40 high outlined button of a share of the width',
+      {...outlined, width: '60%', height: 40, marginTop: 15},
+      {},
+      {width: '60%', height: 44, marginTop: 13, marginBottom: -2},
+      {height: 40, alignSelf: 'stretch'},
+    ],
+    ['an 80x35 button with margins of its own', {...outlined, width: 80, height: 35, marginVertical: 3}, {}, {width: 80, height: 45, marginTop: -2, marginBottom: -2}, {width: 80, height: 35}],
+    [
+      'a content-sized pill drawn 24 high',
+      {...outlined, minHeight: 24, paddingHorizontal: 10},
+      {height: 24},
+      {paddingTop: 10, paddingBottom: 10, marginTop: -10, marginBottom: -10},
+      {minHeight: 24, paddingHorizontal: 10, alignSelf: 'stretch'},
+    ],
+  ])('draws %s as before inside a finger-high area in the same room', (_case, style, drawn, area, drawing) => {
+    const split = splitTouchArea(style, drawn);
+    expect(split.area).toMatchObject(area);
+    expect(split.drawing).toMatchObject({...outlined, ...drawing});
+    for (const key of Object.keys(outlined)) {
+      expect(split.area).not.toHaveProperty(key);
+    }
+  });
+});
+
+describe('stackedRowTouchArea', () => {
+  it.each([35, 43])('reaches a finger high under a row drawn %i high and keeps the list that high per row', drawn => {
+    const row = stackedRowTouchArea(drawn) as {height: number; paddingBottom: number; marginBottom: number};
+    expect(row.height).toBe(MIN_TOUCH_SIZE);
+    expect(row.height + row.marginBottom).toBe(drawn);
+    expect(row.height - row.paddingBottom).toBe(drawn);
+  });
+
+  it('leaves a row a finger high as it is', () => {
+    expect(stackedRowTouchArea(48)).toEqual({});
   });
 });
 

@@ -99,3 +99,53 @@ export function fieldTouchAreaStyle(fieldStyle?: StyleProp<object>): ViewStyle {
   }
   return result as ViewStyle;
 }
+
+/** What places a control among its neighbours; the rest of a style is what it draws. */
+const PLACING = /^(margin.*|position|top|bottom|left|right|start|end|flex|flexGrow|flexShrink|flexBasis|alignSelf|zIndex)$/;
+
+/**
+ * Splits a small drawn control into a press area a finger wide and high, placed as the control was
+ * and taking the same room, and the drawing inside it at its own size: a filled or outlined button
+ * keeps its look while a finger finds it. A side with no fixed size takes its drawn size from
+ * `drawn` when the caller knows it (a content-sized chip); otherwise it stays as it is.
+ */
+export function splitTouchArea(style: StyleProp<object>, drawn: {width?: number; height?: number} = {}): {area: ViewStyle; drawing: ViewStyle} {
+  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+  const area: Record<string, unknown> = {alignItems: 'center', justifyContent: 'center'};
+  const drawing: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(flat)) {
+    // A share of the parent's size belongs to the area; the drawing fills it.
+    const share = (key === 'width' || key === 'height') && typeof value === 'string';
+    (PLACING.test(key) || share ? area : drawing)[key] = value;
+  }
+  // Android draws the shadow of an elevation from the view's background, and stacks by it too.
+  if (flat.elevation !== undefined) {
+    area.elevation = flat.elevation;
+  }
+  const width = sideOf(flat.width) ?? drawn.width;
+  const height = sideOf(flat.height) ?? drawn.height;
+  if (sideOf(flat.width) === undefined) {
+    drawing.alignSelf = 'stretch';
+  }
+  // The area starts at the drawing's fixed sides, then grows where they are under a finger.
+  for (const side of ['width', 'height'] as const) {
+    if (sideOf(flat[side]) !== undefined) {
+      area[side] = flat[side];
+    }
+  }
+  Object.assign(area, touchAreaStyle(area, {width, height}));
+  return {area: area as ViewStyle, drawing: drawing as ViewStyle};
+}
+
+/**
+ * A row of a list of touching rows drawn under a finger high: its press area reaches a finger high
+ * under what it draws and the next row lies over that growth, so the list keeps its drawn height
+ * and a tap lands on the row drawn where it falls.
+ */
+export function stackedRowTouchArea(drawnHeight: number): ViewStyle {
+  const grow = Math.max(0, MIN_TOUCH_SIZE - drawnHeight);
+  return grow === 0 ? {} : {height: MIN_TOUCH_SIZE, paddingBottom: grow, marginBottom: -grow};
+}
+
+/** For a transparent one-line text link (12 to 14 points of text): a finger high in the room it had. */
+export const TEXT_LINK_TOUCH_AREA: ViewStyle = touchAreaStyle(undefined, {height: 15});

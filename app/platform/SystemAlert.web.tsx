@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   title: {fontSize: 17, fontWeight: '600', color: '#2B313D', marginBottom: 8},
   message: {fontSize: 14, color: '#4e5257', marginBottom: 12},
   buttons: {flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap'},
-  button: {paddingVertical: 8, paddingHorizontal: 12},
+  button: {minHeight: 44, minWidth: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center'},
   buttonText: {color: '#ed0307', fontSize: 15},
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Animated, Easing, Pressable, StyleSheet, Text, View} from 'react-native';
 import {CheckMark} from '../components/CheckMark';
+import {stackedRowTouchArea} from '../components/touchTarget';
 import {menuChoice} from '../components/choiceRoles';
 import {colors} from '../domain/AppConstants';
 import {translate} from '../domain/i18n';
@@ -111,7 +112,7 @@ export class LanguageSelectMenu extends React.Component<LanguageSelectMenuProps,
           {dataSource.map((name, index) => (
             <Pressable
               key={index}
-              style={styles.row}
+              style={[styles.row, rowArea]}
               onPress={() => this._onRow(index)}
               {...menuChoice(index === this.checkedIndex)}
               accessibilityLabel={name}
@@ -161,3 +162,5 @@ const styles = StyleSheet.create({
   },
   name: {fontSize: 14, color: colors.TextLightBlack, flex: 1},
 });
+
+const rowArea = stackedRowTouchArea(ROW_HEIGHT);

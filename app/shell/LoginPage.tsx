@@ -474,8 +474,10 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
                   accessibilityLabel={text}
                   accessibilityState={{selected: current}}
                   testID={`login-tab-${entry.type}`}>
-                  <Text style={[styles.tabText, current && styles.tabTextCurrent]}>{text}</Text>
-                  <View style={[styles.tabLine, current && styles.tabLineCurrent]} />
+                  <View>
+                    <Text style={[styles.tabText, current && styles.tabTextCurrent]}>{text}</Text>
+                    <View style={[styles.tabLine, current && styles.tabLineCurrent]} />
+                  </View>
                 </TouchableOpacity>
               );
             })}
@@ -607,7 +609,8 @@ const styles = StyleSheet.create({
   platform: {fontSize: 30, fontWeight: 'bold', color: colors.TextLightBlack, marginTop: 32, textAlign: 'left'},
   tabs: {flexDirection: 'row', marginTop: 28},
   // A finger-high tab around its word and line; the margins give the growth back.
-  tab: {marginRight: 28, alignItems: 'flex-start', paddingVertical: 6, marginVertical: -6},
+  // A finger wide even for a two-character name; the underline stays the text's width.
+  tab: {marginRight: 28, minWidth: 44, alignItems: 'flex-start', paddingVertical: 6, marginVertical: -6},
   tabText: {fontSize: 16, color: colors.TextGray, paddingVertical: 6},
   tabTextCurrent: {color: colors.themeColor},
   tabLine: {height: 2, alignSelf: 'stretch', backgroundColor: colors.Transparent},

@@ -5,6 +5,7 @@ import {DateTimePickerUtils} from '../../components/DateTimePickerUtils';
 import {HocToolbar} from '../../components/HocToolbar';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {splitTouchArea, touchAreaStyle} from '../../components/touchTarget';
 import {colors, storageKey} from '../../domain/AppConstants';
 import {translate, type TranslationKey} from '../../domain/i18n';
 import {StorageUtils} from '../../domain/StorageUtils';
@@ -251,7 +252,12 @@ export abstract class FullScreenChartPage<P extends object, S extends FullScreen
         {landscape ? (
           this.nightOffered() ? this._renderNightIcon(20) : null
         ) : (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={parameters} onPress={this._onParameterPress} testID="chart-page-parameters">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={parameters}
+            onPress={this._onParameterPress}
+            style={parametersArea}
+            testID="chart-page-parameters">
             <Text style={styles.parameters}>{parameters}</Text>
           </TouchableOpacity>
         )}
@@ -304,10 +310,12 @@ export abstract class FullScreenChartPage<P extends object, S extends FullScreen
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={all}
-                style={styles.allButton}
+                style={allArea.area}
                 onPress={this._onParameterPress}
                 testID="chart-page-all-parameters">
-                <Text style={styles.allText}>{all}</Text>
+                <View style={allArea.drawing}>
+                  <Text style={styles.allText}>{all}</Text>
+                </View>
               </TouchableOpacity>
             </View>
           ) : (
@@ -348,3 +356,7 @@ const styles = StyleSheet.create({
 });
 
 export default FullScreenChartPage;
+
+const allArea = splitTouchArea(styles.allButton);
+// A one-line text button (14 points of text).
+const parametersArea = touchAreaStyle(undefined, {height: 16});

@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+import {splitTouchArea} from '../../components/touchTarget';
 import {colors, isiOS} from '../../domain/AppConstants';
 
 export interface PillTabBarProps {
@@ -42,6 +43,7 @@ export class PillTabBar extends React.Component<PillTabBarProps, PillTabBarState
     if (this.props.renderTab) {
       return <React.Fragment key={index}>{this.props.renderTab(tab, index, active, onPress)}</React.Fragment>;
     }
+    const pill = splitTouchArea([styles.pill, {width}, active ? styles.activePill : null]);
     return (
       <TouchableOpacity
         key={index}
@@ -49,9 +51,11 @@ export class PillTabBar extends React.Component<PillTabBarProps, PillTabBarState
         accessibilityLabel={tab}
         accessibilityState={{selected: active}}
         onPress={onPress}
-        style={[styles.pill, {width}, active ? styles.activePill : null]}
+        style={pill.area}
         testID={`${this.props.testID}-${index}`}>
-        <Text style={active ? styles.activeText : styles.text}>{tab}</Text>
+        <View style={pill.drawing}>
+          <Text style={active ? styles.activeText : styles.text}>{tab}</Text>
+        </View>
       </TouchableOpacity>
     );
   }

@@ -5,6 +5,7 @@ import {HocToolbar} from '../../components/HocToolbar';
 import {ModalBox} from '../../components/ModalBox';
 import {SubButton} from '../../components/SubButton';
 import {SubText} from '../../components/SubText';
+import {touchAreaStyle} from '../../components/touchTarget';
 import {colors, screen} from '../../domain/AppConstants';
 import {translate} from '../../domain/i18n';
 import {PlantService} from '../../services/PlantService';
@@ -227,7 +228,7 @@ class AddDirectDeviceScreen extends React.Component<AddDirectDevicePageProps, Ad
           accessibilityRole="link"
           accessibilityLabel={translate('adddirectdevicepage_5')}
           onPress={() => this.props.navigation.navigate('BarCodeHelperPage')}
-          style={styles.help}
+          style={[styles.help, touchAreaStyle(styles.help, {height: 15})]}
           testID="add-logger-help">
           <SubText style={styles.helpText}>{translate('adddirectdevicepage_5')}</SubText>
         </TouchableOpacity>

@@ -15,6 +15,7 @@ import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {spokenLabel} from '../../components/spokenLabel';
 import {SubText} from '../../components/SubText';
+import {touchAreaStyle} from '../../components/touchTarget';
 import {colors, isiOS} from '../../domain/AppConstants';
 import {translate} from '../../domain/i18n';
 import type {AmmeterConfigRecord} from '../../services/records';
@@ -267,7 +268,7 @@ export class AmmeterConfigPage extends React.Component<AmmeterConfigPageProps, A
         accessibilityLabel={label}
         accessibilityState={{checked: ticked}}
         onPress={() => this._onPhaseClicked(type)}
-        style={styles.typeBox}
+        style={[styles.typeBox, typeBoxArea]}
         testID={`ammeter-type-${type}`}>
         <Image source={ticked ? meterImages.ic_select_bg_blue : meterImages.ic_select_bg_gray} style={styles.check} />
         <SubText style={styles.typeText}>{label}</SubText>
@@ -325,7 +326,7 @@ export class AmmeterConfigPage extends React.Component<AmmeterConfigPageProps, A
           accessibilityRole="button"
           accessibilityLabel={spokenLabel(translate('ammeterconfigpage_6'), purposeText)}
           onPress={() => this._openPurposeSheet(index)}
-          style={styles.purpose}
+          style={[styles.purpose, purposeArea]}
           testID={`ammeter-row-${index}-purpose`}>
           <SubText style={styles.value} shouldShowPlaceholder={false}>
             {purposeText}
@@ -402,6 +403,11 @@ const styles = StyleSheet.create({
   purpose: {flexDirection: 'row', alignItems: 'center'},
   expand: {width: 12, height: 12, marginLeft: 6, marginTop: 3},
   ratioRow: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6},
-  input: {minWidth: 60, marginHorizontal: 6, paddingVertical: 4, paddingHorizontal: 6, borderWidth: 1, borderColor: colors.divideLine, borderRadius: 3, fontSize: 14},
+  // A field a finger high, whatever its one line of text.
+  input: {minWidth: 60, minHeight: 44, marginHorizontal: 6, paddingVertical: 4, paddingHorizontal: 6, borderWidth: 1, borderColor: colors.divideLine, borderRadius: 3, fontSize: 14},
   sign: {fontSize: 15, color: colors.TextLightBlack},
 });
+
+// Transparent rows around an 18-point tick and one line of text.
+const typeBoxArea = touchAreaStyle(styles.typeBox, {height: 18});
+const purposeArea = touchAreaStyle(styles.purpose, {height: 20});

@@ -6,6 +6,7 @@ import {CommonDialog} from '../../components/CommonDialog';
 import {DialogHelper} from '../../components/DialogHelper';
 import {HocToolbar} from '../../components/HocToolbar';
 import {SubButton} from '../../components/SubButton';
+import {TEXT_LINK_TOUCH_AREA} from '../../components/touchTarget';
 import {colors} from '../../domain/AppConstants';
 import {isRecord} from '../../domain/BackendValues';
 import {interpolate, translate} from '../../domain/i18n';
@@ -124,7 +125,7 @@ export class ChooseSubDevicesStepOnePage extends React.Component<SubDeviceStepPr
           <Text style={styles.method}>
             {interpolate(translate('choosesubdevicessteponepage_6'), translate('choosesubdevicessteponepage_7'))}
           </Text>
-          <TouchableOpacity accessibilityRole="link" accessibilityLabel={link} onPress={this._toStepTwo} testID="sub-devices-to-manual">
+          <TouchableOpacity accessibilityRole="link" accessibilityLabel={link} onPress={this._toStepTwo} style={TEXT_LINK_TOUCH_AREA} testID="sub-devices-to-manual">
             <Text style={styles.link}>{link}</Text>
           </TouchableOpacity>
         </View>

@@ -13,6 +13,7 @@ import {PagedList, type PagedListStep} from '../../components/PagingCycle';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SelectableList} from '../../components/SelectableList';
 import {SubButton} from '../../components/SubButton';
+import {TEXT_LINK_TOUCH_AREA} from '../../components/touchTarget';
 import {colors, Constants} from '../../domain/AppConstants';
 import {isRecord, numberOf, textOf} from '../../domain/BackendValues';
 import {DeviceHelper} from '../../domain/DeviceHelper';
@@ -267,7 +268,7 @@ export class ChooseSubDevicesStepTwoPage extends React.Component<SubDeviceStepPr
         <View style={styles.head}>
           <Text style={styles.hint}>{translate('choosesubdevicessteptwopage_12')}</Text>
           {this.canBackToAutoMode ? (
-            <TouchableOpacity accessibilityRole="link" accessibilityLabel={auto} onPress={this._onSwitchToAuto} testID="sub-devices-to-auto">
+            <TouchableOpacity accessibilityRole="link" accessibilityLabel={auto} onPress={this._onSwitchToAuto} style={TEXT_LINK_TOUCH_AREA} testID="sub-devices-to-auto">
               <Text style={styles.link}>{auto}</Text>
             </TouchableOpacity>
           ) : null}

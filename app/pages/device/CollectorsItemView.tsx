@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
 import {SubImage} from '../../components/SubImage';
+import {TEXT_LINK_TOUCH_AREA} from '../../components/touchTarget';
 import {colors} from '../../domain/AppConstants';
 import {CommunicationMode, DeviceStatus} from '../../domain/BusinessEnums';
 import {translate} from '../../domain/i18n';
@@ -37,7 +38,7 @@ function Chip({icon, text, color, onPress, testID}: {icon: ImageSourcePropType; 
       <View pointerEvents="none">
         <SubImage source={icon} style={styles.icon} hasDefaultTint={false} />
       </View>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} onPress={onPress} testID={testID}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={TEXT_LINK_TOUCH_AREA} testID={testID}>
         <Text style={[styles.chipText, {color}]}>{text}</Text>
       </TouchableOpacity>
     </View>

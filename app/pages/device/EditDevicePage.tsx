@@ -86,6 +86,7 @@ export class EditDevicePage extends React.Component<ScreenProps, EditDevicePageS
             title={translate('editdevicepage1_1')}
             content={name === '' ? Constants.NO_DATA_SHOW : name}
             onClicked={() => this.dialog.current?.open()}
+            boxViewStyles={styles.cell}
             testID="edit-device-name"
           />
         </ScrollView>
@@ -112,6 +113,8 @@ export class EditDevicePage extends React.Component<ScreenProps, EditDevicePageS
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
+  // The row is pressed as a whole: a finger high at least.
+  cell: {minHeight: 44},
 });
 
 export default EditDevicePage;

@@ -2,6 +2,7 @@ import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {HocToolbar} from '../../components/HocToolbar';
 import {SubImage} from '../../components/SubImage';
+import {touchAreaStyle} from '../../components/touchTarget';
 import {colors, isiOS} from '../../domain/AppConstants';
 import {translate} from '../../domain/i18n';
 import type {BarcodeRead} from '../../platform/BarcodeCamera';
@@ -93,6 +94,7 @@ export class ScanPage extends React.Component<ScreenProps, ScanPageState> {
               accessibilityRole="link"
               accessibilityLabel={help}
               onPress={() => this.props.navigation.navigate('BarCodeHelperPage')}
+              style={helpArea}
               testID="scan-help">
               <Text style={styles.help}>{help}</Text>
             </TouchableOpacity>
@@ -166,3 +168,6 @@ const styles = StyleSheet.create({
 });
 
 export default ScanPage;
+
+// The link's text is 36 high with its padding.
+const helpArea = touchAreaStyle(undefined, {height: 36});

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {touchAreaStyle} from '../../components/touchTarget';
 import {colors, isiOS} from '../../domain/AppConstants';
 import {translate} from '../../domain/i18n';
 import {layoutImages} from './layoutImages';
@@ -61,7 +62,7 @@ export function ModuleLayoutFooter({expanded, onToggle, onExpand, dateText, labe
         accessibilityLabel={title}
         accessibilityState={{expanded}}
         onPress={onToggle}
-        style={styles.arrow}>
+        style={[styles.arrow, arrowArea]}>
         <Image source={layoutImages.ic_down_arrow} style={[styles.arrowImage, expanded ? null : styles.turned]} />
       </Pressable>
     </View>
@@ -85,3 +86,5 @@ const styles = StyleSheet.create({
   arrowImage: {width: 15, height: 17},
   turned: {transform: [{rotate: '180deg'}]},
 });
+
+const arrowArea = touchAreaStyle(styles.arrow, styles.arrowImage);

@@ -4,6 +4,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {DateTimePickerUtils, type PickerValues} from '../../components/DateTimePickerUtils';
 import {DropDownArrow} from '../../components/DropDownArrow';
 import {commonStyles} from '../../components/commonStyles';
+import {splitTouchArea, touchAreaStyle} from '../../components/touchTarget';
 import {colors} from '../../domain/AppConstants';
 import {numberOf} from '../../domain/BackendValues';
 import {translate} from '../../domain/i18n';
@@ -76,6 +77,7 @@ export class ModuleLayoutPeriodBar extends React.Component<ModuleLayoutPeriodBar
         <View style={styles.pills} accessibilityRole="tablist">
           {PERIOD_KEYS.map((key, index) => {
             const selected = index === selectedIndex;
+            const pill = splitTouchArea([styles.pill, selected ? [commonStyles.shadowCard, styles.pillSelected] : null]);
             return (
               <Pressable
                 key={key}
@@ -84,15 +86,17 @@ export class ModuleLayoutPeriodBar extends React.Component<ModuleLayoutPeriodBar
                 accessibilityLabel={translate(key).trim()}
                 accessibilityState={{selected}}
                 onPress={() => !selected && clickItem?.(index)}
-                style={[styles.pill, selected ? [commonStyles.shadowCard, styles.pillSelected] : null]}>
-                <Text style={[styles.pillText, {color: selected ? colors.White : colors.TextGray}]}>{translate(key)}</Text>
+                style={pill.area}>
+                <View style={pill.drawing}>
+                  <Text style={[styles.pillText, {color: selected ? colors.White : colors.TextGray}]}>{translate(key)}</Text>
+                </View>
               </Pressable>
             );
           })}
         </View>
         <View style={styles.chipArea}>
           {chip !== null ? (
-            <Pressable testID="module-layout-date-chip" accessibilityRole="button" accessibilityLabel={chip} onPress={this._onChip} style={styles.chip}>
+            <Pressable testID="module-layout-date-chip" accessibilityRole="button" accessibilityLabel={chip} onPress={this._onChip} style={[styles.chip, chipArea]}>
               <Text style={styles.chipText} testID="module-layout-date-text">
                 {chip}
               </Text>
@@ -115,3 +119,6 @@ const styles = StyleSheet.create({
   chip: {flexDirection: 'row', alignItems: 'center'},
   chipText: {fontSize: 13, fontWeight: 'bold', marginRight: 4, color: colors.TextColor1},
 });
+
+// The date chip is one line of 13-point text.
+const chipArea = touchAreaStyle(styles.chip, {height: 15});

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Animated, Dimensions, Image, Pressable, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import type {Dispatch, UnknownAction} from 'redux';
+import {splitTouchArea} from '../../components/touchTarget';
 import {isRecord, type Loose} from '../../domain/BackendValues';
 import {translate} from '../../domain/i18n';
 import {PlantService} from '../../services/PlantService';
@@ -230,6 +231,8 @@ export class ModuleLayoutView extends React.Component<ModuleLayoutViewProps, Mod
     const legend = legendOf(this.state.maxValue, this.state.valueUnit);
     const rotate = this.compassRotate.interpolate({inputRange: [-1, 1], outputRange: ['-1rad', '1rad']});
     const button = {width: 35 * r, height: 36 * r, borderRadius: 6 * r};
+    const reset = splitTouchArea([styles.button, button]);
+    const fullScreen = splitTouchArea([styles.button, button, {height: 35 * r, marginTop: 20 * r}]);
     return (
       <>
         <ModuleLayoutLegend {...legend} ratio={r} viewStyle={[styles.legend, {top: 10 * r, left: 10 * r}]} />
@@ -246,19 +249,23 @@ export class ModuleLayoutView extends React.Component<ModuleLayoutViewProps, Mod
             accessibilityRole="button"
             accessibilityLabel={translate('plantlocformdatapage_3')}
             onPress={this._onResetClicked}
-            style={[styles.button, button]}>
-            <Image source={layoutImages.ic_reset} style={{width: 35 * r, height: 36 * r}} />
+            style={reset.area}>
+            <View style={reset.drawing}>
+              <Image source={layoutImages.ic_reset} style={{width: 35 * r, height: 36 * r}} />
+            </View>
           </Pressable>
           <Pressable
             testID="module-layout-full-screen"
             accessibilityRole="button"
             accessibilityLabel={translate(this.props.isFullScreened ? 'buildplanttipdialogview_5' : 'buchong_2_27')}
             onPress={this._onFullScreenClicked}
-            style={[styles.button, button, {height: 35 * r, marginTop: 20 * r}]}>
-            <Image
-              source={this.props.isFullScreened ? layoutImages.ic_full_screen_retrieve : layoutImages.ic_full_screen}
-              style={{width: 35 * r, height: 35 * r}}
-            />
+            style={fullScreen.area}>
+            <View style={fullScreen.drawing}>
+              <Image
+                source={this.props.isFullScreened ? layoutImages.ic_full_screen_retrieve : layoutImages.ic_full_screen}
+                style={{width: 35 * r, height: 35 * r}}
+              />
+            </View>
           </Pressable>
         </View>
       </>

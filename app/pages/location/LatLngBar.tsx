@@ -1,5 +1,6 @@
 import React from 'react';
 import {Dimensions, Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {touchAreaStyle} from '../../components/touchTarget';
 import {translate} from '../../domain/i18n';
 import {locationImages} from './locationImages';
 
@@ -35,7 +36,7 @@ export function LatLngBar({lngStr, latStr, onLatLngEditClicked, testID = 'latlng
         {latStr}
       </Text>
       <TouchableOpacity
-        style={styles.edit}
+        style={[styles.edit, editArea]}
         onPress={onLatLngEditClicked}
         accessibilityRole="button"
         accessibilityLabel={`${translate('buchong_446')} ${translate('buchong_447')}`}
@@ -53,5 +54,7 @@ const styles = StyleSheet.create({
   edit: {width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
   icon: {width: 20, height: 19},
 });
+
+const editArea = touchAreaStyle(styles.edit);
 
 export default LatLngBar;

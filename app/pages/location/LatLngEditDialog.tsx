@@ -212,11 +212,11 @@ const styles = StyleSheet.create({
   card: {width: screen.screenWidth * 0.9, backgroundColor: colors.White, borderRadius: 8, paddingTop: 12, overflow: 'hidden'},
   title: {fontSize: 15, color: colors.TextLightBlack, marginHorizontal: 15, marginTop: 6},
   row: {flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginVertical: 8},
-  picker: {width: 80, height: 40},
+  picker: {width: 80, height: 44},
   field: {flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 6},
   input: {
     flex: 1,
-    height: 36,
+    height: 44,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divideLine,
     borderRadius: 4,

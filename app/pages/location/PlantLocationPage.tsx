@@ -6,6 +6,7 @@ import {CommonDialog} from '../../components/CommonDialog';
 import {ImageButton} from '../../components/ImageButton';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {splitTouchArea} from '../../components/touchTarget';
 import {colors, Constants, screen} from '../../domain/AppConstants';
 import {isRecord, textOf} from '../../domain/BackendValues';
 import {LocationStatus} from '../../domain/BusinessEnums';
@@ -540,13 +541,15 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
         ) : (
           <>
             <TouchableOpacity
-              style={styles.searchBar}
+              style={searchArea.area}
               onPress={this._onGoToSearch}
               accessibilityRole="button"
               accessibilityLabel={translate('buchong_9')}
               testID="location-search">
-              <Image source={locationImages.ic_search} style={styles.searchIcon} />
-              <Text style={styles.searchText}>{translate('buchong_9')}</Text>
+              <View style={searchArea.drawing}>
+                <Image source={locationImages.ic_search} style={styles.searchIcon} />
+                <Text style={styles.searchText}>{translate('buchong_9')}</Text>
+              </View>
             </TouchableOpacity>
             <ImageButton
               source={locationImages.btn_map_change}
@@ -678,3 +681,5 @@ const styles = StyleSheet.create({
   backIcon: {width: 20, height: 20},
   bar: {position: 'absolute', left: 0, right: 0, bottom: 0},
 });
+
+const searchArea = splitTouchArea(styles.searchBar);

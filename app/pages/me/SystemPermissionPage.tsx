@@ -2,6 +2,7 @@ import React from 'react';
 import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
 import {HocToolbar} from '../../components/HocToolbar';
 import {HorizontalSeparator} from '../../components/HorizontalSeparator';
+import {touchAreaStyle} from '../../components/touchTarget';
 import {colors} from '../../domain/AppConstants';
 import {translate, type TranslationKey} from '../../domain/i18n';
 import {NativeLifecycleModule} from '../../platform/NativePart';
@@ -124,7 +125,7 @@ export class SystemPermissionPage extends React.Component<ScreenProps, {rows: Pe
                 {translate(empty ? 'system_permission_manage2' : 'system_permission_manage1')}
               </Text>
               <TouchableOpacity
-                style={styles.settings}
+                style={[styles.settings, settingsArea]}
                 onPress={this._openSettings}
                 accessibilityRole="link"
                 accessibilityLabel={settings}
@@ -138,7 +139,7 @@ export class SystemPermissionPage extends React.Component<ScreenProps, {rows: Pe
           testID="permission-list"
         />
         <TouchableOpacity
-          style={styles.document}
+          style={[styles.document, documentArea]}
           onPress={this._openDocument}
           accessibilityRole="link"
           accessibilityLabel={document}
@@ -169,3 +170,7 @@ const styles = StyleSheet.create({
   next: {width: 12, height: 12, marginLeft: 4},
   document: {position: 'absolute', left: 20, right: 20, bottom: 24, alignItems: 'center'},
 });
+
+// Transparent links: one line beside an arrow, and a title of up to two lines.
+const settingsArea = touchAreaStyle(styles.settings, {height: 16});
+const documentArea = touchAreaStyle(styles.document, {height: 32});

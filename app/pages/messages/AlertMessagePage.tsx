@@ -1,5 +1,7 @@
 import React from 'react';
-import {ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
+import {ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
+import {TouchSwitch} from '../../components/TouchSwitch';
+import {splitTouchArea, touchAreaStyle} from '../../components/touchTarget';
 import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
 import {DialogHelper} from '../../components/DialogHelper';
@@ -366,7 +368,7 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
             </Text>
           ))}
         </View>
-        <Switch
+        <TouchSwitch
           value={value}
           onValueChange={onChange}
           accessibilityLabel={name.trim()}
@@ -399,7 +401,7 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
               accessibilityRole="link"
               accessibilityLabel={go}
               onPress={() => void this.openMessagePage()}
-              style={styles.noticeLink}
+              style={[styles.noticeLink, noticeLinkArea]}
               testID="alert-message-channel-link">
               <Text style={styles.link}>{go}</Text>
               <SubImage source={images.ic_arrow} style={styles.arrow} resizeMode="contain" />
@@ -448,6 +450,7 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
               {SERIES_NUMS.map((seriesNum, index) => {
                 const chosen = seriesNum === state.seriesNum;
                 const label = translate(TILE_KEYS[index]);
+                const tile = splitTouchArea([styles.tile, chosen ? styles.tileChosen : null], {height: 37});
                 return (
                   <TouchableOpacity
                     key={seriesNum}
@@ -455,9 +458,11 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
                     accessibilityLabel={label}
                     accessibilityState={{checked: chosen}}
                     onPress={() => this.onSeriesNum(seriesNum)}
-                    style={[styles.tile, chosen ? styles.tileChosen : null]}
+                    style={tile.area}
                     testID={`alert-series-${seriesNum}`}>
-                    <Text style={[styles.tileText, chosen ? styles.tileTextChosen : null]}>{label}</Text>
+                    <View style={tile.drawing}>
+                      <Text style={[styles.tileText, chosen ? styles.tileTextChosen : null]}>{label}</Text>
+                    </View>
                   </TouchableOpacity>
                 );
               })}
@@ -503,3 +508,6 @@ const styles = StyleSheet.create({
   tileTextChosen: {color: colors.Red},
   footnote: {marginTop: 12, fontSize: 12, color: colors.TextGray},
 });
+
+// The link is one short word and an arrow, 15 high.
+const noticeLinkArea = touchAreaStyle(styles.noticeLink, {width: 31, height: 15});

@@ -1,5 +1,6 @@
 import React from 'react';
-import {StyleSheet, Switch, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {TouchSwitch} from '../../components/TouchSwitch';
 import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
 import {DialogHelper} from '../../components/DialogHelper';
@@ -149,7 +150,7 @@ export class PushNotificationPage extends React.Component<PushNotificationPagePr
             <Text style={styles.heading}>{heading}</Text>
             <Text style={styles.text}>{translate('ios_1')}</Text>
           </View>
-          <Switch
+          <TouchSwitch
             value={this.props.isOpenNotification}
             onValueChange={this.onValueChange}
             accessibilityLabel={heading}

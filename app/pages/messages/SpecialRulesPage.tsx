@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {CommonDialog} from '../../components/CommonDialog';
+import {fieldTouchAreaStyle} from '../../components/touchTarget';
 import {HocToolbar} from '../../components/HocToolbar';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {RefreshListView} from '../../components/RefreshListView';
@@ -121,7 +122,7 @@ export class SpecialRulesPage extends React.Component<ScreenProps, SpecialRulesP
           accessibilityRole="button"
           accessibilityLabel={[cancel, name].filter(Boolean).join(', ')}
           onPress={() => this.onCancelPressed(item.rule)}
-          style={[styles.operation, styles.link]}
+          style={[styles.operation, styles.link, fieldTouchAreaStyle(styles.operation)]}
           testID={`${testID}-cancel`}>
           {cancel}
         </Text>

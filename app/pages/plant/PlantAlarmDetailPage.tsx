@@ -6,6 +6,7 @@ import {DeviceHelper} from '../../domain/DeviceHelper';
 import {getLanguageParamForApi, translate, type TranslationKey} from '../../domain/i18n';
 import {ListSelector, type AlarmDetailEntity} from '../../domain/ListSelector';
 import {DateTimePickerUtils, type PickerValues} from '../../components/DateTimePickerUtils';
+import {splitTouchArea} from '../../components/touchTarget';
 import {DropDownArrow} from '../../components/DropDownArrow';
 import {HocToolbar} from '../../components/HocToolbar';
 import {HorizontalSeparator} from '../../components/HorizontalSeparator';
@@ -219,12 +220,14 @@ export class PlantAlarmDetailPage extends React.Component<ScreenProps, PlantAlar
             accessibilityRole="button"
             accessibilityLabel={startDate || translate('buchong_3')}
             onPress={this.openDatePicker}
-            style={styles.dateButton}
+            style={dateArea.area}
             testID="alarm-detail-date">
-            <Text style={styles.dateText} testID="alarm-detail-date-text">
-              {startDate}
-            </Text>
-            <DropDownArrow testID="alarm-detail-date-arrow" />
+            <View style={dateArea.drawing}>
+              <Text style={styles.dateText} testID="alarm-detail-date-text">
+                {startDate}
+              </Text>
+              <DropDownArrow testID="alarm-detail-date-arrow" />
+            </View>
           </TouchableOpacity>
         </View>
         {chartShown ? (
@@ -310,3 +313,5 @@ const styles = StyleSheet.create({
 });
 
 export default PlantAlarmDetailPage;
+
+const dateArea = splitTouchArea(styles.dateButton, {height: 24});

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import {SubText} from '../../components/SubText';
+import {splitTouchArea} from '../../components/touchTarget';
 import {colors} from '../../domain/AppConstants';
 import {PlantBriefType, PlantGrid} from '../../domain/BusinessEnums';
 import {DateUtils} from '../../domain/DateUtils';
@@ -104,10 +105,12 @@ export function PlantBriefView({plantBriefData, onDetailCheckBtnClicked}: PlantB
         accessibilityRole="button"
         accessibilityLabel={checkLabel}
         activeOpacity={0.75}
-        style={styles.button}
+        style={buttonArea.area}
         onPress={() => onDetailCheckBtnClicked?.(entity)}
         testID="plant-brief-check">
-        <SubText style={styles.buttonText}>{checkLabel}</SubText>
+        <View style={buttonArea.drawing}>
+          <SubText style={styles.buttonText}>{checkLabel}</SubText>
+        </View>
       </TouchableOpacity>
     </View>
   );
@@ -149,3 +152,5 @@ const styles = StyleSheet.create({
   },
   buttonText: {fontSize: 15, color: colors.themeColor},
 });
+
+const buttonArea = splitTouchArea(styles.button);

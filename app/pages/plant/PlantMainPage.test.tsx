@@ -200,7 +200,7 @@ describe('PlantMainPage status row', () => {
     await openPage(ownEntity, answering(ownStation, {...liveRecord, networkStatus: status}));
     expect(screen.getByTestId('plant-status-bar-title')).toHaveTextContent(title);
     expect(screen.getByTestId('plant-status-bar-content')).toHaveTextContent(content);
-    expect(screen.getByTestId('plant-status-bar')).toHaveStyle({backgroundColor: color});
+    expect(screen.getByTestId('plant-status-bar-look')).toHaveStyle({backgroundColor: color});
   });
 
   it('shows no row for a normal plant', async () => {

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {Dispatch, UnknownAction} from 'redux';
 import {DateTimePickerUtils, type PickerValues} from '../../components/DateTimePickerUtils';
+import {splitTouchArea} from '../../components/touchTarget';
 import {DropDownArrow} from '../../components/DropDownArrow';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
@@ -249,13 +250,15 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={`${translate('datetimepickerutils_7')} ${dateText}`}
-            style={styles.dateButton}
+            style={dateArea.area}
             onPress={this._onDatePress}
             testID={`${testID}-date`}>
-            <Text style={styles.dateText} testID={`${testID}-date-text`}>
-              {dateText}
-            </Text>
-            <DropDownArrow selected expanded={false} highLightColor="#545454" />
+            <View style={dateArea.drawing}>
+              <Text style={styles.dateText} testID={`${testID}-date-text`}>
+                {dateText}
+              </Text>
+              <DropDownArrow selected expanded={false} highLightColor="#545454" />
+            </View>
           </TouchableOpacity>
         </View>
         <View style={styles.chartArea}>
@@ -310,3 +313,5 @@ const styles = StyleSheet.create({
 });
 
 export default PlantOverviewRtView;
+
+const dateArea = splitTouchArea(styles.dateButton, {height: 23});

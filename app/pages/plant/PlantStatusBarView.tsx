@@ -14,6 +14,7 @@ import {HorizontalSeparator} from '../../components/HorizontalSeparator';
 import {SubImage} from '../../components/SubImage';
 import {plantMainImages} from './plantMainImages';
 import {TextGap} from '../../components/TextGap';
+import {splitTouchArea} from '../../components/touchTarget';
 
 export interface PlantStatusBarViewProps {
   title: string;
@@ -45,6 +46,7 @@ export function PlantStatusBarView({
   testID = 'plant-status-bar',
 }: PlantStatusBarViewProps) {
   const label = content ? `${title} ${content}` : title;
+  const {area, drawing} = splitTouchArea([styles.row, viewStyles], {height: 36});
   return (
     <View>
       <TouchableOpacity
@@ -54,8 +56,9 @@ export function PlantStatusBarView({
         activeOpacity={0.8}
         disabled={!clickable}
         onPress={onClicked}
-        style={[styles.row, viewStyles]}
+        style={area}
         testID={testID}>
+        <View style={drawing} testID={`${testID}-look`}>
         {image != null ? <SubImage source={image} hasDefaultTint={false} resizeMode="contain" style={styles.icon} /> : null}
         <Text style={[styles.text, styles.title, titleStyle]} testID={`${testID}-title`}>
           {title}
@@ -69,6 +72,7 @@ export function PlantStatusBarView({
         {clickable ? (
           <SubImage source={plantMainImages.ic_arrow_right} themeColor={colors.White} resizeMode="contain" style={styles.arrow} />
         ) : null}
+        </View>
       </TouchableOpacity>
       {hasBottomDivide ? <HorizontalSeparator /> : null}
     </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {SubText} from '../../components/SubText';
+import {touchAreaStyle} from '../../components/touchTarget';
 import {colors, screen} from '../../domain/AppConstants';
 import {translate} from '../../domain/i18n';
 import {sessionImages} from '../../shell/sessionImages';
@@ -21,7 +22,7 @@ export function PlantsDefaultView({onAdd}: PlantsDefaultViewProps) {
         accessibilityLabel={addLabel}
         activeOpacity={0.75}
         onPress={() => onAdd?.()}
-        style={styles.button}
+        style={[styles.button, addArea]}
         testID="plants-default-add">
         <SubText style={styles.buttonText}>{addLabel}</SubText>
       </TouchableOpacity>
@@ -47,3 +48,6 @@ const styles = StyleSheet.create({
   button: {marginTop: 10, paddingHorizontal: 20, paddingVertical: 10},
   buttonText: {fontSize: 15, color: colors.themeColor},
 });
+
+// A text button: a finger high around its line of text.
+const addArea = touchAreaStyle(styles.button, {height: 17});

@@ -8,6 +8,7 @@ import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {PatternStyledText} from '../../components/PatternStyledText';
 import {RefreshScrollView} from '../../components/RefreshScrollView';
+import {touchAreaStyle} from '../../components/touchTarget';
 import {colors, screen} from '../../domain/AppConstants';
 import {PlantGrid} from '../../domain/BusinessEnums';
 import {interpolate, translate} from '../../domain/i18n';
@@ -217,7 +218,7 @@ export class PlantDataSourceConfigPage extends React.Component<ScreenProps, Data
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={link}
-            style={styles.linkBox}
+            style={[styles.linkBox, touchAreaStyle(styles.linkBox, {height: 15})]}
             onPress={this._onSwitchStrategy}
             testID="plant-datasource-switch">
             <Text style={styles.link}>{link}</Text>

@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {splitTouchArea} from '../../components/touchTarget';
 import {colors, Constants} from '../../domain/AppConstants';
 import {isRecord} from '../../domain/BackendValues';
 import {getLanguageParamForApi, translate} from '../../domain/i18n';
@@ -24,10 +25,12 @@ export function RelationListItem({entity, onChangeRole, onUnbind, testID = 'rela
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={`${label}, ${name}`}
-      style={styles.button}
+      style={buttonArea.area}
       onPress={onPress}
       testID={`${testID}-${id}`}>
-      <Text style={styles.buttonText}>{label}</Text>
+      <View style={buttonArea.drawing}>
+        <Text style={styles.buttonText}>{label}</Text>
+      </View>
     </TouchableOpacity>
   );
   return (
@@ -85,3 +88,5 @@ const styles = StyleSheet.create({
   heading: {fontWeight: 'bold', fontSize: 14, color: colors.TextLightBlack, marginTop: 6},
   statementText: {fontSize: 13, color: colors.TextGray, marginTop: 4},
 });
+
+const buttonArea = splitTouchArea(styles.button);

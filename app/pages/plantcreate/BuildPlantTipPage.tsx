@@ -1,6 +1,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {OverlayModal} from '../../components/OverlayModal';
+import {splitTouchArea} from '../../components/touchTarget';
 import {HocToolbar} from '../../components/HocToolbar';
 import {images} from '../../components/images';
 import {ImageButton} from '../../components/ImageButton';
@@ -51,15 +52,18 @@ export class BuildPlantTipPage extends React.Component<ScreenProps, BuildPlantTi
   private renderAnswer(index: 0 | 1, key: 'buildplanttippage_3' | 'buildplanttippage_4', testID: string) {
     const chosen = this.state.checkIndex === index;
     const tint = chosen ? colors.themeColor : colors.DarkGray;
+    const {area, drawing} = splitTouchArea([styles.answer, {borderColor: tint}]);
     return (
       <TouchableOpacity
         accessibilityRole="radio"
         accessibilityLabel={translate(key)}
         accessibilityState={{checked: chosen}}
         onPress={() => this.setState({checkIndex: index})}
-        style={[styles.answer, {borderColor: tint}]}
+        style={area}
         testID={testID}>
-        <Text style={[styles.answerText, {color: tint}]}>{translate(key)}</Text>
+        <View style={drawing}>
+          <Text style={[styles.answerText, {color: tint}]}>{translate(key)}</Text>
+        </View>
       </TouchableOpacity>
     );
   }

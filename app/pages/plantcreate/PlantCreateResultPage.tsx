@@ -5,6 +5,7 @@ import {HocToolbar} from '../../components/HocToolbar';
 import {HorizontalSeparator} from '../../components/HorizontalSeparator';
 import {images} from '../../components/images';
 import {SubImage} from '../../components/SubImage';
+import {splitTouchArea} from '../../components/touchTarget';
 import {colors} from '../../domain/AppConstants';
 import {idOf} from '../../domain/BackendValues';
 import {translate} from '../../domain/i18n';
@@ -62,9 +63,11 @@ class PlantCreateResultScreen extends React.Component<ResultPageProps> {
               accessibilityRole="button"
               accessibilityLabel={translate('plantcreateresultpage_8')}
               onPress={this._onAddLogger}
-              style={styles.goButton}
+              style={goArea.area}
               testID="plant-create-result-add-logger">
-              <Text style={styles.goText}>{translate('plantcreateresultpage_8')}</Text>
+              <View style={goArea.drawing}>
+                <Text style={styles.goText}>{translate('plantcreateresultpage_8')}</Text>
+              </View>
             </TouchableOpacity>
           </View>
         </View>
@@ -96,3 +99,5 @@ const styles = StyleSheet.create({
 });
 
 export default PlantCreateResultPage;
+
+const goArea = splitTouchArea(styles.goButton, {height: 24});
