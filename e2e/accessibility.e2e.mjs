@@ -368,6 +368,7 @@ app.test('the plant sort menu, the device menu and the day-and-night hint pass a
   await page.getByTestId('place-search-row-0').waitFor();
   const searched = await focusAfterSpinner(page, 'a place search');
   assert.ok(await page.evaluate(() => Boolean(document.querySelector('[data-testid="place-search-page"]')?.contains(document.activeElement))), `the focus (${searched.testId}) is on the search page`);
+  await checkAccessibility(page, 'place-search-results');
   await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/BACK'}));
   await page.getByTestId('place-search-page').waitFor({state: 'detached'});
 });

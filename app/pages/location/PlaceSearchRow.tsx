@@ -3,6 +3,7 @@ import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import Decimal from 'decimal.js';
 import {colors, Constants} from '../../domain/AppConstants';
 import type {PlaceEntity} from '../../domain/ListSelector';
+import {TextGap} from '../../components/TextGap';
 import {locationImages} from './locationImages';
 
 /** A place's distance: metres below 1 km, else km, both with two decimals cut toward zero; "--" for 0 or none. */
@@ -37,10 +38,12 @@ export function PlaceSearchRow({item, onPress, testID}: PlaceSearchRowProps) {
         <Text style={styles.name} numberOfLines={1}>
           {item.name ?? Constants.NO_DATA_SHOW}
         </Text>
+        <TextGap />
         <Text style={styles.address} numberOfLines={2}>
           {item.fullAddress ?? ''}
         </Text>
       </View>
+      <TextGap />
       <Text style={styles.distance}>{distance}</Text>
     </TouchableOpacity>
   );
