@@ -176,10 +176,11 @@ export function smallTouchAreas(page) {
 /**
  * Runs axe on what the page shows now and measures its touch areas. Prints the counts by rule,
  * appends them to test-results/e2e/axe.jsonl, and fails on a critical or serious violation or a
- * best-practice one outside AXE_REPORT_ONLY_RULES, and on a touch area under 44 by 44 outside
- * TOUCH_SIZE_EXCEPTIONS (KELVRA_AXE=report only reports).
+ * best-practice one outside AXE_REPORT_ONLY_RULES, on headings out of order (`headingProblems`;
+ * `untitled` skips that for a screen opened without what names it), and on a touch area under 44
+ * by 44 outside TOUCH_SIZE_EXCEPTIONS (KELVRA_AXE=report only reports).
  */
-export async function checkAccessibility(page, screen) {
+export async function checkAccessibility(page, screen, {untitled = false} = {}) {
   const results = await new AxeBuilder({page}).withTags(AXE_TAGS).analyze();
   const byRule = {};
   const failing = [];
@@ -197,7 +198,18 @@ export async function checkAccessibility(page, screen) {
     byRule['touch-area'] = small.length;
   }
   const focus = await focusedElement(page);
-  const line = {screen, file: process.argv[1] ? path.basename(process.argv[1]) : '', byRule, failing, small, focus};
+  const headings = await shownHeadings(page);
+  const dialogOpen = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].some(
+      element => !element.closest('[inert], [aria-hidden="true"]') && element.getClientRects().length > 0,
+    ),
+  );
+  const headingFaults = untitled ? [] : headingProblems(headings, dialogOpen);
+  if (headingFaults.length > 0) {
+    byRule.headings = headingFaults.length;
+    failing.push(...headingFaults);
+  }
+  const line = {screen, file: process.argv[1] ? path.basename(process.argv[1]) : '', byRule, failing, small, focus, headings};
   fs.mkdirSync(RESULTS_DIR, {recursive: true});
   fs.appendFileSync(path.join(RESULTS_DIR, 'axe.jsonl'), `${JSON.stringify(line)}\n`);
   const counts = Object.entries(byRule).map(([rule, count]) => `${rule}=${count}`).join(' ');
@@ -209,6 +221,33 @@ export async function checkAccessibility(page, screen) {
     }
   }
   return byRule;
+}
+
+/** The headings a screen reader meets now, in document order, with their levels and whether a dialog holds them. */
+export function shownHeadings(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')]
+      .filter(element => !element.closest('[inert], [aria-hidden="true"]') && element.getClientRects().length > 0)
+      .map(element => ({
+        level: Number(element.getAttribute('aria-level') ?? (/^H\d$/.test(element.tagName) ? element.tagName.slice(1) : 2)),
+        text: (element.textContent ?? '').trim().slice(0, 40),
+        dialog: Boolean(element.closest('[role="dialog"], [role="alertdialog"]')),
+      })),
+  );
+}
+
+/**
+ * What is wrong with a screen's headings: a screen has one top heading, its title, before its
+ * section titles; an open dialog has at most one (the page behind it is hidden then).
+ */
+export function headingProblems(headings, dialogOpen) {
+  const shown = headings.filter(heading => heading.dialog === dialogOpen);
+  const top = shown.filter(heading => heading.level === 1);
+  const list = shown.map(heading => `${heading.level}:${heading.text}`).join(' / ') || 'none';
+  if (dialogOpen) {
+    return top.length > 1 ? [`the dialog has ${top.length} top headings: ${list}`] : [];
+  }
+  return top.length === 1 && shown[0].level === 1 ? [] : [`the screen needs one top heading first: ${list}`];
 }
 
 /** The focused element as a screen reader meets it: its role, name, and whether it is in reach. */
@@ -375,7 +414,7 @@ export function appSuite({appDir = APP_DIR} = {}) {
   };
 
   /** Checks the screen the page shows now with axe. */
-  app.axe = (page, screen) => checkAccessibility(page, screen);
+  app.axe = (page, screen, options) => checkAccessibility(page, screen, options);
 
   /** Fails when the console holds a secret or the page threw. */
   app.checkPage = page => {

@@ -14,6 +14,8 @@ function routeTableNames() {
 }
 
 const LOGIN_ROUTES = new Set(['LoginPage', 'RetrieveStepOnePage', 'RetrieveStepTwoPage', 'ChooseCountryCodePage']);
+/** Screens whose title comes with what they are opened on (a page's title, a plant), which this walk does not give. */
+const TITLED_BY_PARAMS = new Set(['WebPage', 'PlantMainPage']);
 
 async function waitForMainTabs(page) {
   await page.getByTestId('tab-bar').waitFor();
@@ -42,7 +44,7 @@ app.test('every route of the route table opens once without a loading error', as
     if ((await openRoute(page, name)) > 0 || page.pageErrors.length > errorsBefore) {
       failed.push(name);
     }
-    await axe(page, name);
+    await axe(page, name, {untitled: TITLED_BY_PARAMS.has(name)});
     const top = await page.evaluate(() => {
       let route = globalThis.__kelvraStore.getState().nav;
       while (route.routes) {

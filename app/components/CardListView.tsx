@@ -3,6 +3,7 @@ import {StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle} 
 import {colors} from '../domain/AppConstants';
 import {CommonCellView} from './CommonCellView';
 import {HorizontalSeparator} from './HorizontalSeparator';
+import {sectionHeading} from './sectionHeading';
 
 export interface CardListItem {
   subTitle?: string;
@@ -54,7 +55,7 @@ export function CardListView({
           <View key={sectionIndex} style={[styles.card, cardBoxViewStyle]}>
             {section?.title ? (
               <View style={titleBoxViewStyle}>
-                <Text accessibilityRole="header" style={[styles.title, titleTextStyle]}>
+                <Text {...sectionHeading()} style={[styles.title, titleTextStyle]}>
                   {section.title}
                 </Text>
               </View>

@@ -22,6 +22,7 @@ interface Element {
   focus(options?: {preventScroll?: boolean}): void;
   contains(other: unknown): boolean;
   textContent: string | null;
+  isConnected: boolean;
 }
 
 function isElement(value: unknown): value is Element {
@@ -82,7 +83,22 @@ export function focusTitle(container: unknown, options: FocusOptions = {}): () =
         heading.setAttribute('tabindex', '-1');
       }
       heading.focus({preventScroll: true});
+      followTitle(heading);
     }
+  };
+  // A screen may swap the view its title stands in (a logged-out view until the stored login is
+  // read): while the focus is still on the title, a title that goes takes the focus to the new one.
+  const followTitle = (heading: Element) => {
+    watcher = watch(container, () => {
+      if (heading.isConnected && doc.activeElement === heading) {
+        return;
+      }
+      stop();
+      const active = doc.activeElement as {tagName?: string} | null;
+      if (!heading.isConnected && (!active || active.tagName === 'BODY')) {
+        handle = requestAnimationFrame(attempt);
+      }
+    });
   };
   handle = requestAnimationFrame(attempt);
   return stop;

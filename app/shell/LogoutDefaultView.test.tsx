@@ -5,9 +5,10 @@ import {LoginTipDialogView} from './LoginTipDialogView';
 import {LogoutDefaultView} from './LogoutDefaultView';
 
 describe('logged-out views', () => {
-  it('LogoutDefaultView shows the slogan and calls onLogin from its button', () => {
+  it('LogoutDefaultView is headed by its tab, shows the slogan and calls onLogin from its button', () => {
     const onLogin = jest.fn();
-    renderWithProviders(<LogoutDefaultView onLogin={onLogin} />);
+    renderWithProviders(<LogoutDefaultView title="Me" onLogin={onLogin} />);
+    expect(screen.getByRole('header', {name: 'Me'})).toBeTruthy();
     expect(screen.getByText('Login to Kelvra Cloud-Start Your PV Journey')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', {name: 'Log In'}));
     expect(onLogin).toHaveBeenCalledTimes(1);

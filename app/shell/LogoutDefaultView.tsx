@@ -1,5 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
+import {ScreenHeading} from '../components/ScreenHeading';
 import {SubButton} from '../components/SubButton';
 import {SubText} from '../components/SubText';
 import {colors, screen} from '../domain/AppConstants';
@@ -8,13 +9,16 @@ import {sessionImages} from './sessionImages';
 
 export interface LogoutDefaultViewProps {
   onLogin: () => void;
+  /** The name of the tab it stands in for, for screen readers: the view draws no title. */
+  title: string;
 }
 
 /** What the plant list and the Me tab show while nobody is logged in. */
-export function LogoutDefaultView({onLogin}: LogoutDefaultViewProps) {
+export function LogoutDefaultView({onLogin, title}: LogoutDefaultViewProps) {
   const label = translate('plantlistpage_3');
   return (
     <View style={styles.page} testID="logout-default-view">
+      <ScreenHeading title={title} />
       <Image source={sessionImages.ic_plantList_empty} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.content}>
         <Image source={sessionImages.ic_logout_icon} style={styles.logo} />

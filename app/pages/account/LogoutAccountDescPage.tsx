@@ -3,6 +3,7 @@ import {Image, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react
 import {connect} from 'react-redux';
 import {CheckMark} from '../../components/CheckMark';
 import {HocToolbar} from '../../components/HocToolbar';
+import {sectionHeading} from '../../components/sectionHeading';
 import {SubButton} from '../../components/SubButton';
 import {colors} from '../../domain/AppConstants';
 import {translate, type TranslationKey} from '../../domain/i18n';
@@ -89,7 +90,7 @@ function LogoutAccountDescPageView({navigation, userId}: LogoutAccountDescPagePr
     <View style={styles.page} testID="logout-account-desc-page">
       <HocToolbar middleText={translate('logout_account')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...sectionHeading()}>
           {translate('logout_account_tip_title')}
         </Text>
         <Section title="logout_account_tip_subtitle_1">

@@ -5,6 +5,7 @@ import {DateTimePickerUtils} from '../../components/DateTimePickerUtils';
 import {HocToolbar} from '../../components/HocToolbar';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {ScreenHeading} from '../../components/ScreenHeading';
 import {splitTouchArea, touchAreaStyle} from '../../components/touchTarget';
 import {colors, storageKey} from '../../domain/AppConstants';
 import {translate, type TranslationKey} from '../../domain/i18n';
@@ -291,7 +292,10 @@ export abstract class FullScreenChartPage<P extends object, S extends FullScreen
     const night = this.nightOffered();
     return (
       <View style={styles.page} testID={this.pageTestID()}>
-        {landscape ? null : (
+        {landscape ? (
+          // Landscape draws no toolbar; its title still names the screen.
+          <ScreenHeading title={translate(this.titleKey)} />
+        ) : (
           <HocToolbar
             middleText={translate(this.titleKey)}
             rightImage={night ? (this.state.isNight ? chartImages['ic_dayandnight-open'] : chartImages['ic_dayandnight-close']) : undefined}

@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
+import {sectionHeading} from '../../components/sectionHeading';
 import {SubButton} from '../../components/SubButton';
 import {SubText} from '../../components/SubText';
 import {colors} from '../../domain/AppConstants';
@@ -17,7 +18,7 @@ export class AddOrReplaceTipView extends React.Component<AddOrReplaceTipViewProp
     const {onChoosed} = this.props;
     return (
       <View style={styles.box} testID="add-or-replace-tip">
-        <SubText accessibilityRole="header" style={styles.tip}>
+        <SubText {...sectionHeading()} style={styles.tip}>
           {translate('addorreplacetipview_1')}
         </SubText>
         <SubButton

@@ -5,6 +5,7 @@ import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefre
 import {PagedList, type PagedListStep} from '../../components/PagingCycle';
 import {RefreshListView} from '../../components/RefreshListView';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
+import {sectionHeading} from '../../components/sectionHeading';
 import {spokenLabel} from '../../components/spokenLabel';
 import {SubImage} from '../../components/SubImage';
 import {colors, Constants} from '../../domain/AppConstants';
@@ -192,7 +193,7 @@ export class DeviceArchitectureFragment extends React.Component<DeviceDetailTabP
         <View style={styles.separator} />
         {parent ? (
           <View testID="device-architecture-parent-section">
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} {...sectionHeading()}>
               {translate('android_2_84_2')}
             </Text>
             {this._renderItem(parent, 'device-architecture-parent')}
@@ -200,7 +201,7 @@ export class DeviceArchitectureFragment extends React.Component<DeviceDetailTabP
         ) : null}
         {hasChildren ? (
           <View style={styles.children} testID="device-architecture-children">
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} {...sectionHeading()}>
               {translate('android_2_84_4')}
             </Text>
             <RefreshListView<ChildDeviceRecord>

@@ -1,6 +1,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {HocToolbar} from '../../components/HocToolbar';
+import {sectionHeading} from '../../components/sectionHeading';
 import {SubImage} from '../../components/SubImage';
 import {touchAreaStyle} from '../../components/touchTarget';
 import {colors, isiOS} from '../../domain/AppConstants';
@@ -133,7 +134,7 @@ export class BarCodeHelperPage extends React.Component<ScreenProps> {
       <View style={styles.helperPage} testID="barcode-helper-page">
         <HocToolbar middleText={translate('barcodehelperpage_1')} />
         <ScrollView contentContainerStyle={styles.helperContent}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...sectionHeading()}>
             {translate('barcodehelperpage_2')}
           </Text>
           <Text style={styles.kind}>{translate('barcodehelperpage_3')}</Text>

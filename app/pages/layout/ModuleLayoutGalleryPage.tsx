@@ -1,7 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSelector} from 'react-redux';
+import {ScreenHeading} from '../../components/ScreenHeading';
 import {TopSafeAreaView} from '../../components/TopSafeAreaView';
+import {translate} from '../../domain/i18n';
 import {isRecord} from '../../domain/BackendValues';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import type {RootState} from '../../shell/store';
@@ -16,6 +18,7 @@ function ModuleLayoutGallery({navigation}: ScreenProps) {
   return (
     <View style={styles.root} testID="module-layout-gallery">
       <TopSafeAreaView />
+      <ScreenHeading title={translate('buchong_2_27')} />
       <PlantLayoutTab navigation={navigation} roleCode={plant.roleCode} entityRel={plant.entityRel} />
     </View>
   );

@@ -190,7 +190,7 @@ export class MinePageView extends React.Component<MinePageProps, MinePageState> 
   render(): React.ReactNode {
     const {model, name, portrait, refreshStatus} = this.state;
     if (model === 'logout') {
-      return <LogoutDefaultView onLogin={() => this.props.navigation.navigate('LoginPage')} />;
+      return <LogoutDefaultView title={translate('MinePage_1')} onLogin={() => this.props.navigation.navigate('LoginPage')} />;
     }
     const shownName = shownText(name);
     return (

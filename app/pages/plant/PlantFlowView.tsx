@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {contentEqual} from '../../components/contentEqual';
+import {sectionHeading} from '../../components/sectionHeading';
 import {colors, screen} from '../../domain/AppConstants';
 import {FlowStatus, FlowTextColors} from '../../domain/BusinessEnums';
 import {translate} from '../../domain/i18n';
@@ -83,7 +84,7 @@ export class PlantFlowView extends React.Component<PlantFlowViewProps> {
     const testID = this.props.testID ?? 'plant-flow-view';
     return (
       <View style={styles.card} testID={testID}>
-        <Text style={styles.title} accessibilityRole="header" testID={`${testID}-title`}>
+        <Text style={styles.title} {...sectionHeading()} testID={`${testID}-title`}>
           {translate('plantflowview_1')}
         </Text>
         <FlowView

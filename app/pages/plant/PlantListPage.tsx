@@ -366,7 +366,7 @@ class PlantListScreen extends React.Component<PlantListPageProps, PlantListPageS
 
   render(): React.ReactNode {
     if (!this.state.haveLoginIn) {
-      return <LogoutDefaultView onLogin={this._openLogin} />;
+      return <LogoutDefaultView title={translate('plantlistpage1_1')} onLogin={this._openLogin} />;
     }
     return this._renderLoggedIn();
   }

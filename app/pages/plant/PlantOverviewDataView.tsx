@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View, type TextStyle} from 'react-native';
+import {sectionHeading} from '../../components/sectionHeading';
 import {SegmentedTab} from '../../components/SegmentedTab';
 import {colors} from '../../domain/AppConstants';
 import {
@@ -167,7 +168,7 @@ export class PlantOverviewDataView extends React.Component<PlantOverviewDataView
     const items = Array.isArray(entitys) ? buildDataItems(entitys, plantGridType, this._openPlantInfo) : undefined;
     return (
       <View style={styles.card} testID={testID}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...sectionHeading()}>
           {translate('plantoverviewdataview_15')}
         </Text>
         <SegmentedTab

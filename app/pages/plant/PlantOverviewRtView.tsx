@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {Dispatch, UnknownAction} from 'redux';
 import {DateTimePickerUtils, type PickerValues} from '../../components/DateTimePickerUtils';
+import {sectionHeading} from '../../components/sectionHeading';
 import {splitTouchArea} from '../../components/touchTarget';
 import {DropDownArrow} from '../../components/DropDownArrow';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
@@ -244,7 +245,7 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
     return (
       <View style={styles.card} testID={testID}>
         <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...sectionHeading()}>
             {title}
           </Text>
           <TouchableOpacity

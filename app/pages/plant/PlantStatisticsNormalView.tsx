@@ -7,6 +7,7 @@ import {DateTimePickerUtils, type PickerValues} from '../../components/DateTimeP
 import {HorizontalSeparator} from '../../components/HorizontalSeparator';
 import {ImageButton} from '../../components/ImageButton';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {sectionHeading} from '../../components/sectionHeading';
 import {UnderlineTabBar} from '../../components/UnderlineTabBar';
 import {colors, Constants, isiOS} from '../../domain/AppConstants';
 import {DateParam, PlantGrid, Roles} from '../../domain/BusinessEnums';
@@ -428,7 +429,7 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
           {tiles.map((tile, index) => this._renderTile(tile, index, tiles.length))}
         </View>
         <View style={styles.card}>
-          <Text style={styles.cardTitle} accessibilityRole="header">
+          <Text style={styles.cardTitle} {...sectionHeading()}>
             {title}
           </Text>
           <HorizontalSeparator />
