@@ -368,6 +368,8 @@ app.test('the plant sort menu, the device menu and the day-and-night hint pass a
   await page.getByTestId('place-search-row-0').waitFor();
   const searched = await focusAfterSpinner(page, 'a place search');
   assert.ok(await page.evaluate(() => Boolean(document.querySelector('[data-testid="place-search-page"]')?.contains(document.activeElement))), `the focus (${searched.testId}) is on the search page`);
+  // The results are a list of their rows alone: the count above it and the map button below are not in it.
+  assert.equal(await page.locator('[data-testid="place-search-list"][role="list"] [role="listitem"] [data-testid^="place-search-row-"]').count(), 3);
   await checkAccessibility(page, 'place-search-results');
   await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/BACK'}));
   await page.getByTestId('place-search-page').waitFor({state: 'detached'});

@@ -133,7 +133,7 @@ app.test('the about page shows the version; the debug page moves the next reques
   assert.ok(!after.some(path => path.includes('/home/')), 'nothing went to production');
 });
 
-app.test('the system permission page follows a permission changed while the app was away', async ({open}) => {
+app.test('the system permission page follows a permission changed while the app was away', async ({open, axe}) => {
   const page = await openMe(open);
   await openSettings(page);
   await page.evaluate(() => globalThis.__kelvraPermissions.set({check: 'denied', request: 'denied'}, 'android.permission.CAMERA'));
@@ -146,6 +146,11 @@ app.test('the system permission page follows a permission changed while the app 
     document.dispatchEvent(new Event('visibilitychange'));
   });
   await page.getByTestId('permission-row-system_permission_manage_title4').waitFor();
+  // The rows are a list of their own; the note and its settings link follow it, outside it.
+  const list = page.locator('[role="list"]:has([data-testid^="permission-row-"])');
+  assert.equal(await list.locator('[role="listitem"] [data-testid^="permission-row-"]').count(), await page.locator('[data-testid^="permission-row-"]').count());
+  assert.equal(await list.getByTestId('permission-settings').count(), 0);
+  await axe(page, 'system-permission');
   await page.getByTestId('permission-settings').click();
   assert.equal(await page.evaluate(() => globalThis.__kelvraPermissions.settingsOpened), 1);
   await page.getByTestId('system-permission-toolbar-back').click();

@@ -121,6 +121,7 @@ app.test('a plant created whole from an AMap search: all results on the map, one
   assert.equal(await mapBody(page).getAttribute('data-clickable'), 'false');
   let values = await form(page, 'plant_info');
   assert.deepEqual([values.location.latitude, values.address, values.region], [null, null, null]);
+  assert.equal(await page.locator('[data-testid="place-result-sheet"] [role="list"] > * > [role="listitem"] [data-testid^="place-result-sheet-row-"]').count(), 3);
   await screenshot(page, 'location-step-results');
   await page.getByTestId('location-form-submit').waitFor({state: 'detached'});
   await page.getByTestId('place-result-sheet-row-1').click();

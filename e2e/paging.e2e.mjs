@@ -47,6 +47,10 @@ app.test('30 alert messages: the ten rows of page 1 do not fill the list, which 
   assert.deepEqual(asked, [1, 2]);
   assert.equal(await rowsShown(page), 20);
   assert.deepEqual(await listScroll(page), {top: 0, fills: true});
+  // To a screen reader the rows are the list's items, and its only ones (axe checks the rest).
+  const items = page.locator('[data-testid="alert-msgs-list"][role="list"] [role="listitem"]');
+  assert.equal(await items.count(), 20);
+  assert.equal(await items.filter({has: page.getByTestId('alert-msg-19')}).count(), 1);
   await screenshot(page, 'paging-alerts-filled');
 
   await page.getByTestId('alert-msgs-list').hover();

@@ -1,11 +1,12 @@
 import React from 'react';
-import {FlatList, Text} from 'react-native';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {FlatList, Platform, Text} from 'react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {renderWithProviders} from '../../test/renderWithProviders';
 import {scrollDownToEnd} from '../../test/scrollList';
 import {LoadingSpinner} from './LoadingSpinner';
 import {LvRefreshState} from './MyRefreshState';
 import {RefreshListView} from './RefreshListView';
+import {SelectableList} from './SelectableList';
 import {convertToLvRefreshState} from './refreshStatusHelper';
 
 const rows = ['a', 'b', 'c'];
@@ -200,5 +201,34 @@ describe('RefreshListView whose rows do not fill it', () => {
     expect(onFooterRefresh).toHaveBeenCalledTimes(1);
     list.update({refreshState: LvRefreshState.Idle, data: ['x', 'y', 'z']});
     expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RefreshListView in the browser', () => {
+  const os = Platform.OS;
+  beforeEach(() => Object.defineProperty(Platform, 'OS', {value: 'web', configurable: true}));
+  afterEach(() => Object.defineProperty(Platform, 'OS', {value: os, configurable: true}));
+
+  const listItems = () => screen.UNSAFE_root.findAll(node => typeof node.type === 'string' && node.props.role === 'listitem');
+
+  it.each<[string, React.ReactElement, string | undefined, number, boolean | undefined]>([
+    ['rows', <RefreshListView testID="list" data={rows} renderItem={renderItem} />, 'list', 3, undefined],
+    ['rows and the next page loading', <RefreshListView testID="list" data={rows} renderItem={renderItem} refreshState={LvRefreshState.FooterRefreshing} />, 'list', 3, true],
+    ['no rows, an empty view', <RefreshListView testID="list" data={[]} renderItem={renderItem} ListEmptyComponent={<Text>none</Text>} />, undefined, 0, undefined],
+    ['radios of a single choice', <SelectableList testID="list" options={rows} maxSelectedOptions={1} />, 'radiogroup', 0, undefined],
+    ['checkboxes of a multiple choice', <SelectableList testID="list" options={rows} maxSelectedOptions={2} />, 'list', 3, undefined],
+  ])('%s: its role, busy state and list items', (_case, ui, role, items, busy) => {
+    renderWithProviders(ui);
+    const list = screen.getByTestId('list');
+    expect(list.props.role ?? list.props.accessibilityRole).toBe(role);
+    expect(list.props['aria-busy']).toBe(busy);
+    expect(listItems()).toHaveLength(items);
+    listItems().forEach((item, index) => expect(within(item).getByText(rows[index])).toBeTruthy());
+  });
+
+  it('draws the pull spinner above the list, outside its rows', () => {
+    renderWithProviders(<RefreshListView testID="list" data={rows} renderItem={renderItem} onHeaderRefresh={jest.fn()} refreshState={LvRefreshState.HeaderRefreshing} />);
+    expect(within(screen.getByTestId('list-frame')).getByTestId('list-header-refreshing')).toBeTruthy();
+    expect(within(screen.getByTestId('list')).queryByTestId('list-header-refreshing')).toBeNull();
   });
 });

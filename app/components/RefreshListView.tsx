@@ -15,6 +15,7 @@ import {
 import {colors} from '../domain/AppConstants';
 import {translate} from '../domain/i18n';
 import {flatListKeyExtractor} from './ListLayoutUtils';
+import {rowListProps} from './listRoles';
 import {LvRefreshState, type LvRefreshStateValue} from './MyRefreshState';
 import {needsOwnPull, PullGesture, PullIndicator} from './PullToRefresh';
 
@@ -25,8 +26,6 @@ export interface RefreshListViewProps<Row> extends Omit<FlatListProps<Row>, 'ref
   /** Pull-to-refresh is offered only with a header handler and while this is true. */
   refreshable?: boolean;
 }
-
-const IS_WEB = needsOwnPull();
 
 const DEFAULT_END_THRESHOLD = 0.1;
 
@@ -174,7 +173,8 @@ export class RefreshListView<Row> extends React.Component<RefreshListViewProps<R
       case LvRefreshState.FooterRefreshing:
         return (
           <View style={styles.footer} testID="list-footer-refreshing">
-            <ActivityIndicator size="small" color={colors.Gray} accessibilityLabel={translate('refreshlistview_1')} />
+            {/* The text beside it says the same: one announcement, not two. */}
+            <ActivityIndicator size="small" color={colors.Gray} aria-hidden />
             <Text style={styles.footerText}>{translate('refreshlistview_1')}</Text>
           </View>
         );
@@ -195,26 +195,27 @@ export class RefreshListView<Row> extends React.Component<RefreshListViewProps<R
     }
   };
 
+  /** The browser's list of rows, busy while a page of them loads. */
+  private webListProps(): Partial<FlatListProps<Row>> {
+    const {role, accessibilityRole, data, refreshState} = this.props;
+    const list = rowListProps<Row>(rowCount(data), role ?? accessibilityRole);
+    const loading = refreshState === LvRefreshState.HeaderRefreshing || refreshState === LvRefreshState.FooterRefreshing;
+    return list.role ? {...list, 'aria-busy': loading || undefined} : list;
+  }
+
   render(): React.ReactNode {
-    const {refreshState, onHeaderRefresh, refreshable, ListHeaderComponent, ...listProps} = this.props;
+    const {refreshState, onHeaderRefresh, refreshable, ...listProps} = this.props;
+    const web = needsOwnPull();
     const headerRefreshing = refreshState === LvRefreshState.HeaderRefreshing;
     const refreshControl =
-      refreshable && onHeaderRefresh && !IS_WEB ? (
+      refreshable && onHeaderRefresh && !web ? (
         <RefreshControl refreshing={headerRefreshing} onRefresh={onHeaderRefresh} colors={[colors.themeColor]} />
       ) : undefined;
-    const webHeader = IS_WEB ? (
-      <View>
-        <PullIndicator gesture={this.pull} refreshing={headerRefreshing} testID="list" />
-        {headerElement(ListHeaderComponent)}
-      </View>
-    ) : (
-      ListHeaderComponent
-    );
     const list = (
       <FlatList
         {...listProps}
+        {...(web ? this.webListProps() : undefined)}
         renderItem={this.renderItem()}
-        ListHeaderComponent={webHeader}
         refreshControl={refreshControl}
         onEndReached={this.onEndReached}
         onLayout={this.onLayout}
@@ -225,26 +226,17 @@ export class RefreshListView<Row> extends React.Component<RefreshListViewProps<R
         ListFooterComponent={this.renderFooter}
       />
     );
-    if (!IS_WEB) {
+    if (!web) {
       return list;
     }
+    // The pull's space and spinner sit above the list, not in it: a list holds only its rows.
     return (
       <View style={styles.webFrame} {...this.pull.panHandlers} testID={listProps.testID ? `${listProps.testID}-frame` : undefined}>
+        <PullIndicator gesture={this.pull} refreshing={headerRefreshing} testID="list" />
         {list}
       </View>
     );
   }
-}
-
-function headerElement(header: FlatListProps<unknown>['ListHeaderComponent']): React.ReactNode {
-  if (!header) {
-    return null;
-  }
-  if (React.isValidElement(header)) {
-    return header;
-  }
-  const Header = header as React.ComponentType;
-  return <Header />;
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import type {PlaceEntity} from '../../domain/ListSelector';
 import {locationImages} from './locationImages';
 import {placeDistanceText} from './PlaceSearchRow';
 import {TextGap} from '../../components/TextGap';
+import {rowListProps} from '../../components/listRoles';
 
 export interface PlaceResultSheetListProps {
   listDatas: PlaceEntity[];
@@ -22,6 +23,7 @@ export function PlaceResultSheetList({listDatas, onSelected, testID = 'place-res
         {interpolate(translate('buchong_12'), list.length)}
       </Text>
       <FlatList
+        {...rowListProps<PlaceEntity>(list.length)}
         data={list}
         keyExtractor={(_item, index) => String(index)}
         ItemSeparatorComponent={() => <View style={styles.line} />}

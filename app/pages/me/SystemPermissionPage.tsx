@@ -1,7 +1,8 @@
 import React from 'react';
-import {FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
+import {FlatList, Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
 import {HocToolbar} from '../../components/HocToolbar';
 import {HorizontalSeparator} from '../../components/HorizontalSeparator';
+import {rowListProps} from '../../components/listRoles';
 import {touchAreaStyle} from '../../components/touchTarget';
 import {colors} from '../../domain/AppConstants';
 import {translate, type TranslationKey} from '../../domain/i18n';
@@ -102,10 +103,46 @@ export class SystemPermissionPage extends React.Component<ScreenProps, {rows: Pe
     </View>
   );
 
-  render(): React.ReactNode {
-    const {rows} = this.state;
-    const empty = rows.length === 0;
+  private _renderFooter(): React.ReactElement {
+    const empty = this.state.rows.length === 0;
     const settings = translate('system_permission_manage3');
+    return (
+      <View style={styles.footer}>
+        <Text style={empty ? styles.noteEmpty : styles.note} testID="permission-note">
+          {translate(empty ? 'system_permission_manage2' : 'system_permission_manage1')}
+        </Text>
+        <TouchableOpacity
+          style={[styles.settings, settingsArea]}
+          onPress={this._openSettings}
+          accessibilityRole="link"
+          accessibilityLabel={settings}
+          testID="permission-settings">
+          <Text style={styles.link}>{settings}</Text>
+          <Image source={accountImages.icon_next} style={styles.next} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  /** The rows, and on the phone the note after them; in the browser the list lies in a scroll of its own. */
+  private _renderList(scrolls: boolean): React.ReactElement {
+    const {rows} = this.state;
+    return (
+      <FlatList
+        {...rowListProps<PermissionRow>(rows.length)}
+        data={rows}
+        keyExtractor={row => row.title}
+        renderItem={this._renderRow}
+        ListEmptyComponent={<Image source={accountImages.icon_permission_default} style={styles.emptyPicture} testID="permission-empty" />}
+        ListFooterComponent={scrolls ? this._renderFooter() : null}
+        scrollEnabled={scrolls}
+        contentContainerStyle={scrolls ? styles.list : undefined}
+        testID={scrolls ? 'permission-list' : 'permission-rows'}
+      />
+    );
+  }
+
+  render(): React.ReactNode {
     const document = translate('system_permission_manage4');
     return (
       <View style={styles.page} testID="system-permission-page">
@@ -114,30 +151,15 @@ export class SystemPermissionPage extends React.Component<ScreenProps, {rows: Pe
           onBack={() => this.props.navigation.navigate('SettingPage')}
           testID="system-permission-toolbar"
         />
-        <FlatList
-          data={rows}
-          keyExtractor={row => row.title}
-          renderItem={this._renderRow}
-          ListEmptyComponent={<Image source={accountImages.icon_permission_default} style={styles.emptyPicture} testID="permission-empty" />}
-          ListFooterComponent={
-            <View style={styles.footer}>
-              <Text style={empty ? styles.noteEmpty : styles.note} testID="permission-note">
-                {translate(empty ? 'system_permission_manage2' : 'system_permission_manage1')}
-              </Text>
-              <TouchableOpacity
-                style={[styles.settings, settingsArea]}
-                onPress={this._openSettings}
-                accessibilityRole="link"
-                accessibilityLabel={settings}
-                testID="permission-settings">
-                <Text style={styles.link}>{settings}</Text>
-                <Image source={accountImages.icon_next} style={styles.next} />
-              </TouchableOpacity>
-            </View>
-          }
-          contentContainerStyle={styles.list}
-          testID="permission-list"
-        />
+        {Platform.OS === 'web' ? (
+          // The browser's list holds only the rows: the note and its link scroll on under it.
+          <ScrollView contentContainerStyle={styles.list} testID="permission-list">
+            {this._renderList(false)}
+            {this._renderFooter()}
+          </ScrollView>
+        ) : (
+          this._renderList(true)
+        )}
         <TouchableOpacity
           style={[styles.document, documentArea]}
           onPress={this._openDocument}
