@@ -66,7 +66,7 @@ app.test('an opened plant takes the focus at its title and names the browser tab
   assert.equal(shown.filter(state => !state.hidden && !state.inert).length, 1, 'one tab page is in reach');
   assert.deepEqual(shown.slice(1), shown.slice(1).map(() => ({hidden: true, inert: true})));
 
-  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('plant-main-page').getByRole('tab').nth(1).click();
   await page.waitForFunction(() => {
     const second = document.querySelectorAll('[data-testid^="plant-main-tab-page-"]')[1];
     return second && !second.inert && second.getAttribute('aria-hidden') !== 'true';
