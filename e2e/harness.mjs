@@ -223,11 +223,14 @@ export async function checkAccessibility(page, screen, {untitled = false} = {}) 
   return byRule;
 }
 
-/** The headings a screen reader meets now, in document order, with their levels and whether a dialog holds them. */
+/**
+ * The headings a screen reader meets now, in document order, with their levels and whether a
+ * dialog holds them; a screen whose code is still coming is busy, and its stand-in title not its own.
+ */
 export function shownHeadings(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')]
-      .filter(element => !element.closest('[inert], [aria-hidden="true"]') && element.getClientRects().length > 0)
+      .filter(element => !element.closest('[inert], [aria-hidden="true"], [aria-busy="true"]') && element.getClientRects().length > 0)
       .map(element => ({
         level: Number(element.getAttribute('aria-level') ?? (/^H\d$/.test(element.tagName) ? element.tagName.slice(1) : 2)),
         text: (element.textContent ?? '').trim().slice(0, 40),
