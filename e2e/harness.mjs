@@ -199,12 +199,7 @@ export async function checkAccessibility(page, screen, {untitled = false} = {}) 
   }
   const focus = await focusedElement(page);
   const headings = await shownHeadings(page);
-  const dialogOpen = await page.evaluate(() =>
-    [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].some(
-      element => !element.closest('[inert], [aria-hidden="true"]') && element.getClientRects().length > 0,
-    ),
-  );
-  const headingFaults = untitled ? [] : headingProblems(headings, dialogOpen);
+  const headingFaults = untitled ? [] : headingProblems(headings);
   if (headingFaults.length > 0) {
     byRule.headings = headingFaults.length;
     failing.push(...headingFaults);
@@ -225,32 +220,39 @@ export async function checkAccessibility(page, screen, {untitled = false} = {}) 
 
 /**
  * The headings a screen reader meets now, in document order, with their levels and whether a
- * dialog holds them; a screen whose code is still coming is busy, and its stand-in title not its own.
+ * dialog holds them, and whether a dialog is open; a screen whose code is still coming is busy,
+ * and its stand-in title not its own.
  */
 export function shownHeadings(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')]
-      .filter(element => !element.closest('[inert], [aria-hidden="true"], [aria-busy="true"]') && element.getClientRects().length > 0)
-      .map(element => ({
+  return page.evaluate(() => {
+    const DIALOGS = '[role="dialog"], [role="alertdialog"]';
+    const shown = selector =>
+      [...document.querySelectorAll(selector)].filter(
+        element => !element.closest('[inert], [aria-hidden="true"], [aria-busy="true"]') && element.getClientRects().length > 0,
+      );
+    return {
+      dialogOpen: shown(DIALOGS).length > 0,
+      list: shown('h1, h2, h3, h4, h5, h6, [role="heading"]').map(element => ({
         level: Number(element.getAttribute('aria-level') ?? (/^H\d$/.test(element.tagName) ? element.tagName.slice(1) : 2)),
         text: (element.textContent ?? '').trim().slice(0, 40),
-        dialog: Boolean(element.closest('[role="dialog"], [role="alertdialog"]')),
+        dialog: Boolean(element.closest(DIALOGS)),
       })),
-  );
+    };
+  });
 }
 
 /**
  * What is wrong with a screen's headings: a screen has one top heading, its title, before its
  * section titles; an open dialog has at most one (the page behind it is hidden then).
  */
-export function headingProblems(headings, dialogOpen) {
-  const shown = headings.filter(heading => heading.dialog === dialogOpen);
+export function headingProblems({list, dialogOpen}) {
+  const shown = list.filter(heading => heading.dialog === dialogOpen);
   const top = shown.filter(heading => heading.level === 1);
-  const list = shown.map(heading => `${heading.level}:${heading.text}`).join(' / ') || 'none';
+  const names = shown.map(heading => `${heading.level}:${heading.text}`).join(' / ') || 'none';
   if (dialogOpen) {
-    return top.length > 1 ? [`the dialog has ${top.length} top headings: ${list}`] : [];
+    return top.length > 1 ? [`the dialog has ${top.length} top headings: ${names}`] : [];
   }
-  return top.length === 1 && shown[0].level === 1 ? [] : [`the screen needs one top heading first: ${list}`];
+  return top.length === 1 && shown[0].level === 1 ? [] : [`the screen needs one top heading first: ${names}`];
 }
 
 /** The focused element as a screen reader meets it: its role, name, and whether it is in reach. */

@@ -1,4 +1,5 @@
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
 import {renderWithProviders} from '../../../test/renderWithProviders';
@@ -62,7 +63,10 @@ describe('navigator rendering', () => {
       store.dispatch(NavigationActions.navigate({routeName: 'PlantMainPage'}));
     });
     expect(screen.getByTestId('plant-main-page')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-PlantListPage', {includeHiddenElements: true})).toBeTruthy();
+    // Still drawn under the rising screen, but out of the screen reader's reach at once.
+    const below = screen.getByTestId('placeholder-PlantListPage', {includeHiddenElements: true});
+    expect(StyleSheet.flatten(below.parent?.parent?.props.style)?.display).not.toBe('none');
+    expect(screen.queryByTestId('placeholder-PlantListPage')).toBeNull();
     act(() => {
       store.dispatch(NavigationActions.back());
     });

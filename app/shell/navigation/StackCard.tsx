@@ -54,14 +54,15 @@ export class StackCard extends React.Component<StackCardProps> {
       opacity: this.progress,
       transform: [{translateY: this.progress.interpolate({inputRange: [0, 1], outputRange: [rise, 0]})}],
     };
-    // Screens below the top stay mounted but out of sight and out of the accessibility tree.
+    // Screens below the top stay mounted but out of sight, and out of the accessibility tree even
+    // while one still shows under a screen rising over it.
     return (
       <Animated.View
         ref={this.card}
         style={[styles.card, animated, !visible && styles.hidden]}
         pointerEvents={visible ? 'auto' : 'none'}
-        importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!visible}
+        importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!focused}
         // The browser's overlays give the focus back inside the screen on top, even while the one below still shows.
         {...({dataSet: {screen: focused ? 'current' : 'below'}} as object)}>
         {children}
