@@ -61,8 +61,7 @@ export class StackCard extends React.Component<StackCardProps> {
         ref={this.card}
         style={[styles.card, animated, !visible && styles.hidden]}
         pointerEvents={visible ? 'auto' : 'none'}
-        importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!focused}
+        aria-hidden={!focused || undefined}
         // The browser's overlays give the focus back inside the screen on top, even while the one below still shows.
         {...({dataSet: {screen: focused ? 'current' : 'below'}} as object)}>
         {children}
