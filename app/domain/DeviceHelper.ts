@@ -4,7 +4,7 @@ import {translate, type TranslationKey} from './i18n';
 import {StorageUtils} from './StorageUtils';
 import {DeviceManager, NativeNavigateMoudle} from '../platform/NativePart';
 import {checkAndRequestPermissions, type PermissionRequestEntry} from '../shell/checkAndRequestPermissions';
-import {checkIsAndroid12} from '../shell/CommonHelper';
+import {checkIsAndroid12, isOtherPhoneSystem} from '../shell/CommonHelper';
 import {Permission} from '../platform/Permissions';
 
 interface DeviceTypeRow {
@@ -100,10 +100,16 @@ function wifiModeWord(networkingConfig: unknown): string {
   }
 }
 
-function wifiPermissions(): PermissionRequestEntry[] {
+/**
+ * What reaching a device over Bluetooth needs on this phone, each with its blocked-permission text.
+ * Android 12 and later ask for Bluetooth apart from location, which `fineLocationOnAndroid12`
+ * asks for too (a logger's Wi-Fi setup scans for networks).
+ */
+export function bluetoothPermissions(fineLocationOnAndroid12: boolean): PermissionRequestEntry[] {
   const location = translate('system_permission_manage_desc1');
   const bluetooth = translate('system_permission_manage_desc5');
-  if (system.isIOS) {
+  const fineLocation = {permission: Permission.ACCESS_FINE_LOCATION, disableTitle: location};
+  if (isOtherPhoneSystem()) {
     return [
       {permission: Permission.LOCATION_WHEN_IN_USE, disableTitle: location},
       {permission: Permission.BLUETOOTH_PERIPHERAL, disableTitle: bluetooth},
@@ -113,10 +119,10 @@ function wifiPermissions(): PermissionRequestEntry[] {
     return [
       {permission: Permission.BLUETOOTH_SCAN, disableTitle: bluetooth},
       {permission: Permission.BLUETOOTH_CONNECT, disableTitle: bluetooth},
-      {permission: Permission.ACCESS_FINE_LOCATION, disableTitle: location},
+      ...(fineLocationOnAndroid12 ? [fineLocation] : []),
     ];
   }
-  return [{permission: Permission.ACCESS_FINE_LOCATION, disableTitle: location}];
+  return [fineLocation];
 }
 
 export const DeviceHelper = {
@@ -151,7 +157,7 @@ export const DeviceHelper = {
    * the native part; a refused permission ends it silently.
    */
   async navToNativeWifiConfigModule(param: WifiConfigParam): Promise<void> {
-    const allowed = await checkAndRequestPermissions(wifiPermissions(), true);
+    const allowed = await checkAndRequestPermissions(bluetoothPermissions(true), true);
     if (!allowed) {
       return;
     }

@@ -9,16 +9,16 @@ import {HorizontalSeparator} from '../../components/HorizontalSeparator';
 import {images} from '../../components/images';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {colors, Constants} from '../../domain/AppConstants';
+import {bluetoothPermissions} from '../../domain/DeviceHelper';
 import {getLanguageParamForApi, translate} from '../../domain/i18n';
 import {DeviceManager, NativeNavigateMoudle} from '../../platform/NativePart';
-import {Permission} from '../../platform/Permissions';
 import {MessageService} from '../../services/MessageService';
 import {UserService} from '../../services/UserService';
 import {ActionTypes} from '../../shell/ActionTypes';
 import {AnalyticsHelper} from '../../shell/AnalyticsHelper';
 import {DelayedReload} from '../../shell/AppEvents';
-import {checkAndRequestPermissions, type PermissionRequestEntry} from '../../shell/checkAndRequestPermissions';
-import {checkIsAndroid12, isOtherPhoneSystem} from '../../shell/CommonHelper';
+import {checkAndRequestPermissions} from '../../shell/checkAndRequestPermissions';
+import {isOtherPhoneSystem} from '../../shell/CommonHelper';
 import {eventPath} from '../../shell/eventPath';
 import {LogoutDefaultView} from '../../shell/LogoutDefaultView';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
@@ -33,25 +33,6 @@ export function unreadBadgeText(count: unknown): string | null {
     return null;
   }
   return value > 99 ? '99+' : String(value);
-}
-
-/** The permissions the local mode needs on this phone, each with its blocked-permission text. */
-export function localModePermissions(): PermissionRequestEntry[] {
-  const bluetooth = translate('system_permission_manage_desc5');
-  const location = translate('system_permission_manage_desc1');
-  if (isOtherPhoneSystem()) {
-    return [
-      {permission: Permission.LOCATION_WHEN_IN_USE, disableTitle: location},
-      {permission: Permission.BLUETOOTH_PERIPHERAL, disableTitle: bluetooth},
-    ];
-  }
-  if (checkIsAndroid12()) {
-    return [
-      {permission: Permission.BLUETOOTH_SCAN, disableTitle: bluetooth},
-      {permission: Permission.BLUETOOTH_CONNECT, disableTitle: bluetooth},
-    ];
-  }
-  return [{permission: Permission.ACCESS_FINE_LOCATION, disableTitle: location}];
 }
 
 /** A picture address with no cache, so that a changed avatar shows at once. */
@@ -142,7 +123,7 @@ export class MinePageView extends React.Component<MinePageProps, MinePageState> 
   }
 
   _toLocalModel = async (): Promise<void> => {
-    if (!(await checkAndRequestPermissions(localModePermissions(), true))) {
+    if (!(await checkAndRequestPermissions(bluetoothPermissions(false), true))) {
       return;
     }
     if (isOtherPhoneSystem()) {
