@@ -1,10 +1,10 @@
 import React from 'react';
 import {FlatList, ImageBackground, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {colors, Constants} from '../../domain/AppConstants';
+import {colors} from '../../domain/AppConstants';
 import {interpolate, translate} from '../../domain/i18n';
 import type {PlaceEntity} from '../../domain/ListSelector';
 import {locationImages} from './locationImages';
-import {placeDistanceText} from './PlaceSearchRow';
+import {PlaceRowTexts, placeDistanceText, placeRowLabel} from './PlaceSearchRow';
 import {TextGap} from '../../components/TextGap';
 import {rowListProps} from '../../components/listRoles';
 
@@ -34,23 +34,13 @@ export function PlaceResultSheetList({listDatas, onSelected, testID = 'place-res
               style={styles.row}
               onPress={() => onSelected?.({item, index})}
               accessibilityRole="button"
-              accessibilityLabel={[String(index + 1), item.name, item.fullAddress, distance].filter(Boolean).join(', ')}
+              accessibilityLabel={placeRowLabel(item, distance, index + 1)}
               testID={`${testID}-row-${index}`}>
               <ImageBackground source={locationImages.ic_location_small} style={styles.pin} resizeMode="contain">
                 <Text style={styles.number}>{index + 1}</Text>
               </ImageBackground>
               <TextGap />
-              <View style={styles.texts}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {item.name ?? Constants.NO_DATA_SHOW}
-                </Text>
-                <TextGap />
-                <Text style={styles.address} numberOfLines={2}>
-                  {item.fullAddress ?? ''}
-                </Text>
-              </View>
-              <TextGap />
-              <Text style={styles.distance}>{distance}</Text>
+              <PlaceRowTexts item={item} distance={distance} textStyles={styles} />
             </TouchableOpacity>
           );
         }}
@@ -66,7 +56,6 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10},
   pin: {width: 22, height: 28, alignItems: 'center', marginRight: 10},
   number: {color: colors.White, fontSize: 10, fontWeight: 'bold', marginTop: 4},
-  texts: {flex: 1},
   name: {fontSize: 15, color: colors.TextLightBlack},
   address: {fontSize: 12, color: colors.TextGray, marginTop: 2},
   distance: {fontSize: 12, color: colors.TextGray, marginLeft: 8},

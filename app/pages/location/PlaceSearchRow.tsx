@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View, type TextStyle} from 'react-native';
 import Decimal from 'decimal.js';
 import {colors, Constants} from '../../domain/AppConstants';
 import type {PlaceEntity} from '../../domain/ListSelector';
@@ -17,6 +17,33 @@ export function placeDistanceText(distance: unknown): string {
     : `${km.toFixed(2, Decimal.ROUND_DOWN)}km`;
 }
 
+/** A place row's label, in the order its texts stand: its number on the map if any, name, address, distance. */
+export function placeRowLabel(item: PlaceEntity, distance: string, number?: number): string {
+  return [number === undefined ? '' : String(number), item.name, item.fullAddress, distance].filter(Boolean).join(', ');
+}
+
+/**
+ * A place's name over its full address, and its distance after them; the browser reads them as
+ * separate words, as the row's label does.
+ */
+export function PlaceRowTexts({item, distance, textStyles}: {item: PlaceEntity; distance: string; textStyles: Record<'name' | 'address' | 'distance', TextStyle>}) {
+  return (
+    <>
+      <View style={styles.texts}>
+        <Text style={textStyles.name} numberOfLines={1}>
+          {item.name ?? Constants.NO_DATA_SHOW}
+        </Text>
+        <TextGap />
+        <Text style={textStyles.address} numberOfLines={2}>
+          {item.fullAddress ?? ''}
+        </Text>
+      </View>
+      <TextGap />
+      <Text style={textStyles.distance}>{distance}</Text>
+    </>
+  );
+}
+
 export interface PlaceSearchRowProps {
   item: PlaceEntity;
   onPress: (item: PlaceEntity) => void;
@@ -31,20 +58,10 @@ export function PlaceSearchRow({item, onPress, testID}: PlaceSearchRowProps) {
       style={styles.row}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={[item.name, item.fullAddress, distance].filter(Boolean).join(', ')}
+      accessibilityLabel={placeRowLabel(item, distance)}
       testID={testID}>
       <Image source={locationImages.ic_location_small} style={styles.icon} />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {item.name ?? Constants.NO_DATA_SHOW}
-        </Text>
-        <TextGap />
-        <Text style={styles.address} numberOfLines={2}>
-          {item.fullAddress ?? ''}
-        </Text>
-      </View>
-      <TextGap />
-      <Text style={styles.distance}>{distance}</Text>
+      <PlaceRowTexts item={item} distance={distance} textStyles={styles} />
     </TouchableOpacity>
   );
 }
