@@ -14,6 +14,20 @@ async function waitFor(condition, timeout = 5000) {
 
 const requested = async fragment => (await app.control('log')).filter(entry => entry.path.includes(fragment)).length;
 
+/** Waits until the screen has asked nothing new for half a second: a pull during a load is refused. */
+async function loadsSettled() {
+  let count = -1;
+  let stableSince = Date.now();
+  await waitFor(async () => {
+    const now = (await app.control('log')).length;
+    if (now !== count) {
+      count = now;
+      stableSince = Date.now();
+    }
+    return Date.now() - stableSince >= 500;
+  });
+}
+
 /** A drag down from near the top of a scrolled view, far enough to ask for a refresh, once its load is over. */
 async function pullDown(page, scrollTestID) {
   await page.getByTestId(`${scrollTestID}-header-refreshing`).waitFor({state: 'detached'});
@@ -38,6 +52,7 @@ app.test('the plant list tab and a plant Overview tab reload on a pull', async (
   await page.getByTestId('overview-fragment').waitFor();
   await page.getByTestId('plant-flow-view').waitFor();
   await page.getByTestId('overview-fragment-header-refreshing').waitFor({state: 'detached'});
+  await loadsSettled();
   const before = await requested('operating/system/');
   await pullDown(page, 'overview-fragment');
   await waitFor(async () => (await requested('operating/system/')) > before);
