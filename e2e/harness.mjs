@@ -181,6 +181,7 @@ export function smallTouchAreas(page) {
  * by 44 outside TOUCH_SIZE_EXCEPTIONS (KELVRA_AXE=report only reports).
  */
 export async function checkAccessibility(page, screen, {untitled = false} = {}) {
+  await screenArrived(page);
   const results = await new AxeBuilder({page}).withTags(AXE_TAGS).analyze();
   const byRule = {};
   const failing = [];
@@ -198,6 +199,8 @@ export async function checkAccessibility(page, screen, {untitled = false} = {}) 
     byRule['touch-area'] = small.length;
   }
   const focus = await focusedElement(page);
+  // Again: a push may have begun while axe ran.
+  await screenArrived(page);
   const headings = await shownHeadings(page);
   const headingFaults = untitled ? [] : headingProblems(headings);
   if (headingFaults.length > 0) {
@@ -216,6 +219,23 @@ export async function checkAccessibility(page, screen, {untitled = false} = {}) 
     }
   }
   return byRule;
+}
+
+/**
+ * Waits while a screen's code is still arriving, for it is not yet the screen: a test that ends on
+ * a push checks what the push shows. One that never arrives is checked as it stands.
+ */
+function screenArrived(page) {
+  return page
+    .waitForFunction(
+      () =>
+        ![...document.querySelectorAll('[data-testid="screen-loading"]')].some(
+          element => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]'),
+        ),
+      null,
+      {timeout: 5000},
+    )
+    .catch(() => undefined);
 }
 
 /**

@@ -136,6 +136,7 @@ app.test('each kind of rule failure shows its message, and nothing is created', 
   await typeInto(page, 'plant-info-capacity', '6.6');
   await page.getByTestId('plant-info-finish').click();
   await toast(page, 'Created');
+  await page.getByTestId('plant-create-result-toolbar').waitFor();
   const created = platform.state.data.plants.at(-1);
   assert.equal(created.nmi, 'QAAAVZZZZZ3');
   assert.equal(created.powerStationVO.currency, 'AUD');
