@@ -228,7 +228,7 @@ class AddDirectDeviceScreen extends React.Component<AddDirectDevicePageProps, Ad
           accessibilityRole="link"
           accessibilityLabel={translate('adddirectdevicepage_5')}
           onPress={() => this.props.navigation.navigate('BarCodeHelperPage')}
-          style={[styles.help, touchAreaStyle(styles.help, {height: 15})]}
+          style={[styles.help, helpArea]}
           testID="add-logger-help">
           <SubText style={styles.helpText}>{translate('adddirectdevicepage_5')}</SubText>
         </TouchableOpacity>
@@ -259,3 +259,6 @@ const styles = StyleSheet.create({
 });
 
 export default AddDirectDevicePage;
+
+// A one-line text link.
+const helpArea = touchAreaStyle(styles.help, {height: 15});

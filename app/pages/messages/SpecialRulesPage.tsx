@@ -122,7 +122,7 @@ export class SpecialRulesPage extends React.Component<ScreenProps, SpecialRulesP
           accessibilityRole="button"
           accessibilityLabel={[cancel, name].filter(Boolean).join(', ')}
           onPress={() => this.onCancelPressed(item.rule)}
-          style={[styles.operation, styles.link, fieldTouchAreaStyle(styles.operation)]}
+          style={[styles.operation, styles.link, operationArea]}
           testID={`${testID}-cancel`}>
           {cancel}
         </Text>
@@ -179,3 +179,5 @@ const styles = StyleSheet.create({
   divider: {width: StyleSheet.hairlineWidth, backgroundColor: colors.divideLine},
   separator: {height: StyleSheet.hairlineWidth, backgroundColor: colors.divideLine},
 });
+
+const operationArea = fieldTouchAreaStyle(styles.operation);

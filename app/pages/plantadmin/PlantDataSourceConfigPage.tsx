@@ -218,7 +218,7 @@ export class PlantDataSourceConfigPage extends React.Component<ScreenProps, Data
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={link}
-            style={[styles.linkBox, touchAreaStyle(styles.linkBox, {height: 15})]}
+            style={[styles.linkBox, linkArea]}
             onPress={this._onSwitchStrategy}
             testID="plant-datasource-switch">
             <Text style={styles.link}>{link}</Text>
@@ -277,3 +277,6 @@ const styles = StyleSheet.create({
   retryText: {fontSize: 14, color: colors.themeColor},
   band: {backgroundColor: '#eeeeee', color: colors.TextGray, fontSize: 13, paddingHorizontal: 15, paddingVertical: 8},
 });
+
+// A one-line text link.
+const linkArea = touchAreaStyle(styles.linkBox, {height: 15});
