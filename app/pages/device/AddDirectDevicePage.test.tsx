@@ -95,6 +95,7 @@ describe('serial number input rule', () => {
     ['AB\t12', 'AB12'],
     ['A B C', 'AB C'],
     ['SN001', 'SN001'],
+    ['\uff33\uff2e\uff10\uff10\uff11', 'SN001'],
   ])('%j becomes %j', (typed, kept) => {
     expect(removeFirstWhitespace(typed)).toBe(kept);
   });
