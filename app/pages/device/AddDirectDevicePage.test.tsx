@@ -235,6 +235,20 @@ describe('AddDirectDevicePage', () => {
     await waitFor(() => expect(screen.getByTestId('add-or-replace-tip')).toBeTruthy());
   });
 
+  it('its own button closes the sheet without a decision', async () => {
+    world.loggers = LOGGERS.slice(0, 2);
+    mount();
+    await typeSn('SN0001');
+    await pressAdd();
+    await waitFor(() => expect(screen.getByTestId('add-or-replace-cancel')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add-or-replace-cancel'));
+    });
+    await new Promise(resolve => setTimeout(resolve, 400));
+    expect(screen.queryByTestId('add-logger-sheet')).toBeNull();
+    expect(transport.requests).toHaveLength(1);
+  });
+
   it('a failed plant check leaves the form as it was', async () => {
     world.failCollectors = true;
     const {store} = mount();
