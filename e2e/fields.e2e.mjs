@@ -131,7 +131,7 @@ app.test('Enter in a one-line field searches or ends the edit, never breaks the 
   assert.equal(await details.getByTestId('plant-edit-capacity').inputValue(), '15.5');
 });
 
-app.test('Local Mode on the login page and the Me tab, and the settings of refused notifications, say they need the phone app', async ({open}) => {
+app.test('Local Mode on the login page and on the Me tab says it needs the phone app', async ({open}) => {
   const login = await open({storage: CONSENTED});
   await login.getByTestId('login-local-mode').click();
   await toast(login, PHONE_ONLY);
@@ -142,12 +142,18 @@ app.test('Local Mode on the login page and the Me tab, and the settings of refus
   await toast(page, PHONE_ONLY);
 });
 
-app.test('"Go to configure" after adding a logger says it needs the phone app', async ({open}) => {
+/** Opens the add-logger page of a plant and asks to add a typed serial number. */
+async function addLogger(open, plantId, serial) {
   const page = await openMain(open);
-  await navigate(page, 'AddDirectDevicePage', {plantId: 3004, startFrom: 'PlantDevicesPage'});
+  await navigate(page, 'AddDirectDevicePage', {plantId, startFrom: 'PlantDevicesPage'});
   await page.getByTestId('add-logger-sn').focus();
-  await page.keyboard.type('NEWLOG0003');
+  await page.keyboard.type(serial);
   await page.getByTestId('add-logger-add').click();
+  return page;
+}
+
+app.test('"Go to configure" after adding a logger says it needs the phone app', async ({open}) => {
+  const page = await addLogger(open, 3004, 'NEWLOG0003');
   await page.getByTestId('sub-devices-step-one').waitFor();
   await page.getByTestId('sub-devices-step-one-done').click();
   await page.getByTestId('sub-devices-config-dialog-positive').click();
@@ -155,11 +161,7 @@ app.test('"Go to configure" after adding a logger says it needs the phone app', 
 });
 
 app.test('the add-logger sheet closes by its Cancel, not by a tap outside; an action sheet closes by a tap outside', async ({open}) => {
-  const page = await openMain(open);
-  await navigate(page, 'AddDirectDevicePage', {plantId: 3001, startFrom: 'PlantDevicesPage'});
-  await page.getByTestId('add-logger-sn').focus();
-  await page.keyboard.type('NEWLOG0004');
-  await page.getByTestId('add-logger-add').click();
+  const page = await addLogger(open, 3001, 'NEWLOG0004');
   await page.getByText('Why no target device?').waitFor();
   await page.touchscreen.tap(195, 40);
   await page.waitForTimeout(400);
