@@ -70,7 +70,7 @@ app.test('temperatures follow the stored Fahrenheit setting', async ({open}) => 
   assert.match(await page.getByTestId('device-param-3').textContent(), /Inner temperature:\d+\.\d\d℉/);
 });
 
-app.test('a logger has two tabs and offers its networking', async ({open}) => {
+app.test('a logger has two tabs and offers its networking, which in the browser says it needs the phone app', async ({open}) => {
   const page = await openDevice(open, logger);
   await page.getByTestId('device-param-0').waitFor();
   assert.equal(await page.getByTestId('device-detail-tabs').textContent(), 'Device parametersArchitecture');
@@ -81,6 +81,8 @@ app.test('a logger has two tabs and offers its networking', async ({open}) => {
     'Edit device',
     'Unbind device',
   ]);
+  await page.getByTestId('device-detail-menu').getByRole('menuitem', {name: 'Device networking'}).click();
+  await page.getByTestId('toast').getByText('This works only in the phone app').waitFor();
 });
 
 app.test('a meter opened from the device list unbinds, and the list no longer offers meters', async ({open, screenshot}) => {

@@ -292,7 +292,8 @@ app.test('what is no point changes nothing: a map tap past the pole and the date
   await page.getByTestId('latlng-bar-edit').click();
   await page.getByTestId('latlng-dialog').waitFor();
   await page.getByTestId('latlng-dialog-lat-du').fill('31.23');
-  assert.equal(await page.getByTestId('latlng-dialog-lat-du').inputValue(), '30');
+  // The field shows what was pasted, refused, until the user corrects it.
+  assert.equal(await page.getByTestId('latlng-dialog-lat-du').inputValue(), '31.23');
   await shownInDialog('Degrees, minutes and seconds are whole numbers without a sign');
   await page.getByTestId('latlng-dialog-lat-du').fill('90');
   await page.getByTestId('latlng-dialog-lat-fen').fill('60');

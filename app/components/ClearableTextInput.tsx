@@ -9,10 +9,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {colors} from '../domain/AppConstants';
 import {translate} from '../domain/i18n';
 import {ImageButton} from './ImageButton';
 import {growingFieldStyle} from './growingField';
 import {images} from './images';
+import {oneLineText} from './oneLineText';
 import {SubImage} from './SubImage';
 import {fieldTouchAreaStyle, TOUCH_SLOP} from './touchTarget';
 
@@ -52,7 +54,7 @@ function boundText(input: FormFieldInput | undefined): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** A one-row text field with an optional clear button, password eye, typing filter and form binding. */
+/** A one-value text field with an optional clear button, password eye, typing filter and form binding. */
 export class ClearableTextInput extends React.Component<ClearableTextInputProps, ClearableTextInputState> {
   static defaultProps: Partial<ClearableTextInputProps> = {
     editable: true,
@@ -97,8 +99,14 @@ export class ClearableTextInput extends React.Component<ClearableTextInputProps,
     this.props.input?.onChange?.(text);
   }
 
-  private onChangeText = (typed: string) => {
+  /** A field meant to hold several lines says so by its caller's `submitBehavior` "newline". */
+  private holdsLines(): boolean {
+    return (this.props.submitBehavior ?? this.props.inputProps?.submitBehavior) === 'newline';
+  }
+
+  private onChangeText = (changed: string) => {
     const {regexpFunc} = this.props;
+    const typed = this.holdsLines() ? changed : oneLineText(changed);
     const text = regexpFunc ? String(regexpFunc(typed) ?? '') : typed;
     if (text === this.state.text) {
       // A filtered character must not stay on screen although nothing changed.
@@ -139,7 +147,10 @@ export class ClearableTextInput extends React.Component<ClearableTextInputProps,
       <View style={[styles.row, containerStyle]}>
         <TextInput
           ref={this.field}
+          // Multi-line so that a long value wraps in its row, yet one value: Enter ends the edit.
           multiline
+          submitBehavior="blurAndSubmit"
+          placeholderTextColor={colors.placeholder}
           underlineColorAndroid="transparent"
           accessibilityLabel={this.props.placeholder}
           onBlur={input?.onBlur}

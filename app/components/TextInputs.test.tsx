@@ -82,6 +82,27 @@ describe('ClearableTextInput', () => {
     expect(screen.queryByTestId('clearable-input-clear')).toBeNull();
   });
 
+  it.each([
+    ['North\nBarn', 'North Barn'],
+    ['North\r\nBarn\r', 'North Barn '],
+    ['a\u2028b', 'a b'],
+  ])('holds one line: Enter ends the edit and the pasted %j becomes %j', (pasted, kept) => {
+    const onValueChange = jest.fn();
+    renderWithProviders(<ClearableTextInput placeholder="Name" onValueChange={onValueChange} />);
+    const field = screen.getByTestId('clearable-input');
+    expect(field.props).toMatchObject({multiline: true, submitBehavior: 'blurAndSubmit'});
+    fireEvent.changeText(field, pasted);
+    expect(onValueChange).toHaveBeenLastCalledWith(kept);
+    expect(screen.getByTestId('clearable-input').props.value).toBe(kept);
+  });
+
+  it('a field meant for several lines says so and keeps its line breaks', () => {
+    const onValueChange = jest.fn();
+    renderWithProviders(<ClearableTextInput submitBehavior="newline" onValueChange={onValueChange} />);
+    fireEvent.changeText(screen.getByTestId('clearable-input'), 'North\nBarn');
+    expect(onValueChange).toHaveBeenLastCalledWith('North\nBarn');
+  });
+
   it("a caller's field setting wins over the component's own", () => {
     renderWithProviders(<ClearableTextInput multiline={false} maxLength={5} placeholder="Name" placeholderSize={12} />);
     const field = screen.getByTestId('clearable-input');

@@ -1,5 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, View, type SwitchProps} from 'react-native';
+import {switchPalette} from './switchPalette';
 import {touchAreaStyle} from './touchTarget';
 
 const TRACK = {width: 40, height: 20};
@@ -10,8 +11,8 @@ const TRACK = {width: 40, height: 20};
  */
 export function TouchSwitch(props: SwitchProps): React.ReactElement {
   const {value = false, onValueChange, disabled, trackColor, thumbColor, testID, accessibilityLabel, style} = props;
-  const track = (value ? trackColor?.true : trackColor?.false) ?? (value ? '#A3D3CF' : '#939393');
-  const thumb = thumbColor ?? (value ? '#009688' : '#FAFAFA');
+  const track = (value ? trackColor?.true : trackColor?.false) ?? (value ? switchPalette.trackColor.true : switchPalette.trackColor.false);
+  const thumb = thumbColor ?? switchPalette.thumbColor;
   return (
     <Pressable
       accessibilityRole="switch"

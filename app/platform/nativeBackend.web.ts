@@ -1,3 +1,5 @@
+import {translate} from '../domain/i18n';
+import {showToast} from '../shell/Toast';
 import type {NativePartApi} from './NativePart.types';
 
 const noop = () => undefined;
@@ -39,8 +41,12 @@ function noticesAllowed(): boolean {
   return permission !== 'denied';
 }
 
+/** What only the phone's own native part can do says so here, rather than doing nothing. */
+const sayPhoneOnly = () => showToast(translate('phone_app_only'));
+
 const openNoticeSettings = () => {
   BrowserNotices.settingsOpened += 1;
+  sayPhoneOnly();
 };
 
 // Browser tests flip the permission through the page.
@@ -55,8 +61,8 @@ export function createNativeBackend(): NativePartApi {
       setLanguage: noop,
       setNetToken: noop,
       initThirdSDK: async () => true,
-      startLocalMode: noop,
-      startConfig: noop,
+      startLocalMode: sayPhoneOnly,
+      startConfig: sayPhoneOnly,
       exitApp: noop,
     },
     LaunchScreen: {hide: noop},
@@ -69,10 +75,10 @@ export function createNativeBackend(): NativePartApi {
     DeviceManager: {
       addPushEvent: callback => callback('1'),
       setPushEvent: openNoticeSettings,
-      addLocalEvent: noop,
+      addLocalEvent: sayPhoneOnly,
       initThirdSDK: async () => true,
       exitApp: noop,
-      addEvent: noop,
+      addEvent: sayPhoneOnly,
       callbackTableEvent: callback => callback([]),
       removeTable: noop,
       orientation: noop,

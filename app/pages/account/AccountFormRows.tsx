@@ -7,6 +7,7 @@ import {colors} from '../../domain/AppConstants';
 import {interpolate, translate, type TranslationKey} from '../../domain/i18n';
 import {WrappingPlaceholderInput} from './WrappingPlaceholderInput';
 import {spokenLabelOfPrefix} from '../../shell/PhonePrefix';
+import {asciiDigits} from '../../domain/asciiDigits';
 
 /** A form row of the account screens: a label (tappable for the calling code) and its field. */
 export function LabeledRow({
@@ -76,7 +77,7 @@ export function CodeRow({
       <View style={styles.codeField}>
         <WrappingPlaceholderInput
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={text => onChangeText(asciiDigits(text))}
           placeholder={placeholder}
           keyboardType={'number-pad' as KeyboardTypeOptions}
           autoComplete="one-time-code"

@@ -22,6 +22,7 @@ import {
 } from '../../shell/PhonePrefix';
 import {showToast} from '../../shell/Toast';
 import {LabeledRow, accountFormStyles} from './AccountFormRows';
+import {asciiDigits} from '../../domain/asciiDigits';
 
 export type BindAccountType = LoginType;
 
@@ -192,6 +193,7 @@ export class BindAccountStepOnePage extends React.Component<ScreenProps, BindAcc
               placeholder={placeholder}
               clearBtnVisiable
               multiline={false}
+              regexpFunc={accountType === 'phone' ? asciiDigits : undefined}
               onValueChange={text => this.setState({account: text})}
               containerStyle={accountFormStyles.inputContainer}
               textInputStyle={accountFormStyles.input}

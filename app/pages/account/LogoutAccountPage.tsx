@@ -20,6 +20,7 @@ import {showToast} from '../../shell/Toast';
 import {cancelImages} from './cancelImages';
 import {DecorationLeftTextInput} from './DecorationLeftTextInput';
 import {CONDITIONS, ConditionList, type CancelCondition} from './LogoutAccountDescPage';
+import {asciiDigits} from '../../domain/asciiDigits';
 
 /** 1: the code goes to the phone, 2: to the e-mail address. */
 export type VerifyKind = 1 | 2;
@@ -229,7 +230,7 @@ function LogoutAccountPageView({navigation, user}: LogoutAccountPageProps) {
           leftText={translate('retrievesteponepage_8')}
           placeholder={translate('logout_account_hint_verify_code')}
           value={code}
-          onChangeText={setCode}
+          onChangeText={text => setCode(asciiDigits(text))}
           keyboardType="number-pad"
           autoComplete="one-time-code"
           testID="logout-account-code"

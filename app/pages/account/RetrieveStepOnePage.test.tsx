@@ -124,4 +124,14 @@ describe('RetrieveStepOnePage', () => {
       actionType: 'register',
     });
   });
+
+  it.each(['\uff11\uff12\uff13\uff14\uff15\uff16', '\u0661\u0662\u0663\u0664\u0665\u0666'])('a code typed as %p is sent as the digits it is', async typed => {
+    await mount('register');
+    typeAccount('new@kelvra.example');
+    fireEvent.changeText(screen.getByTestId('retrieve-code'), typed);
+    expect(screen.getByTestId('retrieve-code').props.value).toBe('123456');
+    fireEvent.press(screen.getByTestId('retrieve-agree'));
+    await act(async () => fireEvent.press(screen.getByTestId('retrieve-next')));
+    expect(new URLSearchParams(String(transport.last()!.data)).get('password')).toBe('123456');
+  });
 });

@@ -28,6 +28,7 @@ import {
 import {showToast} from '../../shell/Toast';
 import {CodeRow, LabeledRow, accountFormStyles} from './AccountFormRows';
 import {CountDown} from './CountDown';
+import {asciiDigits} from '../../domain/asciiDigits';
 
 export type RetrieveActionType = 'register' | 'resetPwd';
 export type AccountChannel = 'email' | 'phone';
@@ -270,6 +271,7 @@ export class RetrieveStepOnePage extends React.Component<ScreenProps, RetrieveSt
               placeholder={accountPlaceholder}
               clearBtnVisiable
               multiline={false}
+              regexpFunc={phone ? asciiDigits : undefined}
               onValueChange={text => this.setState({account: text})}
               containerStyle={accountFormStyles.inputContainer}
               textInputStyle={accountFormStyles.input}

@@ -3,12 +3,16 @@ import {StyleSheet, View} from 'react-native';
 import {ClearableTextInput, type FormFieldInput} from '../../components/ClearableTextInput';
 import {CommonCellView} from '../../components/CommonCellView';
 import {ImageButton} from '../../components/ImageButton';
+import {asciiDigits} from '../../domain/asciiDigits';
 import {translate} from '../../domain/i18n';
 import {addLoggerImages} from './addLoggerImages';
 
-/** A serial number never keeps a typed blank or line break: the first whitespace character of the new text goes. */
+/**
+ * A serial number never keeps a typed blank or line break: the first whitespace character of the
+ * new text goes. Full-width digits and letters of an input method are the plain ones.
+ */
 export function removeFirstWhitespace(text: string): string {
-  return String(text ?? '').replace(/\s/, '');
+  return asciiDigits(text).replace(/\s/, '');
 }
 
 export interface AddDirectDeviceFormViewProps {

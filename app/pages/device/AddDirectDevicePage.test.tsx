@@ -95,6 +95,7 @@ describe('serial number input rule', () => {
     ['AB\t12', 'AB12'],
     ['A B C', 'AB C'],
     ['SN001', 'SN001'],
+    ['\uff33\uff2e\uff10\uff10\uff11', 'SN001'],
   ])('%j becomes %j', (typed, kept) => {
     expect(removeFirstWhitespace(typed)).toBe(kept);
   });
@@ -232,6 +233,20 @@ describe('AddDirectDevicePage', () => {
     expect(screen.queryByTestId('add-logger-sheet')).toBeNull();
     await pressAdd();
     await waitFor(() => expect(screen.getByTestId('add-or-replace-tip')).toBeTruthy());
+  });
+
+  it('its own button closes the sheet without a decision', async () => {
+    world.loggers = LOGGERS.slice(0, 2);
+    mount();
+    await typeSn('SN0001');
+    await pressAdd();
+    await waitFor(() => expect(screen.getByTestId('add-or-replace-cancel')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add-or-replace-cancel'));
+    });
+    await new Promise(resolve => setTimeout(resolve, 400));
+    expect(screen.queryByTestId('add-logger-sheet')).toBeNull();
+    expect(transport.requests).toHaveLength(1);
   });
 
   it('a failed plant check leaves the form as it was', async () => {

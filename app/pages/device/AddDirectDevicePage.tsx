@@ -134,6 +134,8 @@ class AddDirectDeviceScreen extends React.Component<AddDirectDevicePageProps, Ad
     return answer?.total === 0;
   }
 
+  private _closeSheet = (): void => this.setState({isShowModal: false});
+
   _handleSelectInModal = (decision: AddGatewayDecision): void => {
     this.setState({isShowModal: false});
     const formValue = this.formValue;
@@ -210,7 +212,7 @@ class AddDirectDeviceScreen extends React.Component<AddDirectDevicePageProps, Ad
         style={styles.sheet}
         accessibilityLabel={translate('addorreplacetipview_1')}
         testID="add-logger-sheet">
-        <AddGatewayModalView plantId={this.param.plantId} onSelected={this._handleSelectInModal} />
+        <AddGatewayModalView plantId={this.param.plantId} onSelected={this._handleSelectInModal} onCancel={this._closeSheet} />
       </ModalBox>
     );
   }

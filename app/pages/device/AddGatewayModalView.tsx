@@ -23,6 +23,8 @@ export type AddGatewayDecision = {type: 'addNew'} | {type: 'replace'; replaceId:
 export interface AddGatewayModalViewProps {
   plantId?: number;
   onSelected: (decision: AddGatewayDecision) => void;
+  /** Closes the sheet without a decision. */
+  onCancel?: () => void;
 }
 
 interface AddGatewayModalViewState {
@@ -211,7 +213,7 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
   }
 
   render(): React.ReactNode {
-    return this.state.router === 0 ? <AddOrReplaceTipView onChoosed={this._onChoosed} /> : this.renderList();
+    return this.state.router === 0 ? <AddOrReplaceTipView onChoosed={this._onChoosed} onCancel={this.props.onCancel} /> : this.renderList();
   }
 }
 

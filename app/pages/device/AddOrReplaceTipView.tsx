@@ -10,12 +10,13 @@ export type AddOrReplaceChoice = 'addNew' | 'replace';
 
 export interface AddOrReplaceTipViewProps {
   onChoosed: (choice: AddOrReplaceChoice) => void;
+  onCancel?: () => void;
 }
 
 /** The sheet's first view: add the logger as a new one, or as the replacement of one of the plant's. */
 export class AddOrReplaceTipView extends React.Component<AddOrReplaceTipViewProps> {
   render(): React.ReactNode {
-    const {onChoosed} = this.props;
+    const {onChoosed, onCancel} = this.props;
     return (
       <View style={styles.box} testID="add-or-replace-tip">
         <SubText {...sectionHeading()} style={styles.tip}>
@@ -37,6 +38,17 @@ export class AddOrReplaceTipView extends React.Component<AddOrReplaceTipViewProp
           testID="add-or-replace-replace">
           {translate('addorreplacetipview_3')}
         </SubButton>
+        {onCancel ? (
+          // The sheet takes no tap outside it; without a back key (the browser) this is its only way out.
+          <SubButton
+            style={[styles.button, styles.secondButton, styles.cancel]}
+            textStyle={styles.cancelText}
+            accessibilityLabel={translate('plantoverviewdataview1_2')}
+            onPress={onCancel}
+            testID="add-or-replace-cancel">
+            {translate('plantoverviewdataview1_2')}
+          </SubButton>
+        ) : null}
       </View>
     );
   }
@@ -48,6 +60,8 @@ const styles = StyleSheet.create({
   button: {height: 44, borderRadius: 4, backgroundColor: colors.themeColor, justifyContent: 'center'},
   secondButton: {marginTop: 16},
   buttonText: {color: colors.White, fontSize: 15, textAlign: 'center'},
+  cancel: {backgroundColor: colors.White, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.divideLine},
+  cancelText: {color: colors.TextGray, fontSize: 15, textAlign: 'center'},
 });
 
 export default AddOrReplaceTipView;

@@ -32,6 +32,8 @@ describe('AmmeterHelper', () => {
     ['1.239', '1.23'],
     ['1.23', '1.23'],
     ['', ''],
+    ['\uff11\uff10\uff10', '100'],
+    ['\u0665\u066b\u0665', '5.5'],
   ])('formatAmountText(%p) is %p', (typed, cleaned) => {
     expect(AmmeterHelper.formatAmountText(typed)).toBe(cleaned);
   });

@@ -1,4 +1,5 @@
 import {translate} from '../../domain/i18n';
+import {asciiDigits} from '../../domain/asciiDigits';
 
 export type MeterSystemType = 'SINGLE_PHASE' | 'THREE_PHASE';
 export type CtPurpose = 'GENERATION' | 'CONSUMPTION' | 'UTILITY' | 'BATTERY';
@@ -89,7 +90,7 @@ export class AmmeterHelper {
 
   /** A ratio input's text, cleaned as it is typed: at most nine integer digits and two decimals. */
   static formatAmountText(text: string): string {
-    let value = String(text ?? '');
+    let value = asciiDigits(text);
     value = value.replace(/^0(\d+)$/, '$1');
     value = value.replace(/^\.(\d?)$/, '$1');
     value = value.replace(/[^\d.]+$/, '');

@@ -71,9 +71,9 @@ describe('EditDevicePage', () => {
     expect(currentToastText()).toBe('Modified');
   });
 
-  it('refuses an empty name without a request', () => {
+  it.each(['', '  '])('refuses the name %j without a request', name => {
     openPage();
-    rename('');
+    rename(name);
     expect(currentToastText()).toBe('Device name field cannot be blank');
     expect(renames()).toHaveLength(0);
     expect(screen.getByTestId('edit-device-name-content')).toHaveTextContent('Roof inverter');

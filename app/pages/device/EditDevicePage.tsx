@@ -47,7 +47,8 @@ export class EditDevicePage extends React.Component<ScreenProps, EditDevicePageS
   }
 
   _onNikenameConfirm = async (text: string): Promise<void> => {
-    if (text === '') {
+    // Blanks alone are no name either.
+    if (text.trim() === '') {
       showToast(translate('editdevicepage1_2'));
       return;
     }

@@ -2,28 +2,47 @@ import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {LatLngEditDialog} from './LatLngEditDialog';
-import {coordinateText, filterDegreeField, typedCoordinate} from './LatLngEntry';
+import {coordinateText, degreeFieldRefusal, filterDegreeField, typedCoordinate} from './LatLngEntry';
 
 describe('degree entry rules', () => {
   it.each([
-    ['60', 60, {text: '60'}],
-    ['1a2', 60, {text: '12'}],
-    ['31°', 90, {text: '31'}],
-    ['+12', 90, {text: '12'}],
-    ['', 60, {text: ''}],
+    ['60', '60'],
+    ['1a2', '12'],
+    ['31°', '31'],
+    ['+12', '12'],
+    ['', ''],
+    // Kept so that the field shows them and is refused until they go.
+    ['31.23', '31.23'],
+    ['-5', '-5'],
+    ['\u22125', '-5'],
+    // Digits of other scripts are the digits they are.
+    ['\uff13\uff11', '31'],
+    ['\u0661\u0662\u0663', '123'],
+    ['\u06f4\u06f5', '45'],
+    ['\uff0d\uff13', '-3'],
+    ['\u0663\u066b\u0665', '3.5'],
+  ])('the field keeps %p as %p', (text, kept) => {
+    expect(filterDegreeField(text)).toBe(kept);
+  });
+
+  it.each([
+    ['60', 60, undefined],
+    ['', 60, undefined],
+    ['90', 90, undefined],
     // A value above the maximum is refused, never replaced by the maximum.
-    ['200', 180, {refusal: 'coordinate_out_of_range'}],
-    ['95', 90, {refusal: 'coordinate_out_of_range'}],
-    ['75', 60, {refusal: 'coordinate_out_of_range'}],
-    ['3123', 90, {refusal: 'coordinate_out_of_range'}],
+    ['200', 180, 'coordinate_out_of_range'],
+    ['95', 90, 'coordinate_out_of_range'],
+    ['75', 60, 'coordinate_out_of_range'],
+    ['3123', 90, 'coordinate_out_of_range'],
     // Dropping a separator or a sign would move the point: 31.23 is not 3123.
-    ['31.23', 90, {refusal: 'coordinate_whole_numbers'}],
-    ['31,5', 90, {refusal: 'coordinate_whole_numbers'}],
-    ['.5', 60, {refusal: 'coordinate_whole_numbers'}],
-    ['-5', 90, {refusal: 'coordinate_whole_numbers'}],
-    ['\u22125', 90, {refusal: 'coordinate_whole_numbers'}],
-  ])('the field %p with the maximum %p gives %p', (text, maximum, entry) => {
-    expect(filterDegreeField(text, maximum)).toEqual(entry);
+    ['31.23', 90, 'coordinate_whole_numbers'],
+    ['31,5', 90, 'coordinate_whole_numbers'],
+    ['.5', 60, 'coordinate_whole_numbers'],
+    ['-', 90, 'coordinate_whole_numbers'],
+    ['-5', 90, 'coordinate_whole_numbers'],
+    ['-500', 90, 'coordinate_whole_numbers'],
+  ])('the text %p with the maximum %p is refused for %p', (text, maximum, refusal) => {
+    expect(degreeFieldRefusal(text, maximum)).toBe(refusal);
   });
 
   it.each([
@@ -81,8 +100,6 @@ describe('LatLngEditDialog', () => {
     // 0 opens on "S" and "W"; confirming it never gives "-0.000000".
     [0, 0, ['0 0 0', '0 0 0'], ['S', 'W'], {lat: '0.000000', lng: '0.000000'}],
     [-0.0000001, '-0.0000004', ['0 0 0', '0 0 0'], ['S', 'W'], {lat: '0.000000', lng: '0.000000'}],
-    // A blank text is no point: empty fields, not 0.
-    ['  ', '', ['  ', '  '], ['N', 'E'], {lat: '0.000000', lng: '0.000000'}],
   ])('opens %p, %p as degrees and hands the same point back', (lat, lng, fields, hemispheres, point) => {
     const {onConfirm} = open(lat, lng);
     expect(shown()).toEqual(fields);
@@ -91,16 +108,14 @@ describe('LatLngEditDialog', () => {
     expect(onConfirm).toHaveBeenCalledWith(point);
   });
 
-  it('says why in the dialog, and forgets it at the next accepted change and the next opening', () => {
+  it('forgets a refusal at the next opening', () => {
     const {ref} = open(40, 10);
-    fireEvent.changeText(field('lat', 'du'), '95');
-    expect(screen.getByTestId('latlng-dialog-refusal')).toHaveTextContent(RANGE);
-    fireEvent.changeText(field('lat', 'du'), '45');
-    expect(screen.queryByTestId('latlng-dialog-refusal')).toBeNull();
     fireEvent.changeText(field('lat', 'du'), '4.5');
+    expect(screen.getByTestId('latlng-dialog-refusal')).toBeTruthy();
     fireEvent.press(screen.getByTestId('latlng-dialog-cancel'));
     act(() => ref.current?.show());
     expect(screen.queryByTestId('latlng-dialog-refusal')).toBeNull();
+    expect(shown()).toEqual(['10 0 0', '40 0 0']);
   });
 
   it('filters what is typed and confirms the chosen hemisphere', () => {
@@ -115,20 +130,70 @@ describe('LatLngEditDialog', () => {
 
   const RANGE = 'Out of range: latitude up to 90°, longitude up to 180°, minutes and seconds up to 60';
   const WHOLE = 'Degrees, minutes and seconds are whole numbers without a sign';
+  /** Types the keys one by one into an emptied field, as a keyboard does: each change adds one key to what the field shows. */
+  function typeKeys(row: 'lat' | 'lng', name: 'du' | 'fen' | 'miao', keys: string) {
+    fireEvent.changeText(field(row, name), '');
+    for (const key of keys) {
+      fireEvent.changeText(field(row, name), `${field(row, name).props.value}${key}`);
+    }
+  }
+
   it.each([
-    ['lng', 'du', '20', '200', RANGE, {lat: '40.000000', lng: '20.000000'}],
-    ['lat', 'du', '9', '95', RANGE, {lat: '9.000000', lng: '10.000000'}],
-    ['lat', 'fen', '7', '75', RANGE, {lat: '40.116666', lng: '10.000000'}],
-    ['lat', 'du', '40', '31.23', WHOLE, {lat: '40.000000', lng: '10.000000'}],
-    ['lng', 'du', '10', '-10', WHOLE, {lat: '40.000000', lng: '10.000000'}],
-  ] as const)('keeps %s %s at %p when %p is typed, says why, and confirms the point shown', (row, name, kept, typed, message, point) => {
+    ['lat', 'du', '-33', WHOLE, '33'],
+    ['lat', 'du', '31.23', WHOLE, '31'],
+    ['lat', 'du', '31,5', WHOLE, '31'],
+    ['lng', 'fen', '.5', WHOLE, '5'],
+    ['lng', 'du', '200', RANGE, '20'],
+    ['lat', 'du', '95', RANGE, '9'],
+    ['lat', 'miao', '75', RANGE, '7'],
+    ['lat', 'du', '\uff19\uff15', RANGE, '9'],
+  ] as const)('typed key by key, %s %s %p shows what was typed and is refused for its reason until corrected', (row, name, keys, message, corrected) => {
     const {onConfirm} = open(40, 10);
-    fireEvent.changeText(field(row, name), kept);
-    fireEvent.changeText(field(row, name), typed);
-    expect(field(row, name).props.value).toBe(kept);
+    typeKeys(row, name, keys);
+    expect(field(row, name).props.value).toBe(filterDegreeField(keys));
     expect(screen.getByTestId('latlng-dialog-refusal')).toHaveTextContent(message);
     fireEvent.press(screen.getByTestId('latlng-dialog-yes'));
-    expect(onConfirm).toHaveBeenCalledWith(point);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.getByTestId('latlng-dialog-refusal')).toHaveTextContent(message);
+    typeKeys(row, name, corrected);
+    expect(screen.queryByTestId('latlng-dialog-refusal')).toBeNull();
+    fireEvent.press(screen.getByTestId('latlng-dialog-yes'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pasted text is refused the same way as typed keys, and the refusal of one field holds while another is corrected', () => {
+    const {onConfirm} = open(40, 10);
+    fireEvent.changeText(field('lat', 'du'), '-33');
+    fireEvent.changeText(field('lng', 'du'), '200');
+    expect(screen.getByTestId('latlng-dialog-refusal')).toHaveTextContent(RANGE);
+    fireEvent.changeText(field('lng', 'du'), '20');
+    expect(screen.getByTestId('latlng-dialog-refusal')).toHaveTextContent(WHOLE);
+    fireEvent.changeText(field('lat', 'du'), '33');
+    fireEvent(direct('lat'), 'onValueChange', 'S', 1);
+    fireEvent.press(screen.getByTestId('latlng-dialog-yes'));
+    expect(onConfirm).toHaveBeenCalledWith({lat: '-33.000000', lng: '20.000000'});
+  });
+
+  it('takes digits of other scripts as the digits they are', () => {
+    const {onConfirm} = open(40, 10);
+    typeKeys('lat', 'du', '\uff13\uff11');
+    typeKeys('lng', 'du', '\u0661\u0662\u0663');
+    fireEvent.press(screen.getByTestId('latlng-dialog-yes'));
+    expect(onConfirm).toHaveBeenCalledWith({lat: '31.000000', lng: '123.000000'});
+  });
+
+  it('changes nothing when every field is confirmed empty, and counts one empty row as 0', () => {
+    const {ref, onConfirm} = open(40, 10);
+    const empty = (rows: readonly ('lat' | 'lng')[]) =>
+      rows.forEach(row => (['du', 'fen', 'miao'] as const).forEach(name => fireEvent.changeText(field(row, name), '')));
+    empty(['lat', 'lng']);
+    fireEvent.press(screen.getByTestId('latlng-dialog-yes'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('latlng-dialog')).toBeNull();
+    act(() => ref.current?.show());
+    empty(['lat']);
+    fireEvent.press(screen.getByTestId('latlng-dialog-yes'));
+    expect(onConfirm).toHaveBeenCalledWith({lat: '0.000000', lng: '10.000000'});
   });
 
   it.each([
@@ -157,7 +222,7 @@ describe('LatLngEditDialog', () => {
     expect(onConfirm).toHaveBeenCalledWith({lat: '-20.000000', lng: '30.000000'});
   });
 
-  it('stays open when its host redraws with a new point, and never hands back a non-number', () => {
+  it('stays open when its host redraws with a new point, and an empty dialog hands nothing back', () => {
     const onConfirm = jest.fn();
     const ref = React.createRef<LatLngEditDialog>();
     const view = renderWithProviders(<LatLngEditDialog ref={ref} onConfirm={onConfirm} />);
@@ -166,6 +231,7 @@ describe('LatLngEditDialog', () => {
     view.rerender(<LatLngEditDialog ref={ref} lat={5} lng={6} onConfirm={onConfirm} />);
     expect(screen.getByTestId('latlng-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('latlng-dialog-yes'));
-    expect(onConfirm).toHaveBeenCalledWith({lat: '0.000000', lng: '0.000000'});
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('latlng-dialog')).toBeNull();
   });
 });

@@ -6,7 +6,9 @@ import {colors, screen} from '../../domain/AppConstants';
 import {translate} from '../../domain/i18n';
 import {
   DEGREE_MAXIMA,
+  degreeFieldRefusal,
   degreeFields,
+  fieldsEmpty,
   filterDegreeField,
   latHemisphere,
   lngHemisphere,
@@ -32,8 +34,8 @@ interface LatLngEditDialogState {
   lngFields: DegreeFields;
   latDirect: LatHemisphere;
   lngDirect: LngHemisphere;
-  /** Why the last change or Yes was refused; shown in the dialog, over which no toast is seen. */
-  refusal?: string;
+  /** Yes found the typed point beyond the poles or the date line. */
+  confirmRefused: boolean;
 }
 
 type Row = 'lat' | 'lng';
@@ -41,7 +43,7 @@ type FieldName = keyof DegreeFields;
 
 function openingValues(lat: unknown, lng: unknown): Omit<LatLngEditDialogState, 'visible'> {
   return {
-    refusal: undefined,
+    confirmRefused: false,
     latFields: degreeFields(lat),
     lngFields: degreeFields(lng),
     latDirect: latHemisphere(lat),
@@ -78,18 +80,37 @@ export class LatLngEditDialog extends React.Component<LatLngEditDialogProps, Lat
   }
 
   private _onFieldChanged(row: Row, field: FieldName, text: string): void {
-    const entry = filterDegreeField(text, MAXIMA[row][field]);
-    if ('refusal' in entry) {
-      // The field keeps its text; a replaced value would be a point the user never typed.
-      this.setState({refusal: translate(entry.refusal)});
-      return;
-    }
-    const filtered = entry.text;
+    const kept = filterDegreeField(text);
     if (row === 'lat') {
-      this.setState(state => ({latFields: {...state.latFields, [field]: filtered}, refusal: undefined}));
+      this.setState(state => ({latFields: {...state.latFields, [field]: kept}}));
     } else {
-      this.setState(state => ({lngFields: {...state.lngFields, [field]: filtered}, refusal: undefined}));
+      this.setState(state => ({lngFields: {...state.lngFields, [field]: kept}}));
     }
+  }
+
+  /** The typed point, or undefined while a row is no point. */
+  private _typedPoint(): {lat: string; lng: string} | undefined {
+    const {latFields, lngFields, latDirect, lngDirect} = this.state;
+    const lat = typedCoordinate(latFields, latDirect === 'S', DEGREE_MAXIMA.latitude);
+    const lng = typedCoordinate(lngFields, lngDirect === 'W', DEGREE_MAXIMA.longitude);
+    return lat === undefined || lng === undefined ? undefined : {lat, lng};
+  }
+
+  /**
+   * Why the typed point is refused, shown in the dialog, over which no toast is seen. It follows
+   * the fields' whole texts, so it holds until the user has corrected them.
+   */
+  private _refusal(): string | undefined {
+    for (const row of ['lng', 'lat'] as const) {
+      const fields = row === 'lat' ? this.state.latFields : this.state.lngFields;
+      for (const field of ['du', 'fen', 'miao'] as const) {
+        const refusal = degreeFieldRefusal(fields[field], MAXIMA[row][field]);
+        if (refusal) {
+          return translate(refusal);
+        }
+      }
+    }
+    return this.state.confirmRefused && this._typedPoint() === undefined ? translate('coordinate_out_of_range') : undefined;
   }
 
   _onCancel = (): void => {
@@ -98,16 +119,19 @@ export class LatLngEditDialog extends React.Component<LatLngEditDialogProps, Lat
   };
 
   _onConfirm = (): void => {
-    const {latFields, lngFields, latDirect, lngDirect} = this.state;
-    const lat = typedCoordinate(latFields, latDirect === 'S', DEGREE_MAXIMA.latitude);
-    const lng = typedCoordinate(lngFields, lngDirect === 'W', DEGREE_MAXIMA.longitude);
-    if (lat === undefined || lng === undefined) {
-      // Beyond the poles or the date line: the dialog stays open for a correction.
-      this.setState({refusal: translate('coordinate_out_of_range')});
+    if (fieldsEmpty(this.state.latFields) && fieldsEmpty(this.state.lngFields)) {
+      // Nothing typed is no point: 0, 0 would be a place in the ocean.
+      this.setState({visible: false});
+      return;
+    }
+    const point = this._typedPoint();
+    if (point === undefined) {
+      // The dialog stays open for a correction.
+      this.setState({confirmRefused: true});
       return;
     }
     this.setState({visible: false});
-    this.props.onConfirm?.({lat, lng});
+    this.props.onConfirm?.(point);
   };
 
   private _renderRow(row: Row): React.ReactNode {
@@ -163,6 +187,7 @@ export class LatLngEditDialog extends React.Component<LatLngEditDialogProps, Lat
 
   render(): React.ReactNode {
     const {testID, onDismiss} = this.props;
+    const refusal = this._refusal();
     return (
       <OverlayModal
         visible={this.state.visible}
@@ -177,9 +202,9 @@ export class LatLngEditDialog extends React.Component<LatLngEditDialogProps, Lat
             {this._renderRow('lng')}
             <Text style={styles.title}>{translate('buchong_447')}</Text>
             {this._renderRow('lat')}
-            {this.state.refusal ? (
+            {refusal ? (
               <Text style={styles.refusal} accessibilityLiveRegion="polite" role="alert" testID={`${testID}-refusal`}>
-                {this.state.refusal}
+                {refusal}
               </Text>
             ) : null}
             <View style={styles.buttons}>

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import {asciiDigits} from '../../domain/asciiDigits';
 import {GeoHelper} from '../../domain/GeoHelper';
 import {translate} from '../../domain/i18n';
 
@@ -48,24 +49,28 @@ export function lngHemisphere(value: unknown): LngHemisphere {
   return number === undefined || number > 0 ? 'E' : 'W';
 }
 
-/** What a degree field takes from a change: the new text, or the message of a refusal. */
-export type DegreeFieldEntry = {text: string} | {refusal: 'coordinate_whole_numbers' | 'coordinate_out_of_range'};
+export type DegreeRefusal = 'coordinate_whole_numbers' | 'coordinate_out_of_range';
 
 /**
- * The filter of every degree field. A sign or a decimal separator would change the point once
- * dropped (31.23 is not 3123, -31 is not 31), and a number above the maximum is no point at all:
- * such a change is refused and the field keeps its text. Other characters (a pasted "°") go.
+ * What a degree field keeps of a change: digits of any script as 0 to 9, and the signs and
+ * separators that would move the point once dropped (31.23 is not 3123, -31 is not 31), so the
+ * field shows them and is refused until they go. Other characters (a letter, a pasted "°") go.
  */
-export function filterDegreeField(text: string, maximum: number): DegreeFieldEntry {
-  const typed = text ?? '';
-  if (/[-.,\u2212]/.test(typed)) {
-    return {refusal: 'coordinate_whole_numbers'};
+export function filterDegreeField(text: string): string {
+  return asciiDigits(text ?? '').replace(/[^0-9.,-]/g, '');
+}
+
+/** Why a degree field's text is no part of a point, judged on the whole text, not on the last key. */
+export function degreeFieldRefusal(text: string, maximum: number): DegreeRefusal | undefined {
+  if (/[-.,]/.test(text)) {
+    return 'coordinate_whole_numbers';
   }
-  const digits = typed.replace(/[^0-9]/g, '');
-  if (digits !== '' && Number(digits) > maximum) {
-    return {refusal: 'coordinate_out_of_range'};
-  }
-  return {text: digits};
+  return text !== '' && Number(text) > maximum ? 'coordinate_out_of_range' : undefined;
+}
+
+/** Every field of the row empty. */
+export function fieldsEmpty(fields: DegreeFields): boolean {
+  return fields.du === '' && fields.fen === '' && fields.miao === '';
 }
 
 /** A field's text as a non-negative number, the empty text as 0; undefined for anything else. */

@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
+import {oneLineText} from '../../components/oneLineText';
 import {CommonCellView} from '../../components/CommonCellView';
 import {HorizontalSeparator} from '../../components/HorizontalSeparator';
 import {SubButton} from '../../components/SubButton';
@@ -81,12 +82,14 @@ export class LocationFormFields extends React.Component<LocationFormProps> {
         />
         <TextInput
           style={styles.address}
+          // Wraps a long address, which is still one line: Enter ends the edit.
           multiline
+          submitBehavior="blurAndSubmit"
           value={typeof address === 'string' ? address : ''}
           placeholder={translate('plantlocformview_3')}
           placeholderTextColor={colors.placeholder}
           accessibilityLabel={translate('plantlocformview_3')}
-          onChangeText={text => change(FieldKeyPlantInfo.address, text)}
+          onChangeText={text => change(FieldKeyPlantInfo.address, oneLineText(text))}
           testID={`${testID}-address`}
         />
         <HorizontalSeparator />

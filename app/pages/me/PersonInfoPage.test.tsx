@@ -95,9 +95,9 @@ describe('PersonInfoPage', () => {
     expect(events).toHaveBeenCalledWith('');
   });
 
-  it('sends nothing for an empty nickname', async () => {
+  it.each(['', '   '])('sends nothing for the nickname %j', async name => {
     await renderPage();
-    await saveNickname('');
+    await saveNickname(name);
     expect(save).not.toHaveBeenCalled();
     expect(currentToastText()).toBe('Nickname field cannot be blank');
   });

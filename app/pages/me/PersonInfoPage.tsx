@@ -125,7 +125,8 @@ export class PersonInfoPage extends React.Component<ScreenProps, PersonInfoPageS
   }
 
   _onNameConfirm = async (text: string): Promise<void> => {
-    if (text === '') {
+    // Blanks alone are no name either.
+    if (text.trim() === '') {
       showToast(translate('personinfopage1_1'));
       return;
     }

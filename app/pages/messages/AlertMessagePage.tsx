@@ -372,7 +372,6 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
           value={value}
           onValueChange={onChange}
           accessibilityLabel={name.trim()}
-          trackColor={{true: colors.themeColor, false: colors.TextLightGray}}
           testID={testID}
         />
       </View>

@@ -154,7 +154,6 @@ export class PushNotificationPage extends React.Component<PushNotificationPagePr
             value={this.props.isOpenNotification}
             onValueChange={this.onValueChange}
             accessibilityLabel={heading}
-            trackColor={{true: colors.themeColor, false: colors.TextLightGray}}
             testID="push-notification-switch"
           />
         </View>

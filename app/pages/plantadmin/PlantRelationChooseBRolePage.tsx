@@ -212,6 +212,8 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
           content={this.state.keyword ?? ''}
           placeholder={translate('plantrelationchoosebrolepage1_5')}
           onValueChange={text => this.setState({keyword: text})}
+          onSubmitEditing={empty ? undefined : this._onSearch}
+          returnKeyType="search"
           containerStyle={styles.input}
           editable
           clearBtnVisiable

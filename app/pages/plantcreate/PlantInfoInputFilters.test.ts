@@ -22,6 +22,12 @@ describe('the decimal typing filter', () => {
     ['1,555', '1,55'],
     ['1.2.3', '1.23'],
     ['1.2,5', '1.2,5'],
+    // Digits of other scripts are the digits they are, never nothing.
+    ['\uff13\uff11', '31'],
+    ['\uff11\uff12\uff0e\uff15', '12.5'],
+    ['\u0661\u0662\u0663', '123'],
+    ['\u06f1\u06f2\u066b\u06f5', '12.5'],
+    ['\u0967\u0966', '10'],
   ])('%p becomes %p', (typed, kept) => {
     expect(decimalInputFilter(typed)).toBe(kept);
   });
@@ -45,6 +51,7 @@ describe('the NMI filter', () => {
     ['qaaa vzzz-zz3', 'QAAAVZZZZZ3'],
     ['2001985732', '2001985732'],
     ['!?', ''],
+    ['\uff41\uff11\uff12', 'A12'],
   ])('%p becomes %p', (typed, kept) => {
     expect(nmiInputFilter(typed)).toBe(kept);
   });

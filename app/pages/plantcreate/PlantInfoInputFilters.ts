@@ -1,10 +1,12 @@
+import {asciiDigits} from '../../domain/asciiDigits';
+
 /**
  * The typing filter of the capacity, unit price and total cost inputs: at most nine integer
  * digits, one separator ("." or ","), two fraction digits, nothing else at the end. Each step
  * changes only its first match.
  */
 export function decimalInputFilter(typed: string): string {
-  let text = String(typed ?? '');
+  let text = asciiDigits(typed);
   text = text.replace(/^0(\d+)$/, '$1');
   text = text.replace(/^\.(\d?)$/, '$1').replace(/^,(\d?)$/, '$1');
   text = text.replace(/^(,\.|\.,)/, '');
@@ -27,9 +29,9 @@ export function normalizeDecimalOnBlur(text: string): string {
   return kept.replace(/[.,]$/, '');
 }
 
-/** The NMI input keeps letters and digits only, in upper case. */
+/** The NMI input keeps letters and digits only (of any script, as 0 to 9), in upper case. */
 export function nmiInputFilter(typed: string): string {
-  return String(typed ?? '').replace(/[^A-Za-z0-9]/g, '').toUpperCase();
+  return asciiDigits(typed).replace(/[^A-Za-z0-9]/g, '').toUpperCase();
 }
 
 /** A decimal text for a request body: "," becomes "."; an empty field the empty text. */

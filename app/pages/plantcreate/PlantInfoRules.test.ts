@@ -48,6 +48,8 @@ describe('creation rules', () => {
   it.each<[string, PlantInfoFormValues, string]>([
     ['no name', {name: undefined}, 'submitvalidate_1'],
     ['an empty name', {name: ''}, 'submitvalidate_1'],
+    ['a name of blanks', {name: '   '}, 'submitvalidate_1'],
+    ['a name of a tab and a line break', {name: '\t\n'}, 'submitvalidate_1'],
     ['51 characters', {name: 'x'.repeat(51)}, 'submitvalidate_2'],
     ['no time zone', {timezone: null}, 'submitvalidate_3'],
     ['a time zone without a code', {timezone: {showStr: null}}, 'submitvalidate_3'],
@@ -122,6 +124,7 @@ describe('creation rules', () => {
 describe('editing rules', () => {
   it.each<[string, PlantInfoFormValues, string]>([
     ['an empty name', {name: ''}, 'submitvalidate_16'],
+    ['a name of blanks', {name: '  '}, 'submitvalidate_16'],
     ['51 characters', {name: 'x'.repeat(51)}, 'submitvalidate_17'],
     ['no time zone', {timezone: undefined}, 'submitvalidate_18'],
     ['no currency', {currency: {value: null}}, 'submitvalidate_19'],

@@ -83,10 +83,13 @@ const money = (value: unknown) => optional(value, text => digitsRule(text, 9, 2)
 
 const nmiRule: Rule = values => (shouldShowNMI(values) ? PlantHelper.checkIsVaildNMI4Tips(values.nmi) : false);
 
+/** A name of blanks only is no name: the backend refuses it with no message of its own. */
+const blankName = (values: PlantInfoFormValues) => isEmptyValue(values.name) || textOf(values.name)?.trim() === '';
+
 const commissioningMissing = (values: PlantInfoFormValues) => instantOf(values.runDate) === undefined;
 
 const CREATE_RULES: Rule[] = [
-  when(v => isEmptyValue(v.name), 'submitvalidate_1'),
+  when(blankName, 'submitvalidate_1'),
   when(v => !maxLength(v.name, 50), 'submitvalidate_2'),
   when(v => isEmptyOption(v.timezone), 'submitvalidate_3'),
   when(v => isEmptyOption(v.currency), 'submitvalidate_4'),
@@ -103,7 +106,7 @@ const CREATE_RULES: Rule[] = [
 
 // Editing checks the unit price before the total cost, the reverse of creation.
 const EDIT_RULES: Rule[] = [
-  when(v => isEmptyValue(v.name), 'submitvalidate_16'),
+  when(blankName, 'submitvalidate_16'),
   when(v => !maxLength(v.name, 50), 'submitvalidate_17'),
   when(v => isEmptyOption(v.timezone), 'submitvalidate_18'),
   when(v => isEmptyOption(v.currency), 'submitvalidate_19'),
