@@ -134,18 +134,27 @@ describe('checkAndRequestPermissions on both phone systems, over the package', (
     expect((RootOverlay.current()?.props as {title?: string} | undefined)?.title ?? null).toBe(tip ? 'camera needed' : null);
   });
 
-  it('goes on with an approximate location on Android 12: the Wi-Fi hand-over gets past location', async () => {
-    onPhone('android', 31);
-    native.answer('android.permission.ACCESS_FINE_LOCATION', 'denied', 'denied');
-    native.answer('android.permission.ACCESS_COARSE_LOCATION', 'denied', 'granted');
-    const location = {permission: Permission.ACCESS_FINE_LOCATION, disableTitle: 'location needed'};
-    await expect(checkAndRequestPermissions([SCAN, CONNECT, location])).resolves.toBe(true);
-    expect(requests()).toEqual([
-      'android.permission.BLUETOOTH_SCAN',
-      'android.permission.BLUETOOTH_CONNECT',
-      ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
-    ]);
-    expect(RootOverlay.current()).toBeNull();
+  // The user keeps "approximate": the location pages go on, the Wi-Fi hand-over stops and says why.
+  const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+  const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+  it.each<[number, 'ACCESS_FINE_LOCATION' | 'PRECISE_LOCATION', NativeAnswer, NativeAnswer, boolean, boolean]>([
+    [31, 'ACCESS_FINE_LOCATION', 'denied', 'granted', true, false],
+    [33, 'PRECISE_LOCATION', 'denied', 'granted', false, true],
+    [31, 'PRECISE_LOCATION', 'blocked', 'granted', false, true],
+    [31, 'PRECISE_LOCATION', 'denied', 'denied', false, false],
+    [31, 'PRECISE_LOCATION', 'denied', 'blocked', false, false],
+    [31, 'PRECISE_LOCATION', 'granted', 'granted', true, false],
+    [29, 'PRECISE_LOCATION', 'denied', 'granted', false, true],
+    [28, 'PRECISE_LOCATION', 'denied', 'granted', true, false],
+  ])('on API level %d %s asked, precise answering %s and approximate %s: answers %s, tip %s', async (level, name, fine, coarse, answer, tip) => {
+    onPhone('android', level);
+    // What the phone holds before the question, and what it answers to it.
+    native.answer(FINE, fine === 'granted' ? 'granted' : 'denied', fine);
+    native.answer(COARSE, coarse === 'granted' ? 'granted' : 'denied', coarse);
+    const location = {permission: Permission[name], disableTitle: 'precise location needed'};
+    const list = level >= 31 ? [SCAN, CONNECT, location] : [location];
+    await expect(checkAndRequestPermissions(list)).resolves.toBe(answer);
+    expect((RootOverlay.current()?.props as {title?: string} | undefined)?.title ?? null).toBe(tip ? 'precise location needed' : null);
   });
 });
 
