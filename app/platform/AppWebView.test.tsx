@@ -8,7 +8,11 @@ jest.mock('react-native-webview', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const {NativeModules} = require('react-native');
   NativeModules.RNCWebViewModule = {isFileUploadSupported: jest.fn(async () => true), shouldStartLoadWithLockIdentifier: jest.fn()};
-  return jest.requireActual('react-native-webview/lib/WebView.android');
+  // Its deep import of the event emitter warns once on loading.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const actual = jest.requireActual('react-native-webview/lib/WebView.android');
+  warn.mockRestore();
+  return actual;
 });
 
 const {Commands} = jest.requireActual('react-native-webview/lib/RNCWebViewNativeComponent');

@@ -1,4 +1,5 @@
 import React from 'react';
+import {Alert} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {RootOverlay} from '../components/RootOverlay';
 import {Permission, PermissionResult, Permissions, type PermissionResultValue} from '../platform/Permissions';
@@ -56,6 +57,13 @@ describe('checkAndRequestPermissions', () => {
     expect(RootOverlay.current()).toBeNull();
   });
 
+  it('asks a precise location with the explanation registered for the location', async () => {
+    registerPermissionExplanations([{permission: Permission.ACCESS_FINE_LOCATION, title: 'Location', desc: 'For the plant'}]);
+    const {request} = answer({[Permission.PRECISE_LOCATION]: {check: PermissionResult.DENIED, request: PermissionResult.GRANTED}});
+    await expect(checkAndRequestPermissions([{permission: Permission.PRECISE_LOCATION, disableTitle: 'precise'}])).resolves.toBe(true);
+    expect(request).toHaveBeenCalledWith(Permission.PRECISE_LOCATION, expect.objectContaining({title: 'Location', message: 'For the plant'}));
+  });
+
   it.each([
     ['blocked on request, tips on', PermissionResult.BLOCKED, true, true],
     ['blocked on request, tips off', PermissionResult.BLOCKED, false, false],
@@ -104,6 +112,8 @@ describe('checkAndRequestPermissions on both phone systems, over the package', (
   beforeEach(() => {
     native.reset();
     RootOverlay.clear();
+    // An explanation shown before a question is read and closed at once.
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.at(-1)?.onPress?.());
   });
   afterEach(() => {
     onPhone();
