@@ -27,8 +27,9 @@ const readings = new Map<string, ZoneReading>();
 
 // UTC is plain arithmetic: it needs no zone data.
 const UTC_ZONE = 'UTC';
-// A zone every engine with zone data holds.
+// A zone every engine with zone data holds, at +08:00 on 1 January 1970.
 const PROBE_ZONE = 'Asia/Shanghai';
+const PROBE_OFFSET_MINUTES = 480;
 
 function build(zone: string): Intl.DateTimeFormat | 'rejected' | 'untrusted' {
   try {
@@ -53,8 +54,9 @@ function build(zone: string): Intl.DateTimeFormat | 'rejected' | 'untrusted' {
 let convertsZones: boolean | undefined;
 
 /**
- * Whether the engine converts zones at all, asked once: UTC and a known zone resolve to themselves
- * (an engine ignoring `timeZone` resolves both to its own zone), and UTC's parts read the epoch.
+ * Whether the engine converts zones at all, asked once: UTC and a zone that has kept +08:00 since
+ * long before the epoch read the epoch as they must. An engine ignoring `timeZone` reads both with the
+ * phone's own clock, which cannot match both; broken parts match neither.
  */
 function engineConvertsZones(): boolean {
   if (convertsZones === undefined) {
@@ -63,9 +65,8 @@ function engineConvertsZones(): boolean {
     convertsZones =
       typeof utc === 'object' &&
       typeof probe === 'object' &&
-      utc.resolvedOptions().timeZone === UTC_ZONE &&
-      probe.resolvedOptions().timeZone === PROBE_ZONE &&
-      sameWall(partsWallClock(utc, 0), utcWallClock(0));
+      sameWall(partsWallClock(utc, 0), utcWallClock(0)) &&
+      sameWall(partsWallClock(probe, 0), utcWallClock(PROBE_OFFSET_MINUTES * MINUTE_MS));
   }
   return convertsZones;
 }
