@@ -131,7 +131,7 @@ async function ask(
 ): Promise<PermissionResultValue> {
   // No name on this phone (a permission its system does not have) is no grant.
   const target = permissionTarget(permission);
-  if (target === undefined || target.length === 0) {
+  if (target === undefined) {
     return PermissionResult.UNAVAILABLE;
   }
   try {
