@@ -9,8 +9,23 @@ jest.mock('react-native-safe-area-context', () =>
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const {View} = require('react-native');
-  const WebView = React.forwardRef((props: object, ref: unknown) =>
-    React.createElement(View, {...props, ref, testID: (props as {testID?: string}).testID ?? 'webview'}),
+  type MockProps = {testID?: string; source?: {uri?: string}} & Record<string, unknown>;
+  // A load called without an event reports the source's address, as the package's events carry one.
+  const withEvent = (props: MockProps, name: string) => {
+    const handler = props[name];
+    return typeof handler === 'function'
+      ? (event?: unknown) => handler(event ?? {nativeEvent: {url: props.source?.uri, loading: name === 'onLoadStart'}})
+      : undefined;
+  };
+  const WebView = React.forwardRef((props: MockProps, ref: unknown) =>
+    React.createElement(View, {
+      ...props,
+      onLoadStart: withEvent(props, 'onLoadStart'),
+      onLoad: withEvent(props, 'onLoad'),
+      onLoadEnd: withEvent(props, 'onLoadEnd'),
+      ref,
+      testID: props.testID ?? 'webview',
+    }),
   );
   return {__esModule: true, default: WebView, WebView};
 });

@@ -85,6 +85,30 @@ app.test('a logger has two tabs and offers its networking, which in the browser 
   await page.getByTestId('toast').getByText('This works only in the phone app').waitFor();
 });
 
+app.test('a logger\'s networking with only an approximate location says a precise one is needed', async ({open, screenshot}) => {
+  const page = await openDevice(open, logger);
+  await page.getByTestId('device-param-0').waitFor();
+  // The user kept "approximate": a location is held, a precise one is not.
+  await page.evaluate(() => globalThis.__kelvraPermissions.set({check: 'denied', request: 'denied'}, 'android.permission.ACCESS_FINE_LOCATION#precise'));
+  const networking = async () => {
+    await page.getByTestId('device-detail-more').click();
+    await page.getByTestId('device-detail-menu').getByRole('menuitem', {name: 'Device networking'}).click();
+  };
+  await networking();
+  const tip = page.getByTestId('permission-tip');
+  await tip.waitFor();
+  assert.match(await tip.innerText(), /Finding Wi-Fi networks needs your precise location/);
+  await screenshot(page, 'device-detail-precise-location-tip');
+  await page.getByTestId('permission-tip-setting').click();
+  await tip.waitFor({state: 'detached'});
+  assert.equal(await page.evaluate(() => globalThis.__kelvraPermissions.settingsOpened), 1);
+  // Allowed in the settings: the hand-over goes on without a tip.
+  await page.evaluate(() => globalThis.__kelvraPermissions.reset());
+  await networking();
+  await page.getByTestId('device-detail-menu').waitFor({state: 'detached'});
+  assert.equal(await tip.count(), 0);
+});
+
 app.test('a meter opened from the device list unbinds, and the list no longer offers meters', async ({open, screenshot}) => {
   const page = await open({token: true});
   await page.waitForFunction(() => {

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // The zone module and the date texts the app hands to `Date`, run on a Hermes VM (the host build
 // of hermes-engine-cli): its Date parses far less than Node's. That build has no Intl, so it checks
-// parsing and the fixed-offset paths; zone-name conversions are proved by jest and on a phone.
+// parsing, the fixed-offset paths and that a zone name gives no result there; zone-name conversions
+// are proved by jest and on a phone. Its Date also resolves a local time in a clock-change gap
+// backwards (a phone moves it forwards), so no check uses a gap instant as a local time.
 import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
 import {createRequire} from 'node:module';
@@ -64,6 +66,11 @@ check('dayjs reads a date text by its own fields', dayjs('2026-12-31').date(), 3
 // The trap the zone module avoids: a locale text parsed back.
 check('a locale text does not parse', isNaN(new Date(new Date(at).toLocaleString('en-US')).getTime()), true);
 check('Intl on this build', typeof Intl, 'undefined');
+// Without Intl a zone name is no result, never UTC in disguise; UTC itself needs no zone data.
+check('a zone name written without Intl', ZoneClock.format(at, 'Asia/Kolkata', 'YYYY-MM-DD HH:mm'), undefined);
+check('a zone name read without Intl', ZoneClock.wallClockAt(at, 'Asia/Kolkata'), null);
+check('a zone name offset without Intl', ZoneClock.zoneOffsetMinutes('Asia/Kolkata', at), undefined);
+check('UTC written without Intl', ZoneClock.format(at, 'UTC', 'YYYY-MM-DD HH:mm'), '2026-12-30 20:39');
 var failed = results.filter(function (r) { return !r; }).length;
 print('hermes date checks: ' + (results.length - failed) + ' passed, ' + failed + ' failed');
 `;

@@ -3,6 +3,7 @@ import {storageKey, system} from './AppConstants';
 import {DeviceHelper, type WifiConfigParam} from './DeviceHelper';
 import {StorageUtils} from './StorageUtils';
 import {installFakeNativePart} from '../platform/FakeNativePart';
+import {Permission} from '../platform/Permissions';
 import {checkAndRequestPermissions, type PermissionRequestEntry} from '../shell/checkAndRequestPermissions';
 
 jest.mock('../shell/checkAndRequestPermissions', () => ({checkAndRequestPermissions: jest.fn()}));
@@ -99,14 +100,15 @@ describe('Wi-Fi hand-over', () => {
     await StorageUtils.remove(storageKey.WHOLE_TOKEN);
   });
 
+  // Listing Wi-Fi networks needs a precise location, and the tip says so.
   it.each([
-    [31, ['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT', 'ACCESS_FINE_LOCATION']],
-    [30, ['ACCESS_FINE_LOCATION']],
+    [31, [Permission.BLUETOOTH_SCAN, Permission.BLUETOOTH_CONNECT, Permission.PRECISE_LOCATION]],
+    [30, [Permission.PRECISE_LOCATION]],
   ])('on Android API level %p asks %p in this order', async (apiLevel, names) => {
     onPlatform('android', apiLevel);
     await DeviceHelper.navToNativeWifiConfigModule(param);
-    expect(asked[0].map(e => e.permission.replace('android.permission.', ''))).toEqual(names);
-    expect(asked[0].at(-1)?.disableTitle).toMatch(/^Get the current location/);
+    expect(asked[0].map(e => e.permission)).toEqual(names);
+    expect(asked[0].at(-1)?.disableTitle).toMatch(/^Finding Wi-Fi networks needs your precise location/);
   });
 
   it('on Android hands the logger over with the mode word and the model fields in order', async () => {

@@ -102,27 +102,31 @@ function wifiModeWord(networkingConfig: unknown): string {
 
 /**
  * What reaching a device over Bluetooth needs on this phone, each with its blocked-permission text.
- * Android 12 and later ask for Bluetooth apart from location, which `fineLocationOnAndroid12`
- * asks for too (a logger's Wi-Fi setup scans for networks).
+ * Android 12 and later ask for Bluetooth apart from location, which `forWifi` asks for too
+ * (a logger's Wi-Fi setup scans for networks). A scan needs a precise location
+ * (Bluetooth below Android 12, Wi-Fi from Android 10); the location pages take an approximate one.
  */
-export function bluetoothPermissions(fineLocationOnAndroid12: boolean): PermissionRequestEntry[] {
+export function bluetoothPermissions(forWifi: boolean): PermissionRequestEntry[] {
   const location = translate('system_permission_manage_desc1');
   const bluetooth = translate('system_permission_manage_desc5');
-  const fineLocation = {permission: Permission.ACCESS_FINE_LOCATION, disableTitle: location};
   if (isOtherPhoneSystem()) {
     return [
       {permission: Permission.LOCATION_WHEN_IN_USE, disableTitle: location},
       {permission: Permission.BLUETOOTH_PERIPHERAL, disableTitle: bluetooth},
     ];
   }
+  const precise = {
+    permission: Permission.PRECISE_LOCATION,
+    disableTitle: forWifi ? translate('precise_location_for_wifi') : location,
+  };
   if (checkIsAndroid12()) {
     return [
       {permission: Permission.BLUETOOTH_SCAN, disableTitle: bluetooth},
       {permission: Permission.BLUETOOTH_CONNECT, disableTitle: bluetooth},
-      ...(fineLocationOnAndroid12 ? [fineLocation] : []),
+      ...(forWifi ? [precise] : []),
     ];
   }
-  return [fineLocation];
+  return [precise];
 }
 
 export const DeviceHelper = {

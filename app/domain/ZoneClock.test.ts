@@ -119,3 +119,100 @@ describe.each([
     expect(ZoneClock.phoneInstantOf(reading)).toBe(new Date(2026, 11, 31, 4, 39).getTime());
   });
 });
+
+// Engines whose zone conversions cannot be trusted: the module answers nothing for a zone name
+// there (callers show their "no data" text), while UTC and fixed offsets still convert.
+describe('ZoneClock on a limited engine', () => {
+  const RealFormat = Intl.DateTimeFormat;
+  type Options = Intl.DateTimeFormatOptions;
+  const ENGINES: Array<[string, () => unknown]> = [
+    ['without Intl', () => undefined],
+    [
+      'whose parts carry no types',
+      () => ({
+        DateTimeFormat: class extends RealFormat {
+          formatToParts(date?: Date | number) {
+            return super.formatToParts(date).map(part => ({value: part.value}) as Intl.DateTimeFormatPart);
+          }
+        },
+      }),
+    ],
+    [
+      'without zone data',
+      () => ({
+        DateTimeFormat: function (locale?: string, options?: Options) {
+          if (options?.timeZone !== undefined) {
+            throw new RangeError(`Invalid time zone specified: ${options.timeZone}`);
+          }
+          return new RealFormat(locale, options);
+        },
+      }),
+    ],
+    [
+      'that ignores timeZone',
+      () => ({
+        DateTimeFormat: function (locale?: string, options?: Options) {
+          return new RealFormat(locale, {...options, timeZone: undefined});
+        },
+      }),
+    ],
+  ];
+  const at = Date.UTC(2026, 11, 30, 20, 39);
+
+  function onEngine(intl: unknown): typeof ZoneClock {
+    const real = globalThis.Intl;
+    let clock: typeof ZoneClock | undefined;
+    Object.defineProperty(globalThis, 'Intl', {value: intl, configurable: true, writable: true});
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        clock = (require('./ZoneClock') as typeof import('./ZoneClock')).ZoneClock;
+      });
+    } finally {
+      // The module reads Intl when asked: the engine stays in place until the test ends.
+      restores.push(() => Object.defineProperty(globalThis, 'Intl', {value: real, configurable: true, writable: true}));
+    }
+    return clock!;
+  }
+  const restores: Array<() => void> = [];
+  afterEach(() => restores.splice(0).forEach(restore => restore()));
+
+  it.each(ENGINES)('%s gives no result for a zone name', (_engine, intl) => {
+    const clock = onEngine(intl());
+    expect(clock.format(at, 'Asia/Kolkata', 'YYYY-MM-DD HH:mm')).toBeUndefined();
+    expect(clock.wallClockAt(at, 'Asia/Kolkata')).toBeNull();
+    expect(clock.instantOf(wall(2026, 12, 31, 2, 9), 'Asia/Kolkata')).toBeNaN();
+    expect(clock.startOfDay(2026, 12, 31, 'Asia/Kolkata')).toBeNaN();
+    expect(clock.zoneOffsetMinutes('Asia/Kolkata', at)).toBeUndefined();
+    expect(clock.isKnownZone('Asia/Kolkata')).toBe(false);
+  });
+
+  it.each(ENGINES)('%s still converts UTC and fixed offsets', (_engine, intl) => {
+    const clock = onEngine(intl());
+    expect(clock.format(at, 'UTC', 'YYYY-MM-DD HH:mm')).toBe('2026-12-30 20:39');
+    expect(clock.format(at, {offsetMinutes: 330}, 'YYYY-MM-DD HH:mm')).toBe('2026-12-31 02:09');
+    expect(clock.startOfDay(2026, 12, 31, 'UTC')).toBe(Date.UTC(2026, 11, 31));
+    expect(clock.isKnownZone('UTC')).toBe(true);
+  });
+
+  it('asks the engine for each zone once', () => {
+    const built: string[] = [];
+    const clock = onEngine({
+      DateTimeFormat: function (locale?: string, options?: Options) {
+        built.push(String(options?.timeZone));
+        return new RealFormat(locale, options);
+      },
+    });
+    clock.format(at, 'Asia/Kolkata', 'HH:mm');
+    clock.format(at + 1000, 'Asia/Kolkata', 'HH:mm');
+    clock.wallClockAt(at, 'Asia/Kolkata');
+    expect(built.filter(zone => zone === 'Asia/Kolkata')).toEqual(['Asia/Kolkata']);
+  });
+
+  it('keeps a name the zone data lacks at UTC where the engine converts zones, as the plant rules ask', () => {
+    const clock = onEngine(Intl);
+    expect(clock.zoneOffsetMinutes('Not/AZone', at)).toBe(0);
+    expect(clock.format(at, 'Not/AZone', 'HH:mm')).toBe('20:39');
+    expect(clock.isKnownZone('Not/AZone')).toBe(false);
+  });
+});

@@ -1225,6 +1225,7 @@ const en = {
   coordinate_out_of_range: 'Out of range: latitude up to 90°, longitude up to 180°, minutes and seconds up to 60',
   coordinate_whole_numbers: 'Degrees, minutes and seconds are whole numbers without a sign',
   phone_app_only: 'This works only in the phone app',
+  precise_location_for_wifi: 'Finding Wi-Fi networks needs your precise location. Please allow precise location for this app.',
 };
 
 export default en;

@@ -1220,6 +1220,7 @@ const es: TranslationTable = {
   coordinate_out_of_range: 'Fuera de rango: latitud hasta 90°, longitud hasta 180°, minutos y segundos hasta 60',
   coordinate_whole_numbers: 'Los grados, minutos y segundos son números enteros sin signo',
   phone_app_only: 'Esto solo funciona en la aplicación del teléfono',
+  precise_location_for_wifi: 'Para buscar redes Wi-Fi se necesita su ubicación precisa. Permita la ubicación precisa para esta aplicación.',
 };
 
 export default es;

@@ -67,7 +67,7 @@ const DESCRIPTIVE_KEYS = `
   logout_account_tip_1_ 1, 2; logout_account_tip_2_ 1-4; logout_account_tip_subtitle_ 1, 2;
   logout_account_tip_subtitle_2_ 1-4; logout_account_tip_title; logout_account_verify_switch_to_email;
   logout_account_verify_switch_to_phone; logout_account_verify_title; no_browser_tips;
-  permission_tip_title; personal_info_title; phone_app_only; please_input_correct_email_address; privacy;
+  permission_tip_title; personal_info_title; phone_app_only; precise_location_for_wifi; please_input_correct_email_address; privacy;
   setting_privacy_permissions; settingpage_privacy; system_permission_manage 1-5;
   system_permission_manage_desc 1-7; system_permission_manage_disable_ 1-7;
   system_permission_manage_title 1-7; unbind`;

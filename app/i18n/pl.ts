@@ -1208,6 +1208,7 @@ const pl: TranslationTable = {
   coordinate_out_of_range: 'Poza zakresem: szerokość do 90°, długość do 180°, minuty i sekundy do 60',
   coordinate_whole_numbers: 'Stopnie, minuty i sekundy to liczby całkowite bez znaku',
   phone_app_only: 'To działa tylko w aplikacji na telefon',
+  precise_location_for_wifi: 'Wyszukiwanie sieci Wi-Fi wymaga dokładnej lokalizacji. Zezwól tej aplikacji na dokładną lokalizację.',
 };
 
 export default pl;

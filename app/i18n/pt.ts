@@ -1206,6 +1206,7 @@ const pt: TranslationTable = {
   coordinate_out_of_range: 'Fora do intervalo: latitude até 90°, longitude até 180°, minutos e segundos até 60',
   coordinate_whole_numbers: 'Graus, minutos e segundos são números inteiros sem sinal',
   phone_app_only: 'Isto só funciona no aplicativo do celular',
+  precise_location_for_wifi: 'Para procurar redes Wi-Fi é necessária a sua localização precisa. Permita a localização precisa para este aplicativo.',
 };
 
 export default pt;

@@ -1226,6 +1226,7 @@ const zhCN: TranslationTable = {
   coordinate_out_of_range: '超出范围：纬度不超过90°，经度不超过180°，分和秒不超过60',
   coordinate_whole_numbers: '度、分、秒须为不带符号的整数',
   phone_app_only: '此功能仅在手机应用中可用',
+  precise_location_for_wifi: '查找Wi-Fi网络需要精确位置，请允许本应用使用精确位置',
 };
 
 export default zhCN;

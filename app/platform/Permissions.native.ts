@@ -20,30 +20,41 @@ import {
 
 export * from './Permissions.types';
 
-/** What the package is asked for: nothing (granted at once), one permission, or a set asked together. */
+/** What the package is asked for: one permission, or a set asked together. */
 type Target = readonly PackagePermission[];
 
+const ANDROID_WIFI_PRECISE_LOCATION_API = 29;
 const ANDROID_MEDIA_PERMISSIONS_API = 33;
 
 // Android 12 asks for a precise location only together with an approximate one, and the user may
 // grant only the approximate one: either is a location.
 const ANDROID_LOCATION: Target = [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION, PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION];
 
+function androidApi(): number {
+  return typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
+}
+
 function androidTarget(permission: PermissionName): Target | undefined {
-  const api = typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
-  if (permission === Permission.ACCESS_FINE_LOCATION) {
+  if (permission === Permission.ACCESS_FINE_LOCATION || permission === Permission.PRECISE_LOCATION) {
     return ANDROID_LOCATION;
   }
-  // Android 13 replaced the storage permissions: reading photos is its own, and writing one needs nothing.
-  if (api >= ANDROID_MEDIA_PERMISSIONS_API) {
+  // Android 13 replaced the storage permissions: reading photos is its own, and writing one no longer exists.
+  if (androidApi() >= ANDROID_MEDIA_PERMISSIONS_API) {
     if (permission === Permission.READ_EXTERNAL_STORAGE) {
       return [PERMISSIONS.ANDROID.READ_MEDIA_IMAGES];
     }
     if (permission === Permission.WRITE_EXTERNAL_STORAGE) {
-      return [];
+      return undefined;
     }
   }
   return permission.startsWith('android.permission.') ? [permission as PackagePermission] : undefined;
+}
+
+/** The permission of a set whose own answer stands, where any of the set would not do. */
+function decisive(permission: PermissionName): PackagePermission | undefined {
+  return Platform.OS === 'android' && permission === Permission.PRECISE_LOCATION && androidApi() >= ANDROID_WIFI_PRECISE_LOCATION_API
+    ? PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION
+    : undefined;
 }
 
 // The other phone system's own permissions, and what the same features ask for there.
@@ -53,6 +64,7 @@ const IOS_TARGETS: Partial<Record<PermissionName, PackagePermission>> = {
   [Permission.PHOTO_LIBRARY]: PERMISSIONS.IOS.PHOTO_LIBRARY,
   [Permission.IOS_CAMERA]: PERMISSIONS.IOS.CAMERA,
   [Permission.ACCESS_FINE_LOCATION]: PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
+  [Permission.PRECISE_LOCATION]: PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
   [Permission.BLUETOOTH_SCAN]: PERMISSIONS.IOS.BLUETOOTH,
   [Permission.BLUETOOTH_CONNECT]: PERMISSIONS.IOS.BLUETOOTH,
   [Permission.CAMERA]: PERMISSIONS.IOS.CAMERA,
@@ -83,8 +95,8 @@ const RANK: readonly PermissionResultValue[] = [
   PermissionResult.UNAVAILABLE,
 ];
 
-function best(answers: Record<string, unknown>, target: Target): PermissionResultValue {
-  const results = target.map(permission => result(answers[permission]));
+function best(answers: Record<string, unknown>, target: Target, own?: PackagePermission): PermissionResultValue {
+  const results = (own ? [own] : target).map(permission => result(answers[permission]));
   return RANK.find(rank => results.includes(rank)) ?? PermissionResult.UNAVAILABLE;
 }
 
@@ -98,12 +110,12 @@ function explain(rationale: PermissionRationale): Promise<void> {
   );
 }
 
-async function requestSet(target: Target, rationale: PermissionRationale | undefined): Promise<PermissionResultValue> {
+async function requestSet(target: Target, rationale: PermissionRationale | undefined, own?: PackagePermission): Promise<PermissionResultValue> {
   const key = target.join(' ');
   if (rationale && refusedSets.has(key)) {
     await explain(rationale);
   }
-  const answer = best(await requestMultiple([...target]), target);
+  const answer = best(await requestMultiple([...target]), target, own);
   if (answer === PermissionResult.DENIED) {
     refusedSets.add(key);
   } else {
@@ -115,17 +127,15 @@ async function requestSet(target: Target, rationale: PermissionRationale | undef
 async function ask(
   permission: PermissionName,
   one: (target: PackagePermission) => Promise<unknown>,
-  set: (target: Target) => Promise<PermissionResultValue>,
+  set: (target: Target, own?: PackagePermission) => Promise<PermissionResultValue>,
 ): Promise<PermissionResultValue> {
+  // No name on this phone (a permission its system does not have) is no grant.
   const target = permissionTarget(permission);
   if (target === undefined) {
     return PermissionResult.UNAVAILABLE;
   }
-  if (target.length === 0) {
-    return PermissionResult.GRANTED;
-  }
   try {
-    return target.length === 1 ? result(await one(target[0])) : await set(target);
+    return target.length === 1 ? result(await one(target[0])) : await set(target, decisive(permission));
   } catch {
     return PermissionResult.UNAVAILABLE;
   }
@@ -136,13 +146,13 @@ export const Permissions: PermissionsApi = {
     ask(
       permission,
       target => check(target),
-      async target => best(await checkMultiple([...target]), target),
+      async (target, own) => best(await checkMultiple([...target]), target, own),
     ),
   request: (permission, rationale) =>
     ask(
       permission,
       target => request(target, rationale),
-      target => requestSet(target, rationale),
+      (target, own) => requestSet(target, rationale, own),
     ),
   openSettings: () => openSettings('application'),
 };

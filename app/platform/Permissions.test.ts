@@ -64,7 +64,7 @@ describe('Permissions on the phone', () => {
     ['a name of the other system on Android', 'android', 31, Permission.LOCATION_WHEN_IN_USE, 'unavailable'],
     ['a phone call on the other system', 'ios', '17.4', Permission.CALL_PHONE, 'unavailable'],
     ['writing photos on the other system', 'ios', '17.4', Permission.WRITE_EXTERNAL_STORAGE, 'unavailable'],
-    ['writing photos on Android 13', 'android', 33, Permission.WRITE_EXTERNAL_STORAGE, 'granted'],
+    ['writing photos on Android 13', 'android', 33, Permission.WRITE_EXTERNAL_STORAGE, 'unavailable'],
   ])('%s asks nothing', async (_case, os, version, permission, expected) => {
     onPhone(os, version);
     await expect(Permissions.check(permission)).resolves.toBe(expected);
@@ -97,6 +97,21 @@ describe('Permissions on the phone', () => {
     await expect(Permissions.request(Permission.ACCESS_FINE_LOCATION)).resolves.toBe(expected);
   });
 
+  // Storage by Android level: a permission that level does not have is never a grant.
+  it.each<[number, PermissionName, NativeAnswer, string]>([
+    [29, Permission.WRITE_EXTERNAL_STORAGE, 'granted', 'granted'],
+    [32, Permission.WRITE_EXTERNAL_STORAGE, 'denied', 'denied'],
+    [33, Permission.WRITE_EXTERNAL_STORAGE, 'granted', 'unavailable'],
+    [35, Permission.WRITE_EXTERNAL_STORAGE, 'granted', 'unavailable'],
+    [32, Permission.READ_EXTERNAL_STORAGE, 'granted', 'granted'],
+    [33, Permission.READ_EXTERNAL_STORAGE, 'denied', 'denied'],
+    [33, Permission.READ_EXTERNAL_STORAGE, 'granted', 'granted'],
+  ])('on API level %d %s with the phone answering %s reads %s', async (level, permission, phone, expected) => {
+    onPhone('android', level);
+    ['READ_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES', 'WRITE_EXTERNAL_STORAGE'].forEach(name => native.answer(`android.permission.${name}`, phone));
+    await expect(Permissions.check(permission)).resolves.toBe(expected);
+  });
+
   it('shows the explanation the package shows, before asking again for a refused permission', async () => {
     onPhone('android', 31);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.at(-1)?.onPress?.());
@@ -123,6 +138,25 @@ describe('Permissions on the phone', () => {
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Location', 'For the plant']);
     await Permissions.request(Permission.ACCESS_FINE_LOCATION, rationale);
     expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  // After the explanation tests: a refused set is remembered. Wi-Fi networks are listed only with a precise location from Android 10; before it either will do.
+  it.each<[number, NativeAnswer, NativeAnswer, string, string]>([
+    [28, 'denied', 'granted', 'granted', 'granted'],
+    [29, 'denied', 'granted', 'denied', 'granted'],
+    [31, 'denied', 'granted', 'denied', 'granted'],
+    [31, 'blocked', 'granted', 'blocked', 'granted'],
+    [31, 'granted', 'granted', 'granted', 'granted'],
+    [34, 'denied', 'denied', 'denied', 'denied'],
+  ])('on API level %d, precise %s and approximate %s: a precise location reads %s, a location %s', async (level, fine, coarse, precise, any) => {
+    onPhone('android', level);
+    native.answer(FINE, fine);
+    native.answer(COARSE, coarse);
+    await expect(Permissions.check(Permission.PRECISE_LOCATION)).resolves.toBe(precise);
+    await expect(Permissions.request(Permission.PRECISE_LOCATION)).resolves.toBe(precise);
+    await expect(Permissions.check(Permission.ACCESS_FINE_LOCATION)).resolves.toBe(any);
+    // Android 12 ignores a precise location asked alone: both are always asked together.
+    expect(asked().filter(([method]) => method === 'requestMultiple')).toEqual([['requestMultiple', [FINE, COARSE]]]);
   });
 
   it('reads a failing package as unavailable', async () => {

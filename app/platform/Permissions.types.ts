@@ -1,6 +1,12 @@
 /** Runtime permissions by the platform's own names. */
 export const Permission = {
+  /** A location, precise or approximate: what the location pages need. */
   ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
+  /**
+   * A precise location: Android 10 and later list Wi-Fi networks only with it. Asked together with
+   * the approximate one, as Android 12 requires; only the precise answer counts from Android 10.
+   */
+  PRECISE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION#precise',
   BLUETOOTH_SCAN: 'android.permission.BLUETOOTH_SCAN',
   BLUETOOTH_CONNECT: 'android.permission.BLUETOOTH_CONNECT',
   CAMERA: 'android.permission.CAMERA',

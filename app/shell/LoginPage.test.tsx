@@ -353,7 +353,7 @@ describe('LoginPage', () => {
     afterEach(() => jest.restoreAllMocks());
 
     it.each([
-      [30, [Permission.ACCESS_FINE_LOCATION]],
+      [30, [Permission.PRECISE_LOCATION]],
       [31, [Permission.BLUETOOTH_SCAN, Permission.BLUETOOTH_CONNECT]],
     ])('on API level %d asks %p and then starts local mode with the backend language', async (level, asked) => {
       jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);

@@ -358,7 +358,8 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
         {permission: Permission.BLUETOOTH_CONNECT, disableTitle: bluetooth},
       ];
     } else {
-      list = [{permission: Permission.ACCESS_FINE_LOCATION, disableTitle: location}];
+      // Below Android 12 a Bluetooth scan needs a precise location.
+      list = [{permission: Permission.PRECISE_LOCATION, disableTitle: location}];
     }
     if (!(await checkAndRequestPermissions(list, true))) {
       return;

@@ -16,17 +16,18 @@ export function pictureFileName(now: number = Date.now()): string {
   return `${Math.floor(now / 1000)}.png`;
 }
 
-const ANDROID_PHOTO_PICKER_API = 33;
+const ANDROID_SCOPED_STORAGE_API = 30;
 
 /**
- * Only what the pick itself needs: the camera writes into the app's own files, and from Android 13
- * the album is the system's photo picker, which needs no permission of the app.
+ * Only what the pick itself needs: the camera writes into the app's own files, and from Android 11
+ * the picker reads the chosen photo through the system and copies it into the app's cache, which
+ * needs no permission of the app.
  */
 function pickPermissions(index: number): PermissionRequestEntry[] {
   if (index === PICTURE.CAMERA) {
     return [{permission: Permission.CAMERA, disableTitle: translate('system_permission_manage_disable_4')}];
   }
-  if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_PHOTO_PICKER_API) {
+  if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_SCOPED_STORAGE_API) {
     return [];
   }
   return [{permission: Permission.READ_EXTERNAL_STORAGE, disableTitle: translate('system_permission_manage_disable_2')}];

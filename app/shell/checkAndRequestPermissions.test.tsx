@@ -1,4 +1,5 @@
 import React from 'react';
+import {Alert} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {RootOverlay} from '../components/RootOverlay';
 import {Permission, PermissionResult, Permissions, type PermissionResultValue} from '../platform/Permissions';
@@ -56,6 +57,13 @@ describe('checkAndRequestPermissions', () => {
     expect(RootOverlay.current()).toBeNull();
   });
 
+  it('asks a precise location with the explanation registered for the location', async () => {
+    registerPermissionExplanations([{permission: Permission.ACCESS_FINE_LOCATION, title: 'Location', desc: 'For the plant'}]);
+    const {request} = answer({[Permission.PRECISE_LOCATION]: {check: PermissionResult.DENIED, request: PermissionResult.GRANTED}});
+    await expect(checkAndRequestPermissions([{permission: Permission.PRECISE_LOCATION, disableTitle: 'precise'}])).resolves.toBe(true);
+    expect(request).toHaveBeenCalledWith(Permission.PRECISE_LOCATION, expect.objectContaining({title: 'Location', message: 'For the plant'}));
+  });
+
   it.each([
     ['blocked on request, tips on', PermissionResult.BLOCKED, true, true],
     ['blocked on request, tips off', PermissionResult.BLOCKED, false, false],
@@ -104,6 +112,8 @@ describe('checkAndRequestPermissions on both phone systems, over the package', (
   beforeEach(() => {
     native.reset();
     RootOverlay.clear();
+    // An explanation shown before a question is read and closed at once.
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.at(-1)?.onPress?.());
   });
   afterEach(() => {
     onPhone();
@@ -134,18 +144,27 @@ describe('checkAndRequestPermissions on both phone systems, over the package', (
     expect((RootOverlay.current()?.props as {title?: string} | undefined)?.title ?? null).toBe(tip ? 'camera needed' : null);
   });
 
-  it('goes on with an approximate location on Android 12: the Wi-Fi hand-over gets past location', async () => {
-    onPhone('android', 31);
-    native.answer('android.permission.ACCESS_FINE_LOCATION', 'denied', 'denied');
-    native.answer('android.permission.ACCESS_COARSE_LOCATION', 'denied', 'granted');
-    const location = {permission: Permission.ACCESS_FINE_LOCATION, disableTitle: 'location needed'};
-    await expect(checkAndRequestPermissions([SCAN, CONNECT, location])).resolves.toBe(true);
-    expect(requests()).toEqual([
-      'android.permission.BLUETOOTH_SCAN',
-      'android.permission.BLUETOOTH_CONNECT',
-      ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
-    ]);
-    expect(RootOverlay.current()).toBeNull();
+  // The user keeps "approximate": the location pages go on, the Wi-Fi hand-over stops and says why.
+  const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+  const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+  it.each<[number, 'ACCESS_FINE_LOCATION' | 'PRECISE_LOCATION', NativeAnswer, NativeAnswer, boolean, boolean]>([
+    [31, 'ACCESS_FINE_LOCATION', 'denied', 'granted', true, false],
+    [33, 'PRECISE_LOCATION', 'denied', 'granted', false, true],
+    [31, 'PRECISE_LOCATION', 'blocked', 'granted', false, true],
+    [31, 'PRECISE_LOCATION', 'denied', 'denied', false, false],
+    [31, 'PRECISE_LOCATION', 'denied', 'blocked', false, false],
+    [31, 'PRECISE_LOCATION', 'granted', 'granted', true, false],
+    [29, 'PRECISE_LOCATION', 'denied', 'granted', false, true],
+    [28, 'PRECISE_LOCATION', 'denied', 'granted', true, false],
+  ])('on API level %d %s asked, precise answering %s and approximate %s: answers %s, tip %s', async (level, name, fine, coarse, answer, tip) => {
+    onPhone('android', level);
+    // What the phone holds before the question, and what it answers to it.
+    native.answer(FINE, fine === 'granted' ? 'granted' : 'denied', fine);
+    native.answer(COARSE, coarse === 'granted' ? 'granted' : 'denied', coarse);
+    const location = {permission: Permission[name], disableTitle: 'precise location needed'};
+    const list = level >= 31 ? [SCAN, CONNECT, location] : [location];
+    await expect(checkAndRequestPermissions(list)).resolves.toBe(answer);
+    expect((RootOverlay.current()?.props as {title?: string} | undefined)?.title ?? null).toBe(tip ? 'precise location needed' : null);
   });
 });
 

@@ -1,5 +1,6 @@
 import {translate} from '../domain/i18n';
 import {
+  Permission,
   PermissionResult,
   Permissions,
   type PermissionName,
@@ -30,7 +31,9 @@ export function registerPermissionExplanations(list: readonly PermissionExplanat
 }
 
 export function permissionExplanationOf(permission: PermissionName): PermissionRationale | undefined {
-  return explanations.get(permission);
+  // A precise location is asked with the location's own question.
+  const asked = permission === Permission.PRECISE_LOCATION ? Permission.ACCESS_FINE_LOCATION : permission;
+  return explanations.get(permission) ?? explanations.get(asked);
 }
 
 function debugLog(...values: unknown[]): void {
@@ -63,9 +66,18 @@ async function safely<T>(work: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
+/** A precise location refused while an approximate one is held: the phone says nothing, so the tip says why. */
+async function approximateOnly(entry: PermissionRequestEntry): Promise<boolean> {
+  if (entry.permission !== Permission.PRECISE_LOCATION) {
+    return false;
+  }
+  return hasAccess(await safely(() => Permissions.check(Permission.ACCESS_FINE_LOCATION), PermissionResult.UNAVAILABLE));
+}
+
 /**
  * Checks the permissions in order and asks for the undecided ones; answers true only when
- * all are granted (limited access counts). Stops at the first refusal, and a blocked one shows at most one tip.
+ * all are granted (limited access counts). Stops at the first refusal; a blocked one, or a precise location
+ * refused with an approximate one held, shows at most one tip.
  */
 export async function checkAndRequestPermissions(
   list: readonly PermissionRequestEntry[] = [],
@@ -96,7 +108,7 @@ export async function checkAndRequestPermissions(
     if (hasAccess(requested)) {
       continue;
     }
-    if (requested === PermissionResult.BLOCKED) {
+    if (requested === PermissionResult.BLOCKED || (await approximateOnly(entry))) {
       showBlockedTip(entry, showTip);
     }
     return false;

@@ -14,6 +14,15 @@ export const PERMISSIONS_NATIVE_METHODS = new Set(
   ),
 );
 
+/** The first Android level of each permission, from the package's native side: below it the phone answers "unavailable". */
+export const ANDROID_MINIMUM_API = new Map(
+  [
+    ...fs
+      .readFileSync(path.join(root, 'android/src/main/java/com/zoontek/rnpermissions/RNPermissionsModuleImpl.kt'), 'utf8')
+      .matchAll(/"(android\.permission\.\w+)" to (\d+)/g),
+  ].map(match => [match[1], Number(match[2])]),
+);
+
 export type NativeAnswer = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
 
 export interface PermissionsNativeSide {
@@ -45,7 +54,12 @@ export function permissionsNativeSide(): PermissionsNativeSide {
   const {NativeModules} = require('react-native');
   // A phone nobody asked yet: not decided, and the user allows when asked.
   const answers = new Map<string, {check: NativeAnswer; request: NativeAnswer}>();
-  const of = (permission: string) => answers.get(permission) ?? {check: 'denied' as const, request: 'granted' as const};
+  const missing = (permission: string) =>
+    Platform.OS === 'android' && Number(Platform.Version) < (ANDROID_MINIMUM_API.get(permission) ?? 0);
+  const of = (permission: string) =>
+    missing(permission)
+      ? {check: 'unavailable' as const, request: 'unavailable' as const}
+      : (answers.get(permission) ?? {check: 'denied' as const, request: 'granted' as const});
   const installed: PermissionsNativeSide = {
     answer: (permission, check, request = check) => void answers.set(permission, {check, request}),
     explains: false,

@@ -131,7 +131,7 @@ describe('MinePage', () => {
   });
 
   it.each([
-    [30, [Permission.ACCESS_FINE_LOCATION]],
+    [30, [Permission.PRECISE_LOCATION]],
     [31, [Permission.BLUETOOTH_SCAN, Permission.BLUETOOTH_CONNECT]],
   ])('local mode on API level %d asks %p, then hands over the language with the flag false', async (level, asked) => {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);

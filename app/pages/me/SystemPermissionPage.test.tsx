@@ -69,6 +69,27 @@ describe('SystemPermissionPage', () => {
     expect(screen.getByTestId('permission-note')).toHaveTextContent(/no system permission/);
   });
 
+  // Over the package: a permission the Android level lacks is no grant, whatever else the phone holds.
+  const ANDROID_NAMES = ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'READ_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES',
+    'WRITE_EXTERNAL_STORAGE', 'CAMERA', 'BLUETOOTH_SCAN', 'CALL_PHONE'].map(name => `android.permission.${name}`);
+  it.each<[number, 'granted' | 'blocked', string[]]>([
+    [29, 'granted', ['title1', 'title2', 'title3', 'title4', 'title5', 'title7']],
+    [30, 'blocked', ['title5']],
+    [32, 'blocked', []],
+    [33, 'granted', ['title1', 'title2', 'title4', 'title5', 'title7']],
+    [33, 'blocked', []],
+    [35, 'blocked', []],
+  ])('on API level %d with every permission %s by the phone lists %p', async (level, answer, titles) => {
+    jest.mocked(Permissions.check).mockRestore();
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+    const phone = permissionsNativeSide();
+    phone.reset();
+    ANDROID_NAMES.forEach(name => phone.answer(name, answer));
+    await renderPage();
+    expect(shownTitles()).toEqual(titles);
+    expect(screen.queryByTestId('permission-empty') !== null).toBe(titles.length === 0);
+  });
+
   it('reads again when the app returns to the foreground, and only then', async () => {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(31);
     const view = await renderPage();

@@ -82,7 +82,8 @@ export class BarlineChartGalleryPage extends React.Component<ScreenProps, Galler
 
   /** Today's date on the plant's clock. */
   private today(): WallClock {
-    return ZoneClock.wallClockAt(Date.now(), this.zone()) as WallClock;
+    // A zone the engine cannot read gives no wall clock: its day is taken at offset 0.
+    return ZoneClock.wallClockAt(Date.now(), {offsetMinutes: ZoneClock.offsetMinutes(this.zone())}) as WallClock;
   }
 
   _load(period: Period): void {
