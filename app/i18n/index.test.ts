@@ -128,9 +128,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key sets', () => {
-  it('the key list names 1,227 distinct keys in its four groups', () => {
-    expect(ALL_KEYS.map(group => group.length)).toEqual([853, 9, 287, 78]);
-    expect(EVERY_KEY.size).toBe(1227);
+  it('the key list names 1,228 distinct keys in its four groups', () => {
+    expect(ALL_KEYS.map(group => group.length)).toEqual([853, 9, 287, 79]);
+    expect(EVERY_KEY.size).toBe(1228);
   });
 
   it.each(LANGUAGES)('"%s" holds every key but those it lacks, and nothing else', code => {
