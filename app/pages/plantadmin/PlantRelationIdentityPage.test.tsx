@@ -28,6 +28,28 @@ function open(params: Record<string, unknown>, viaSearch = true) {
   return store;
 }
 
+/** Answers the three writes, writing each down; the first `failures` attachments fail. */
+function recordWrites(failures: number): string[] {
+  const calls: string[] = [];
+  jest.spyOn(UserService, 'addRelation').mockImplementation(async rc => {
+    calls.push(`add ${(rc.requestConfig?.body as {roleId: number}).roleId}`);
+    return 9105;
+  });
+  jest.spyOn(UserService, 'editRelation').mockImplementation(async rc => {
+    calls.push(`edit ${String(rc.requestConfig?.path)} ${String((rc.requestConfig?.params as {roleId: number}).roleId)}`);
+    return null;
+  });
+  let left = failures;
+  jest.spyOn(PlantService, 'addRelationOfPlant').mockImplementation(async rc => {
+    calls.push(`attach ${(rc.requestConfig?.body as {entityRelIdList: number[]}).entityRelIdList[0]}`);
+    if (left-- > 0) {
+      throw new Error('500');
+    }
+    return null;
+  });
+  return calls;
+}
+
 describe('PlantRelationIdentityPage', () => {
   const heard = jest.fn();
   let subscription: ReturnType<typeof AppEvents.addListener>;
@@ -84,23 +106,7 @@ describe('PlantRelationIdentityPage', () => {
     ['add', {}, ['add 5', 'attach 9105', 'attach 9105', 'edit 9105 4', 'attach 9105']],
     ['editThenAdd', {relId: 9101}, ['edit 9101 5', 'attach 9101', 'attach 9101', 'edit 9101 4', 'attach 9101']],
   ])('"%s": after a failed attachment a second Confirm only attaches, and another role is set on the same relation', async (actionType, params, expected) => {
-    const calls: string[] = [];
-    jest.spyOn(UserService, 'addRelation').mockImplementation(async rc => {
-      calls.push(`add ${(rc.requestConfig?.body as {roleId: number}).roleId}`);
-      return 9105;
-    });
-    jest.spyOn(UserService, 'editRelation').mockImplementation(async rc => {
-      calls.push(`edit ${String(rc.requestConfig?.path)} ${String((rc.requestConfig?.params as {roleId: number}).roleId)}`);
-      return null;
-    });
-    let attachFails = 2;
-    jest.spyOn(PlantService, 'addRelationOfPlant').mockImplementation(async rc => {
-      calls.push(`attach ${(rc.requestConfig?.body as {entityRelIdList: number[]}).entityRelIdList[0]}`);
-      if (attachFails-- > 0) {
-        throw new Error('500');
-      }
-      return null;
-    });
+    const calls = recordWrites(2);
     const store = open({actionType, plantId: 3001, orgId: 5001, ...params});
     fireEvent.press(screen.getByTestId('identity-role-1'));
     await act(async () => fireEvent.press(screen.getByTestId('identity-confirm')));
@@ -113,27 +119,11 @@ describe('PlantRelationIdentityPage', () => {
   });
 
   it('after a failed attachment, back to the search and Confirm again: the relation created first gets the plant, and is not created twice', async () => {
-    const calls: string[] = [];
+    const calls = recordWrites(2);
     jest.spyOn(PlantService, 'getRelationsOfPlant').mockResolvedValue({total: 0, data: []});
     jest.spyOn(PlantService, 'getPlantInfoIgnoreAuth').mockResolvedValue({});
     // The search answers as it did before the relation existed: the road alone knows it.
     jest.spyOn(UserService, 'getOrgs').mockResolvedValue({total: 1, data: [{org: {id: 5001, name: 'Sunrise Solar Services'}, entityRel: null}]});
-    jest.spyOn(UserService, 'addRelation').mockImplementation(async rc => {
-      calls.push(`add ${(rc.requestConfig?.body as {roleId: number}).roleId}`);
-      return 9105;
-    });
-    jest.spyOn(UserService, 'editRelation').mockImplementation(async rc => {
-      calls.push(`edit ${String(rc.requestConfig?.path)} ${String((rc.requestConfig?.params as {roleId: number}).roleId)}`);
-      return null;
-    });
-    let attachFails = true;
-    jest.spyOn(PlantService, 'addRelationOfPlant').mockImplementation(async rc => {
-      calls.push(`attach ${(rc.requestConfig?.body as {entityRelIdList: number[]}).entityRelIdList[0]}`);
-      if (attachFails) {
-        throw new Error('500');
-      }
-      return null;
-    });
     const store = createAppStore({logger: {enabled: false}});
     await renderMainStack(store, ['PlantRelationListPage', 'PlantRelationChooseBRolePage', 'PlantRelationIdentityPage']);
     act(() => {
@@ -157,7 +147,6 @@ describe('PlantRelationIdentityPage', () => {
     act(() => {
       store.dispatch(NavigationActions.back());
     });
-    attachFails = false;
     await confirmOnRolePage(0);
     expect(calls).toEqual(['add 5', 'attach 9105', 'attach 9105', 'edit 9105 4', 'attach 9105']);
     expect(heard).toHaveBeenCalledTimes(1);
