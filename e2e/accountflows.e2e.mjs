@@ -82,6 +82,24 @@ app.test('register by e-mail and by phone and land logged in', async ({open, con
   assert.equal(await phone.evaluate(() => localStorage.getItem('loginType')), '"phone"');
 });
 
+app.test('a registration whose login failed is not sent again: Yes again only logs in', async ({open, control, requestsWith}) => {
+  const page = await openLogin(open);
+  await page.getByTestId('login-register').click();
+  await codeStep(page, control, {tab: 'email', account: 'dropped@kelvra.example', identifier: 'dropped@kelvra.example', agree: true});
+  // A dropped connection the browser would quietly send again: the token service fails instead.
+  await control('fault', {match: 'oauth/token', status: 503, body: {status: 503, message: 'busy'}});
+  await passwordStep(page, 'fresh123');
+  await requestsWith(/POST .*acc\/register/, /POST .*oauth\/token/);
+  // The failure is reported; the page stays with the typed password.
+  await page.getByText('Abnormal situation occurred').waitFor();
+  await page.getByRole('button', {name: 'Off'}).click();
+  await page.getByTestId('retrieve-step-two-page').waitFor();
+  await page.getByTestId('retrieve-confirm').click();
+  await waitForRoute(page, 'MainNav');
+  const registered = (await control('log')).filter(entry => entry.method === 'POST' && entry.path.includes('acc/register'));
+  assert.equal(registered.length, 1);
+});
+
 app.test('retrieve a forgotten password and log in with the new one', async ({open, control}) => {
   const page = await openLogin(open);
   await page.getByTestId('login-forgot').click();

@@ -94,25 +94,43 @@ app.test('a user drops a plant a business shared with them, and it leaves their 
   await page.getByTestId('plant-brief-name').getByText('Farm Beta').waitFor();
 });
 
-app.test('an attachment that failed is tried again alone: the relation created first gets the plant', async ({open, control, platform, requestsWith}) => {
-  const owner = await openDashboard(open, true, 'Rooftop Alpha');
-  await openRelationList(owner);
-  await owner.getByTestId('plant-relation-toolbar-right').click();
-  await owner.getByTestId('business-search-input').fill('sunrise');
-  await owner.getByTestId('business-search-button').click();
-  await owner.getByTestId('business-row-0').click();
-  await owner.getByTestId('business-confirm').click();
-  await owner.getByTestId('identity-role-1').click();
-  await control('fault', {match: 'station/addRelated/business', status: 500, body: {status: 500, message: 'down'}});
-  await owner.getByTestId('identity-confirm').click();
-  await requestsWith(/addRelated\/business/);
-  // The relation exists, the plant is not attached: the page stays for another Confirm.
-  await owner.getByTestId('plant-relation-identity-page').waitFor();
-  await owner.getByTestId('identity-confirm').click();
-  await owner.getByTestId('plant-relation-identity-page').waitFor({state: 'detached'});
-  await owner.getByTestId('relation-item-0-name').getByText('Sunrise Solar Services').waitFor();
-  await owner.getByTestId('relation-item-0-role').getByText('Admin').waitFor();
-  const created = (await control('log')).filter(entry => entry.method === 'POST' && entry.path.endsWith('acc/entity-rel/target-org'));
-  assert.equal(created.length, 1);
-  assert.deepEqual(platform.state.data.entityRels.map(rel => Object.keys(rel.plants)), [['3001']]);
-});
+// After a failed attachment, the two ways a user tries again.
+const RETRIES = [
+  ['Confirm again on the role page', async owner => owner.getByTestId('identity-confirm').click()],
+  [
+    'back to the search, Confirm the business and the role again',
+    async owner => {
+      // The search still shows the business as it was answered, without the relation just created.
+      await owner.getByTestId('plant-relation-identity-toolbar-back').click();
+      await owner.getByTestId('plant-relation-identity-page').waitFor({state: 'detached'});
+      await owner.getByTestId('business-confirm').click();
+      await owner.getByTestId('identity-role-1').click();
+      await owner.getByTestId('identity-confirm').click();
+    },
+  ],
+];
+
+for (const [road, retry] of RETRIES) {
+  app.test(`an attachment that failed is tried again alone (${road}): the relation created first gets the plant`, async ({open, control, platform, requestsWith}) => {
+    const owner = await openDashboard(open, true, 'Rooftop Alpha');
+    await openRelationList(owner);
+    await owner.getByTestId('plant-relation-toolbar-right').click();
+    await owner.getByTestId('business-search-input').fill('sunrise');
+    await owner.getByTestId('business-search-button').click();
+    await owner.getByTestId('business-row-0').click();
+    await owner.getByTestId('business-confirm').click();
+    await owner.getByTestId('identity-role-1').click();
+    await control('fault', {match: 'station/addRelated/business', status: 500, body: {status: 500, message: 'down'}});
+    await owner.getByTestId('identity-confirm').click();
+    await requestsWith(/addRelated\/business/);
+    // The relation exists, the plant is not attached: the page stays for another Confirm.
+    await owner.getByTestId('plant-relation-identity-page').waitFor();
+    await retry(owner);
+    await owner.getByTestId('plant-relation-choose-page').waitFor({state: 'detached'});
+    await owner.getByTestId('relation-item-0-name').getByText('Sunrise Solar Services').waitFor();
+    await owner.getByTestId('relation-item-0-role').getByText('Admin').waitFor();
+    const created = (await control('log')).filter(entry => entry.method === 'POST' && entry.path.endsWith('acc/entity-rel/target-org'));
+    assert.equal(created.length, 1);
+    assert.deepEqual(platform.state.data.entityRels.map(rel => Object.keys(rel.plants)), [['3001']]);
+  });
+}

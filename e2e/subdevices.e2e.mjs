@@ -112,3 +112,34 @@ app.test("a logger's sub-devices are chosen by hand from the device list and joi
     return list.textContent.includes('INV9013001');
   });
 });
+
+app.test('bound by the automatic step whose configuration read failed, the manual step attaches the ticked devices without binding again', async ({open, control, requestsWith}) => {
+  const page = await devicesOf(open, plantEntity(3004, 'Cabin Offgrid', 'OFF_GRID'));
+  await page.getByTestId('toolbar-right').last().click();
+  await page.getByTestId('add-logger-sn').focus();
+  await page.keyboard.type('LGN0015001');
+  await page.getByTestId('add-logger-add').click();
+  await page.getByTestId('sub-devices-step-one').waitFor();
+  await control('fault', {match: 'mix/config/open/device', status: 500, body: {status: 500, message: 'down'}});
+  await page.getByTestId('sub-devices-step-one-done').click();
+  await requestsWith(/mix\/config\/open\/device/);
+  // The logger is bound; the user chooses its devices by hand instead.
+  await page.getByTestId('sub-devices-step-one').waitFor();
+  await page.getByTestId('sub-devices-to-manual').click();
+  await page.getByTestId('sub-device-row-1').click();
+  await page.getByTestId('sub-device-row-0').click();
+  await page.getByTestId('sub-devices-step-two-done').click();
+  await page.getByTestId('sub-devices-config-dialog').waitFor();
+  await page.getByTestId('sub-devices-config-dialog-negative').click();
+  await page.getByTestId('toast').getByText('Added', {exact: true}).waitFor();
+  await page.getByTestId('sub-devices-step-two').waitFor({state: 'detached'});
+  const posts = (await app.control('log')).filter(entry => entry.method === 'POST' && entry.path.includes('power/system/3004/'));
+  assert.deepEqual(
+    posts.map(entry => entry.path.replace(/^.*power\/system\/3004\//, '')),
+    ['gateway', 'device'],
+  );
+  // A second later the list reloads with the two devices ticked.
+  await page.getByTestId('device-category-INVERTER').click();
+  await page.getByTestId('device-row-1').waitFor();
+  assert.equal(await page.getByTestId(/^device-row-\d+$/).count(), 2);
+});

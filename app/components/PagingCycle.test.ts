@@ -138,6 +138,23 @@ describe('a paged list', () => {
     expect(list.rows).toHaveLength(10);
   });
 
+  it.each([
+    ['a first page', []],
+    ['a pull over loaded rows', [0, 1, 2]],
+  ])('%s that fails ends the refreshing: idle, with the rows held before', async (_case, held) => {
+    const {list, pending} = source();
+    if (held.length > 0) {
+      const first = list.refresh();
+      pending[0].settle(page(0, held.length, 30));
+      await first;
+    }
+    const pull = list.refresh();
+    pending[pending.length - 1].fail();
+    const step = await pull;
+    expect(step?.refreshStatus).toBe(MyRefreshState.Idle);
+    expect(step?.rows).toEqual(held);
+  });
+
   it('a failed or row-less page keeps the rows, goes idle and asks the same page again', async () => {
     const {list, pending} = source();
     const first = list.refresh();

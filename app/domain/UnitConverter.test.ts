@@ -90,6 +90,9 @@ describe('convert on the ladders', () => {
     [false, VarType.RATIO, '%'],
     ['abc', VarType.VOLTAGE, 'V'],
     [Infinity, VarType.POWER, 'W'],
+    // A missing temperature still says which scale its "--" is on.
+    [undefined, VarType.TEMP, '℃'],
+    [null, VarType.TEMP_F, '℉'],
     [12, VarType.CURRENCY, ''],
     [12, 'no-such-kind', ''],
   ])('%p as %s is an invalid bean with the base unit %p', (value, kind, unit) => {

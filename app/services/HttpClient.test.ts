@@ -144,6 +144,17 @@ describe('what goes on the wire', () => {
     expect(names).not.toContain('content-type');
   });
 
+  it.each([
+    ['a POST', () => HttpClient.post(`${PLANT}station/1/run`, null)],
+    ['a PUT', () => HttpClient.put(`${PLANT}station/1`, null)],
+    ['a call given whole', () => HttpClient.request({method: 'post', baseURL: PLANT, url: 'station/1/run', data: null})],
+  ])('%s with a null body goes with no body and no JSON type', async (_case, call) => {
+    await call();
+    expect(transport.last()!.data).toBeUndefined();
+    const types = Object.entries(transport.last()!.headers).filter(([name]) => name.toLowerCase() === 'content-type');
+    expect(types.map(([, value]) => value).join()).not.toMatch(/json/);
+  });
+
   it('sends a record as JSON whatever other headers go with it', async () => {
     await HttpClient.post(`${USER}acc/register/`, {credential: 'c'}, {headers: {Authorization: 'bearer reg', 'Accept-Language': 'en'}});
     expect(transport.last()!.data).toBe('{"credential":"c"}');
@@ -335,18 +346,28 @@ describe('the diagnostic log', () => {
   });
 });
 
-describe('a release build', () => {
-  it('writes no HTTP log unless told to', async () => {
-    const dev = (global as {__DEV__?: boolean}).__DEV__;
-    (global as {__DEV__?: boolean}).__DEV__ = false;
+describe('a freshly started build', () => {
+  // The client as the app loads it, never told to log or not; the call goes out from within its own modules.
+  it.each([
+    ['a development build writes', true, true],
+    ['a release build writes no', false, false],
+  ])('%s HTTP log without being told', async (_case, dev, logs) => {
+    const saved = (global as {__DEV__?: boolean}).__DEV__;
+    (global as {__DEV__?: boolean}).__DEV__ = dev;
     try {
-      let released: typeof HttpClient | undefined;
-      jest.isolateModules(() => {
-        released = (jest.requireActual('./HttpClient') as {HttpClient: typeof HttpClient}).HttpClient;
+      await jest.isolateModulesAsync(async () => {
+        const fresh = jest.requireActual<{installFakeTransport: typeof installFakeTransport}>('./FakeTransport').installFakeTransport();
+        try {
+          await jest.requireActual<{StorageUtils: typeof StorageUtils}>('../domain/StorageUtils').StorageUtils.put(storageKey.WHOLE_TOKEN, TOKEN);
+          await jest.requireActual<{HttpClient: typeof HttpClient}>('./HttpClient').HttpClient.get(`${PLANT}operating/system/1`);
+          expect(fresh.requests).toHaveLength(1);
+        } finally {
+          fresh.restore();
+        }
       });
-      expect(released!.isLogging()).toBe(false);
+      expect(logged().includes(`${PLANT}operating/system/1`)).toBe(logs);
     } finally {
-      (global as {__DEV__?: boolean}).__DEV__ = dev;
+      (global as {__DEV__?: boolean}).__DEV__ = saved;
     }
   });
 });

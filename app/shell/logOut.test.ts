@@ -14,6 +14,7 @@ import {FormActions} from './form/formReducer';
 import {STATE_PATH_FORM} from './formKeys';
 import {logOut} from './logOut';
 import {NavigationActions} from './navigation/NavigationActions';
+import {RoadRecord} from './RoadRecord';
 import {createAppStore} from './store';
 import {currentToastText} from './Toast';
 
@@ -63,6 +64,8 @@ afterEach(() => {
 describe('logOut', () => {
   it('removes "wholeToken" first, resets the account\'s data, opens the login and tells both tabs', async () => {
     const store = signedInStore();
+    const relations = new RoadRecord<number>();
+    relations.set(9105, 5001);
     const fresh = createAppStore({logger: {enabled: false}}).getState();
     const remove = jest.spyOn(StorageUtils, 'remove');
     const alias = jest.spyOn(Push, 'deleteAlias');
@@ -83,6 +86,7 @@ describe('logOut', () => {
     // The unit is the phone's choice and survives the reset.
     expect(state.plantDetail).toEqual({...fresh.plantDetail, weatherunit: '℉'});
     expect(state.form).toEqual({});
+    expect(relations.get(5001)).toBeUndefined();
     expect(describeNavigation(store)).toBe('LoginNav: LoginPage');
     expect(events).toEqual(['plantlist:', 'mine:']);
   });

@@ -8,6 +8,7 @@ import {isOtherPhoneSystem} from './CommonHelper';
 import {eventPath} from './eventPath';
 import {NavigationActions, type NavigateAction} from './navigation/NavigationActions';
 import {PUSH_ALIAS_SEQUENCE} from './PushHelper';
+import {RoadRecord} from './RoadRecord';
 import {StartupFlow} from './StartupFlow';
 import {showToast} from './Toast';
 
@@ -19,7 +20,7 @@ function debugLog(...values: unknown[]): void {
 
 /**
  * The one way out of an account. Once "wholeToken" is gone the push alias goes, every user-scoped
- * slice and form is reset, the app lands where `landing` leads (the login page unless the caller
+ * slice, form and road record is reset, the app lands where `landing` leads (the login page unless the caller
  * says otherwise) and the plant list and the Me tab are told.
  * When "wholeToken" cannot be removed the user stays logged in, the failure is shown, and the
  * answer is false.
@@ -41,6 +42,8 @@ export async function logOut(dispatch: Dispatch<UnknownAction>, landing?: Naviga
     debugLog('log out: push alias not deleted');
   }
   dispatch({type: ActionTypes.RESET_USER_SCOPE});
+  // What a half-done road made belongs to the account that made it.
+  RoadRecord.forgetAll();
   // The temperature unit is the phone's setting, not the account's.
   await StartupFlow.applyStoredUnit(dispatch).catch(() => undefined);
   dispatch((landing ?? NavigationActions.navigate({routeName: 'LoginPage'})) as unknown as UnknownAction);

@@ -35,6 +35,9 @@ test('bad input gets the backend refusals', async () => {
   assert.equal((await call('operating/station/3001/inverter?page=0&size=10')).status, 400);
   assert.equal((await call('operating/system/3101/summary')).body.code, 'AU_NO_OPERATION_PERMISSION');
   assert.equal((await call('mix/config/open/device/NOPE?isGetSimple=0', 'deviceConfig-s')).body.code, 'DEVICE_NOT_FOUND');
-  const config = await call('mix/config/open/device/LGA0013001?isGetSimple=0', 'deviceConfig-s');
-  assert.equal(config.body.model, 'WIFI_STICK');
+  // The app asks under its service root, as every other service.
+  for (const service of ['deviceConfig-s', 'home/deviceConfig-s']) {
+    const config = await call('mix/config/open/device/LGA0013001?isGetSimple=0', service);
+    assert.equal(config.body.model, 'WIFI_STICK');
+  }
 });

@@ -9,6 +9,7 @@ import {installFakeTransport, type FakeAnswer, type SentRequest} from '../../ser
 import {HttpClient} from '../../services/HttpClient';
 import {sha256Hex} from '../../services/sha256Hex';
 import {resetStorageForTests} from '../../services/testStorage';
+import {RoadRecord} from '../../shell/RoadRecord';
 import {createAppStore} from '../../shell/store';
 import type {RetrieveStepTwoPageParams} from './RetrieveStepOnePage';
 import {RetrieveStepTwoPage, registrationTermsUrl} from './RetrieveStepTwoPage';
@@ -28,6 +29,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  RoadRecord.forgetAll();
   transport.restore();
   jest.restoreAllMocks();
 });
@@ -137,6 +139,27 @@ describe('RetrieveStepTwoPage', () => {
     await confirm();
     expect(describeNavigation(store)).toBe('LoginNav: LoginPage RetrieveStepOnePage RetrieveStepTwoPage');
     expect(sent('oauth/token')).toHaveLength(0);
+  });
+
+  it('after a registration whose login was dropped, Yes again only logs in, on this page or on one opened anew', async () => {
+    const login = answer;
+    let tokenDropped = true;
+    answer = request => (request.url.includes('oauth/token') && tokenDropped ? {networkError: true} : login(request));
+    const store = await mount({accountType: 'phone', account: '13800001111'});
+    fireEvent.changeText(password(), 'fresh123');
+    await confirm();
+    await confirm();
+    expect([sent('acc/register/').length, sent('oauth/token').length]).toEqual([1, 2]);
+    expect(describeNavigation(store)).toMatch(/RetrieveStepTwoPage$/);
+    // Back to step one for a new code: its step two still knows the account exists.
+    screen.unmount();
+    const again = await mount({accountType: 'phone', account: '13800001111', token: 'bearer CODE2'});
+    tokenDropped = false;
+    fireEvent.changeText(password(), 'fresh123');
+    await confirm();
+    expect([sent('acc/register/').length, sent('oauth/token').length]).toEqual([1, 3]);
+    expect(await StorageUtils.get(storageKey.WHOLE_TOKEN)).toBe('bearer LOGIN');
+    expect(describeNavigation(again)).toMatch(/^MainNav/);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {UserService} from '../../services/UserService';
 import {AppEvents} from '../../shell/AppEvents';
 import {eventPath} from '../../shell/eventPath';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
+import {RoadRecord} from '../../shell/RoadRecord';
 import {PasswordConfirm, PasswordRow, accountFormStyles} from './AccountFormRows';
 import type {RetrieveStepTwoPageParams} from './RetrieveStepOnePage';
 
@@ -32,6 +33,9 @@ export function registrationTermsUrl(locale: string = getLocal()): string {
 export function identifierOf({accountType, phonePrefix, account}: Pick<RetrieveStepTwoPageParams, 'accountType' | 'phonePrefix' | 'account'>): string {
   return accountType === 'phone' ? `${phonePrefix}${account}` : account.trim();
 }
+
+/** Accounts registered here whose login has not yet gone through: a retry, from this page or a new one, only logs in. */
+const registeredAccounts = new RoadRecord<true>();
 
 /** Registration and password retrieval, step two: the password, then the account or the reset. */
 export class RetrieveStepTwoPage extends React.Component<ScreenProps, RetrieveStepTwoPageState> {
@@ -95,22 +99,27 @@ export class RetrieveStepTwoPage extends React.Component<ScreenProps, RetrieveSt
     const step = this.step;
     const phone = step.accountType === 'phone';
     const {pwd} = this.state;
-    await UserService.register(
-      RequestParamCreator.register({
-        phonePrefix: phone ? step.phonePrefix : undefined,
-        phoneNumber: phone ? step.account : undefined,
-        email: phone ? undefined : step.account,
-        pwd,
-        token: step.token,
-      }),
-    );
+    const identifier = identifierOf(step);
+    if (!registeredAccounts.get(step.accountType, identifier)) {
+      await UserService.register(
+        RequestParamCreator.register({
+          phonePrefix: phone ? step.phonePrefix : undefined,
+          phoneNumber: phone ? step.account : undefined,
+          email: phone ? undefined : step.account,
+          pwd,
+          token: step.token,
+        }),
+      );
+      registeredAccounts.set(true, step.accountType, identifier);
+    }
     const login = async () => {
       const token = await OAuthService.getToken(
-        RequestParamCreator.userLogin({userName: identifierOf(step).trim(), pwd, clientId: 'test', identity_type: phone ? 1 : 2}),
+        RequestParamCreator.userLogin({userName: identifier.trim(), pwd, clientId: 'test', identity_type: phone ? 1 : 2}),
       );
       await UserHelper.saveToken(token);
     };
     await Promise.all([this._saveIdentity(), login()]);
+    registeredAccounts.forget(step.accountType, identifier);
     // The main tabs open only once the token is stored, so their first screen finds it.
     this.props.navigation.navigate('MainNav');
     AppEvents.emit(eventPath.PLANT_LIST_UPDATE, '');

@@ -15,6 +15,7 @@ import {focusedRoute} from '../../shell/navigation/navTransitions';
 import {createAppStore} from '../../shell/store';
 import {currentToastText} from '../../shell/Toast';
 import {AddDirectDevicePage} from './AddDirectDevicePage';
+import {boundLoggers} from './SubDeviceFlow';
 import {removeFirstWhitespace} from './AddDirectDeviceFormView';
 
 const PLANT = 3001;
@@ -188,6 +189,16 @@ describe('AddDirectDevicePage', () => {
     await pressAdd();
     await waitFor(() => expect(top(store).routeName).toBe('ChooseSubDevicesStepTwoPage'));
     expect(top(store).params).toMatchObject({action: 'addGateway', canBackToAutoMode: false, gatewaySn: 'SN0001'});
+  });
+
+  it('a bind held from an abandoned road (the logger since removed) is forgotten when the status check opens a step', async () => {
+    world.total = 0;
+    boundLoggers.set({attached: []}, PLANT, 'SN0001');
+    const {store} = mount();
+    await typeSn('SN0001');
+    await pressAdd();
+    await waitFor(() => expect(top(store).routeName).toBe('ChooseSubDevicesStepOnePage'));
+    expect(boundLoggers.get(PLANT, 'SN0001')).toBeUndefined();
   });
 
   it('percent-encodes the typed serial number in the status path', async () => {

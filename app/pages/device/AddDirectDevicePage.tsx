@@ -16,6 +16,7 @@ import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import {showToast} from '../../shell/Toast';
 import {AddDirectDeviceFormView} from './AddDirectDeviceFormView';
 import {AddGatewayModalView, type AddGatewayDecision} from './AddGatewayModalView';
+import {boundLoggers} from './SubDeviceFlow';
 
 /** Where an add flow began; the sub-device step returns there when the flow ends. */
 export type AddFlowStart = 'PlantCreateResultPage' | 'PlantListPage' | 'PlantDevicesPage';
@@ -158,6 +159,8 @@ class AddDirectDeviceScreen extends React.Component<AddDirectDevicePageProps, Ad
     if (replaceId !== undefined) {
       formValue.replaceId = replaceId;
     }
+    // The platform's answer starts a new road: a bind held from an abandoned one is not this road's.
+    boundLoggers.forget(formValue.plantId, formValue.sn);
     const addedByOther = status?.addedByOther === true;
     if (addedByOther && status?.autoDiscovery === true) {
       showToast(translate('adddirectdevicepage_2'));

@@ -17,6 +17,7 @@ import type {NavRoute} from '../../shell/navigation/navState';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import type {RootState} from '../../shell/store';
 import {
+  boundLoggers,
   handOverConfiguration,
   offersConfiguration,
   returnToStart,
@@ -43,9 +44,8 @@ export class ChooseSubDevicesStepOnePage extends React.Component<SubDeviceStepPr
 
   readonly param: ChooseSubDevicesParam;
   private readonly configDialog = React.createRef<CommonDialog>();
-  // One sequence at a time; once bound, a retry only reads the configuration again.
+  // One sequence at a time; once bound (here or by the manual step), a retry only reads the configuration again.
   private running = false;
-  private bound = false;
   private mounted = false;
 
   constructor(props: SubDeviceStepProps) {
@@ -72,12 +72,12 @@ export class ChooseSubDevicesStepOnePage extends React.Component<SubDeviceStepPr
     this.running = true;
     const {gatewaySn, plantId, replaceId} = this.param;
     try {
-      if (!this.bound) {
+      if (!boundLoggers.get(plantId, gatewaySn)) {
         this.setState({networkingConfig: undefined});
         await PlantService.addDirectDevice(
           RequestParamCreator.addDirectDevice({autoDiscovery: true, replaceId: replaceId ?? null, sn: gatewaySn, subDevicesEntitys: [], plantId}),
         );
-        this.bound = true;
+        boundLoggers.set({attached: []}, plantId, gatewaySn);
       }
       const config = await DeviceConfigService.getDataLoggerConfig(RequestParamCreator.getDataLoggerConfig({sn: gatewaySn}));
       if (!this.mounted) {

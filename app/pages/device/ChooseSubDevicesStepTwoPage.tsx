@@ -25,7 +25,7 @@ import {RequestParamCreator} from '../../services/RequestParamCreator';
 import {PlantClock} from '../../shell/PlantClock';
 import {showToast} from '../../shell/Toast';
 import {ConfigurationOffer, subDeviceStepState, subDeviceStyles, type SubDeviceStepProps} from './ChooseSubDevicesStepOnePage';
-import {handOverConfiguration, offersConfiguration, returnToStart, type ChooseSubDevicesParam, type ChosenSubDevice, type ReturnOrder} from './SubDeviceFlow';
+import {boundLoggers, handOverConfiguration, offersConfiguration, returnToStart, type ChooseSubDevicesParam, type ChosenSubDevice, type ReturnOrder} from './SubDeviceFlow';
 
 dayjs.extend(utc);
 
@@ -62,7 +62,6 @@ export class ChooseSubDevicesStepTwoPage extends React.Component<SubDeviceStepPr
   private readonly configDialog = React.createRef<CommonDialog>();
   private readonly pages: PagedList<GatewayDeviceEntity>;
   private running = false;
-  private bound = false;
   private mounted = false;
 
   constructor(props: SubDeviceStepProps) {
@@ -169,13 +168,21 @@ export class ChooseSubDevicesStepTwoPage extends React.Component<SubDeviceStepPr
 
   private async _doAddGateway(): Promise<void> {
     const {gatewaySn, plantId, replaceId} = this.param;
-    if (!this.bound) {
+    const subDevicesEntitys = this.state.chosen.map(({deviceId, gatewayId}) => ({deviceId, gatewayId}));
+    const bound = boundLoggers.get(plantId, gatewaySn);
+    if (!bound) {
       this.setState({networkingConfig: undefined});
-      const subDevicesEntitys = this.state.chosen.map(({deviceId, gatewayId}) => ({deviceId, gatewayId}));
       await PlantService.addDirectDevice(
         RequestParamCreator.addDirectDevice({autoDiscovery: false, replaceId: replaceId ?? undefined, sn: gatewaySn, subDevicesEntitys, plantId}),
       );
-      this.bound = true;
+      boundLoggers.set({attached: subDevicesEntitys.map(device => String(device.deviceId))}, plantId, gatewaySn);
+    } else {
+      // Bound already (here or by the automatic step): only the chosen devices not yet attached join.
+      const more = subDevicesEntitys.filter(device => !bound.attached.includes(String(device.deviceId)));
+      if (more.length > 0) {
+        await PlantService.addSubDevice(RequestParamCreator.addSubDevice({plantId, subDevicesEntitys: more}));
+        boundLoggers.set({attached: [...bound.attached, ...more.map(device => String(device.deviceId))]}, plantId, gatewaySn);
+      }
     }
     const config = await DeviceConfigService.getDataLoggerConfig(RequestParamCreator.getDataLoggerConfig({sn: gatewaySn}));
     if (!this.mounted) {

@@ -9,6 +9,7 @@ import {AppEvents} from '../../shell/AppEvents';
 import {eventPath} from '../../shell/eventPath';
 import {NavigationActions} from '../../shell/navigation/NavigationActions';
 import type {NavRoute, NavState} from '../../shell/navigation/navState';
+import {RoadRecord} from '../../shell/RoadRecord';
 
 /** The navigation parameters of both sub-device steps. */
 export interface ChooseSubDevicesParam {
@@ -30,6 +31,12 @@ export interface ChosenSubDevice {
   deviceId: unknown;
   gatewayId: unknown;
 }
+
+/**
+ * A logger bound on an add road, by plant and serial number, with the ids of the devices attached to
+ * it: both steps read it, so a retry after a failed configuration read never binds a second time.
+ */
+export const boundLoggers = new RoadRecord<{attached: string[]}>();
 
 /** How a return is ordered against its refresh event: after a hand-over, or after a dialog or toast. */
 export type ReturnOrder = 'handOver' | 'acknowledged';

@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {navigationForTest, describeNavigation} from '../../../test/navigationForTest';
+import {renderMainStack} from '../../../test/renderMainStack';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {DialogHelper} from '../../components/DialogHelper';
 import {storageKey} from '../../domain/AppConstants';
@@ -12,6 +13,8 @@ import {resetStorageForTests} from '../../services/testStorage';
 import {ActionTypes} from '../../shell/ActionTypes';
 import {AppEvents} from '../../shell/AppEvents';
 import {eventPath} from '../../shell/eventPath';
+import {NavigationActions} from '../../shell/navigation/NavigationActions';
+import {RoadRecord} from '../../shell/RoadRecord';
 import {createAppStore} from '../../shell/store';
 import * as Toast from '../../shell/Toast';
 import {ConnectedChooseSubDevicesStepOnePage} from './ChooseSubDevicesStepOnePage';
@@ -19,6 +22,9 @@ import {collectionTimeText, ConnectedChooseSubDevicesStepTwoPage} from './Choose
 import {offersConfiguration} from './SubDeviceFlow';
 
 jest.mock('../../domain/settings', () => ({Settings: jest.requireActual('../../services/testSettings').TEST_SETTINGS}));
+jest.mock('../plant/PlantListPage', () => ({
+  PlantListPage: jest.requireActual('../../shell/PlaceholderPage').placeholderScreen('PlantListPage'),
+}));
 
 const PLANT = 'http://test.cloud.example/maintain-s/';
 let transport: ReturnType<typeof installFakeTransport>;
@@ -75,6 +81,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  RoadRecord.forgetAll();
   transport.restore();
   jest.restoreAllMocks();
   AppEvents.removeAllListeners(eventPath.DEVICE_LIST_UPDATE);
@@ -95,6 +102,11 @@ function open(route: 'ChooseSubDevicesStepOnePage' | 'ChooseSubDevicesStepTwoPag
 }
 
 const binds = () => transport.requests.filter(r => r.method === 'POST' && r.url.endsWith('/gateway'));
+const attachments = () => transport.requests.filter(r => r.method === 'POST' && r.url.endsWith('/device')).map(r => r.json);
+const failingConfig = (request: SentRequest): FakeAnswer | undefined =>
+  request.url.includes('/mix/config/') ? {status: 500, body: {status: 500, message: 'down'}} : undefined;
+const wiredConfig = (request: SentRequest): FakeAnswer | undefined =>
+  request.url.includes('/mix/config/') ? {status: 200, body: {communicationMode: '3'}} : undefined;
 const configReads = () => transport.requests.filter(r => r.url.includes('/mix/config/open/device/')).map(r => new URL(r.url).pathname.split('/').pop());
 
 describe('the configuration offer', () => {
@@ -231,6 +243,49 @@ describe('the manual step', () => {
     expect(add.url).toBe(`${PLANT}power/system/3001/device`);
     expect(add.json).toEqual([{deviceId: 9002, gatewayId: 8001}]);
     expect(events).toEqual([['devicesPage/do_update', '']]);
+  });
+
+  it('bound by the automatic step whose configuration read failed, the manual road attaches the ticked devices without a second bind', async () => {
+    answer = failingConfig;
+    const store = createAppStore({logger: {enabled: false}});
+    await renderMainStack(store, ['ChooseSubDevicesStepOnePage', 'ChooseSubDevicesStepTwoPage']);
+    act(() => {
+      store.dispatch(NavigationActions.navigate({routeName: 'ChooseSubDevicesStepOnePage', params: {...PARAM, startFrom: 'PlantListPage'}}));
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('sub-devices-step-one-done'));
+    });
+    await waitFor(() => expect(configReads()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('sub-devices-to-manual'));
+    fireEvent.press(await screen.findByTestId('sub-device-row-2'));
+    fireEvent.press(screen.getByTestId('sub-device-row-0'));
+    answer = wiredConfig;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sub-devices-step-two-done'));
+    });
+    await waitFor(() => expect(describeNavigation(store)).toBe('MainNav: Tab'));
+    expect(binds()).toHaveLength(1);
+    expect(attachments()).toEqual([[{deviceId: 9003, gatewayId: 8001}, {deviceId: 9001, gatewayId: 8001}]]);
+    expect(configReads()).toEqual(['0LGN0015001', '0LGN0015001']);
+  });
+
+  it('bound with its ticked devices, each retry after a failed configuration read attaches only the devices ticked since', async () => {
+    answer = failingConfig;
+    const store = open('ChooseSubDevicesStepTwoPage', {...PARAM, startFrom: 'PlantListPage', action: 'addGateway', canBackToAutoMode: false});
+    fireEvent.press(await screen.findByTestId('sub-device-row-0'));
+    const done = () =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId('sub-devices-step-two-done'));
+      });
+    await done();
+    await done();
+    await waitFor(() => expect(configReads()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('sub-device-row-1'));
+    answer = wiredConfig;
+    await done();
+    await waitFor(() => expect(describeNavigation(store)).toBe('MainNav: Tab'));
+    expect(binds().map(bind => (bind.json as Array<{subDeviceIds: unknown}>)[0].subDeviceIds)).toEqual([[{deviceId: 9001, gatewayId: 8001}]]);
+    expect(attachments()).toEqual([[{deviceId: 9002, gatewayId: 8001}]]);
   });
 
   it.each([

@@ -50,6 +50,9 @@ describe('degree entry rules', () => {
     [{du: '73', fen: '58', miao: '0'}, true, 180, '-73.966666'],
     [{du: '10', fen: '', miao: ''}, false, 90, '10.000000'],
     [{du: '0', fen: '0', miao: '0'}, true, 90, '0.000000'],
+    // Only a zero loses its sign: one second south or west stays south or west.
+    [{du: '0', fen: '0', miao: '1'}, true, 90, '-0.000277'],
+    [{du: '0', fen: '0', miao: '1'}, true, 180, '-0.000277'],
     [{du: '90', fen: '0', miao: '0'}, true, 90, '-90.000000'],
     [{du: '180', fen: '0', miao: '0'}, false, 180, '180.000000'],
     [{du: '89', fen: '60', miao: '60'}, false, 90, undefined],

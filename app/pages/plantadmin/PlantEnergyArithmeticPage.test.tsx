@@ -36,7 +36,12 @@ const pressSave = () =>
     fireEvent.press(screen.getByTestId('plant-arithmetic-toolbar-right'));
   });
 
-const checked = () => [0, 1].filter(index => screen.queryByTestId(`plant-arithmetic-check-${index}`));
+/** The chosen rows: announced as checked to a screen reader, and showing the check picture, on the same rows. */
+const checked = () => {
+  const announced = [0, 1].filter(index => screen.getByTestId(`plant-arithmetic-option-${index}`).props.accessibilityState?.checked === true);
+  expect([0, 1].filter(index => screen.queryByTestId(`plant-arithmetic-check-${index}`))).toEqual(announced);
+  return announced;
+};
 const sentBody = () => (PlantService.updateMetering as jest.Mock).mock.calls.map(([rc]) => rc.requestConfig.body);
 
 describe('PlantEnergyArithmeticPage', () => {

@@ -2,6 +2,7 @@ import {Constants} from '../../domain/AppConstants';
 import {isRecord, numberOf, textOf} from '../../domain/BackendValues';
 import type {TranslationKey} from '../../domain/i18n';
 import {ZoneClock} from '../../domain/ZoneClock';
+import {RoadRecord} from '../../shell/RoadRecord';
 
 /** The ends of a relation: a business (organisation) or a user. */
 export const EntityType = {BUSINESS: 1, USER: 2} as const;
@@ -58,6 +59,12 @@ export function relatedTimeText(seconds: unknown, zone: unknown): string {
   }
   return ZoneClock.format(value * 1000, zone, 'YYYY-MM-DD HH:mm') ?? Constants.NO_DATA_SHOW;
 }
+
+/**
+ * The relation an authorisation road created or gave a role, by business, until the plant is
+ * attached: going back to the search and confirming again reuses it rather than creating another.
+ */
+export const heldRelations = new RoadRecord<{relId: string | number | undefined; roleId: number | undefined}>();
 
 /** What Confirm does with a chosen business, by the user's existing relation to it. */
 export type ConfirmStep =

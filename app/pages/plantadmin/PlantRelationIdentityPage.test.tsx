@@ -2,13 +2,20 @@ import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {describeNavigation, navigationForTest} from '../../../test/navigationForTest';
+import {renderMainStack} from '../../../test/renderMainStack';
 import {PlantService} from '../../services/PlantService';
 import {UserService} from '../../services/UserService';
 import {AppEvents} from '../../shell/AppEvents';
 import {eventPath} from '../../shell/eventPath';
+import {NavigationActions} from '../../shell/navigation/NavigationActions';
+import {RoadRecord} from '../../shell/RoadRecord';
 import {createAppStore} from '../../shell/store';
 import {currentToastText} from '../../shell/Toast';
 import {PlantRelationIdentityPage} from './PlantRelationIdentityPage';
+
+jest.mock('../plant/PlantListPage', () => ({
+  PlantListPage: jest.requireActual('../../shell/PlaceholderPage').placeholderScreen('PlantListPage'),
+}));
 
 function open(params: Record<string, unknown>, viaSearch = true) {
   const store = createAppStore({logger: {enabled: false}});
@@ -19,6 +26,28 @@ function open(params: Record<string, unknown>, viaSearch = true) {
   const navigation = navigationForTest(store, 'PlantRelationIdentityPage', params);
   renderWithProviders(<PlantRelationIdentityPage navigation={navigation} />, {store});
   return store;
+}
+
+/** Answers the three writes, writing each down; the first `failures` attachments fail. */
+function recordWrites(failures: number): string[] {
+  const calls: string[] = [];
+  jest.spyOn(UserService, 'addRelation').mockImplementation(async rc => {
+    calls.push(`add ${(rc.requestConfig?.body as {roleId: number}).roleId}`);
+    return 9105;
+  });
+  jest.spyOn(UserService, 'editRelation').mockImplementation(async rc => {
+    calls.push(`edit ${String(rc.requestConfig?.path)} ${String((rc.requestConfig?.params as {roleId: number}).roleId)}`);
+    return null;
+  });
+  let left = failures;
+  jest.spyOn(PlantService, 'addRelationOfPlant').mockImplementation(async rc => {
+    calls.push(`attach ${(rc.requestConfig?.body as {entityRelIdList: number[]}).entityRelIdList[0]}`);
+    if (left-- > 0) {
+      throw new Error('500');
+    }
+    return null;
+  });
+  return calls;
 }
 
 describe('PlantRelationIdentityPage', () => {
@@ -32,6 +61,7 @@ describe('PlantRelationIdentityPage', () => {
   afterEach(() => {
     act(() => jest.advanceTimersByTime(5000));
     subscription.remove();
+    RoadRecord.forgetAll();
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
@@ -76,23 +106,7 @@ describe('PlantRelationIdentityPage', () => {
     ['add', {}, ['add 5', 'attach 9105', 'attach 9105', 'edit 9105 4', 'attach 9105']],
     ['editThenAdd', {relId: 9101}, ['edit 9101 5', 'attach 9101', 'attach 9101', 'edit 9101 4', 'attach 9101']],
   ])('"%s": after a failed attachment a second Confirm only attaches, and another role is set on the same relation', async (actionType, params, expected) => {
-    const calls: string[] = [];
-    jest.spyOn(UserService, 'addRelation').mockImplementation(async rc => {
-      calls.push(`add ${(rc.requestConfig?.body as {roleId: number}).roleId}`);
-      return 9105;
-    });
-    jest.spyOn(UserService, 'editRelation').mockImplementation(async rc => {
-      calls.push(`edit ${String(rc.requestConfig?.path)} ${String((rc.requestConfig?.params as {roleId: number}).roleId)}`);
-      return null;
-    });
-    let attachFails = 2;
-    jest.spyOn(PlantService, 'addRelationOfPlant').mockImplementation(async rc => {
-      calls.push(`attach ${(rc.requestConfig?.body as {entityRelIdList: number[]}).entityRelIdList[0]}`);
-      if (attachFails-- > 0) {
-        throw new Error('500');
-      }
-      return null;
-    });
+    const calls = recordWrites(2);
     const store = open({actionType, plantId: 3001, orgId: 5001, ...params});
     fireEvent.press(screen.getByTestId('identity-role-1'));
     await act(async () => fireEvent.press(screen.getByTestId('identity-confirm')));
@@ -102,6 +116,43 @@ describe('PlantRelationIdentityPage', () => {
     expect(calls).toEqual(expected);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(describeNavigation(store)).toBe('MainNav: Tab PlantRelationListPage');
+  });
+
+  it('after a failed attachment, back to the search and Confirm again: the relation created first gets the plant, and is not created twice', async () => {
+    const calls = recordWrites(2);
+    jest.spyOn(PlantService, 'getRelationsOfPlant').mockResolvedValue({total: 0, data: []});
+    jest.spyOn(PlantService, 'getPlantInfoIgnoreAuth').mockResolvedValue({});
+    // The search answers as it did before the relation existed: the road alone knows it.
+    jest.spyOn(UserService, 'getOrgs').mockResolvedValue({total: 1, data: [{org: {id: 5001, name: 'Sunrise Solar Services'}, entityRel: null}]});
+    const store = createAppStore({logger: {enabled: false}});
+    await renderMainStack(store, ['PlantRelationListPage', 'PlantRelationChooseBRolePage', 'PlantRelationIdentityPage']);
+    act(() => {
+      store.dispatch(NavigationActions.navigate({routeName: 'PlantRelationListPage', params: {param: {plantId: 3001}}}));
+      store.dispatch(NavigationActions.navigate({routeName: 'PlantRelationChooseBRolePage', params: {param: {plantId: 3001}}}));
+    });
+    fireEvent.changeText(await screen.findByTestId('business-search-input'), 'sun');
+    await act(async () => fireEvent.press(screen.getByTestId('business-search-button')));
+    fireEvent.press(screen.getByTestId('business-row-0'));
+    const confirmOnRolePage = async (roleRow: number) => {
+      await act(async () => fireEvent.press(screen.getByTestId('business-confirm')));
+      fireEvent.press(await screen.findByTestId(`identity-role-${roleRow}`));
+      await act(async () => fireEvent.press(screen.getByTestId('identity-confirm')));
+    };
+    await confirmOnRolePage(1);
+    act(() => {
+      store.dispatch(NavigationActions.back());
+    });
+    expect(describeNavigation(store)).toBe('MainNav: Tab PlantRelationListPage PlantRelationChooseBRolePage');
+    await confirmOnRolePage(1);
+    act(() => {
+      store.dispatch(NavigationActions.back());
+    });
+    await confirmOnRolePage(0);
+    expect(calls).toEqual(['add 5', 'attach 9105', 'attach 9105', 'edit 9105 4', 'attach 9105']);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(describeNavigation(store)).toBe('MainNav: Tab PlantRelationListPage');
+    // The list reloads a second after the event.
+    await act(async () => jest.advanceTimersByTime(1500));
   });
 
   it('"edit" opens on the current role and switches it after the dialog titled for that role', async () => {

@@ -18,7 +18,7 @@ import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import {firstRouteKey} from '../../shell/navigation/navTransitions';
 import type {RootState} from '../../shell/store';
 import {showToast} from '../../shell/Toast';
-import {RelationRole} from './PlantRelation';
+import {heldRelations, RelationRole} from './PlantRelation';
 
 type ActionType = 'add' | 'edit' | 'editThenAdd';
 
@@ -62,8 +62,6 @@ class PlantRelationIdentityScreen extends React.Component<IdentityProps, Identit
       : {roleId: null, disabled: true};
   private dialog = React.createRef<CommonDialog>();
   private working = false;
-  /** The relation this page created or set, with its role: a retry after a failed attachment reuses it. */
-  private held: {relId: string | number | undefined; roleId: number | undefined} | null = null;
 
   private async run(steps: () => Promise<void>, toast: TranslationKey, toList: boolean): Promise<void> {
     if (this.working) {
@@ -78,6 +76,7 @@ class PlantRelationIdentityScreen extends React.Component<IdentityProps, Identit
       return;
     }
     this.working = false;
+    heldRelations.forget(this.orgId);
     showToast(translate(toast));
     AppEvents.emit(eventPath.PLANT_RELATION_CHOOSE_BROLE_PAGE_UPDATE, '');
     if (toList) {
@@ -95,22 +94,25 @@ class PlantRelationIdentityScreen extends React.Component<IdentityProps, Identit
     await UserService.editRelation(RequestParamCreator.editRelation({relId: this.relId, roleId: this.state.roleId ?? undefined}));
   };
 
-  /** The relation with the chosen role: created ("add") or set ("editThenAdd") once, set again only for another role. */
+  /**
+   * The relation with the chosen role: created ("add") or set ("editThenAdd") once on the whole road,
+   * even by an earlier page, and set again only for another role.
+   */
   private relationWithRole = async (roleId: number | undefined): Promise<unknown> => {
-    const held = this.held;
+    const held = heldRelations.get(this.orgId);
     if (held && held.roleId === roleId) {
       return held.relId;
     }
     if (held || this.actionType === 'editThenAdd') {
       const relId = held ? held.relId : this.relId;
       await UserService.editRelation(RequestParamCreator.editRelation({relId, roleId}));
-      this.held = {relId, roleId};
+      heldRelations.set({relId, roleId}, this.orgId);
       return relId;
     }
     const relId = (await UserService.addRelation(
       RequestParamCreator.addRelation({roleId, targetEntityId: this.orgId, targetEntityType: 1}),
     )) as string | number | undefined;
-    this.held = {relId, roleId};
+    heldRelations.set({relId, roleId}, this.orgId);
     return relId;
   };
 

@@ -108,6 +108,26 @@ describe('TimezoneDateField', () => {
     expect(form.value).toBe('2024-03-16T16:00:00.000Z');
   });
 
+  it('keeps a day picked in Tokyo through two zone changes in a row: midnight of 1 June in Honolulu', () => {
+    const handed: unknown[] = [];
+    // The form as a store would hold it: each handed value comes back as the bound one.
+    function Form({zoneName}: {zoneName: string}) {
+      const [value, setValue] = React.useState<unknown>(undefined);
+      const onChange = (next: unknown) => {
+        handed.push(next);
+        setValue(next);
+      };
+      return <TimezoneDateField input={{value, onChange}} timezone={zone(zoneName)} placeholder="none" testID="date" />;
+    }
+    const {rerender} = render(<Form zoneName="Asia/Tokyo" />);
+    fireEvent.press(screen.getByTestId('date'));
+    act(() => DateTimePickerUtils.confirm(DateTimePickerUtils.current()!.id, wheels(2023, 6, 1)));
+    rerender(<Form zoneName="Australia/Sydney" />);
+    rerender(<Form zoneName="Pacific/Honolulu" />);
+    expect(handed).toEqual(['2023-05-31T15:00:00.000Z', '2023-05-31T14:00:00.000Z', '2023-06-01T10:00:00.000Z']);
+    expect(screen.getByText('2023-06-01')).toBeTruthy();
+  });
+
   it('names its row by the date it shows, else by its placeholder', () => {
     const {rerender} = render(<TimezoneDateField input={input('2024-03-16T18:15:00.000Z')} timezone={zone('Asia/Kathmandu')} placeholder="Please select" />);
     expect(screen.getByRole('button', {name: '2024-03-17'})).toBeTruthy();

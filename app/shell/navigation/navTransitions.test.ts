@@ -89,10 +89,22 @@ describe('navigation transitions', () => {
       'PlantListPage',
       {refresh: 2, sort: 'name'},
     ],
+    [
+      'another tab, the first keeping its own',
+      [toMain, nav({routeName: 'PlantListPage', params: {sort: 'name'}}), nav({routeName: 'MinePage', params: {from: 'push'}})],
+      'MinePage',
+      {from: 'push'},
+    ],
   ])('navigating by name to %s selects it with its params', (_case, actions, shown, params) => {
-    const state = run(...actions);
+    const before = run(...actions.slice(0, -1));
+    const state = applyNavigationAction(before, actions[actions.length - 1]);
     expect(describeState(state)).toBe('MainNav: Tab');
     expect(focusedRoute(state)).toMatchObject({routeName: shown, params});
+    // The params reach that tab only: every other tab is the very route it was, params and all.
+    const tabsOf = (of: NavState) => (active(of).routes.find(route => route.routeName === 'Tab') as NavRoute & {routes: NavRoute[]}).routes;
+    const others = (of: NavState) => tabsOf(of).filter(route => route.routeName !== shown);
+    expect(others(state)).toHaveLength(1);
+    others(state).forEach((route, index) => expect(route).toBe(others(before)[index]));
   });
 
   it.each<[string, number, string[], string]>([

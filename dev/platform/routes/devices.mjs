@@ -126,5 +126,8 @@ export default function register(router, ctx) {
       }
     }
   }
-  router.get('/deviceConfig-s/mix/config/open/device/:sn', loggerConfig);
+  // Under the app's service root too: otherwise the app's read fell through to the page fallback.
+  for (const root of ['/deviceConfig-s', '/home/deviceConfig-s']) {
+    router.get(`${root}/mix/config/open/device/:sn`, loggerConfig);
+  }
 }
