@@ -72,6 +72,11 @@ function dayList(answer: unknown): unknown[] {
 }
 
 export class PlantDetailContext {
+  /** The station record's zone name; none for a record without one. */
+  static zoneOf(info: unknown): string | undefined {
+    return zoneOf(info);
+  }
+
   /** Shifted seconds: read as UTC they show the plant's wall clock. */
   static toShifted(epochSeconds: unknown, offsetMinutes: number): number | undefined {
     return shifted(epochSeconds, offsetMinutes);
