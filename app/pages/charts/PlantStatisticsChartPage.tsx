@@ -163,6 +163,7 @@ export class PlantStatisticsChartPage extends HistoryChartPage {
       plantGridType: this.plantGridType,
       currency: this.statisticEntity.meta?.currency,
       weatherData: this.monthWeather,
+      zone: isRecord(this.plantInfo) ? this.plantInfo.regionTimezone : undefined,
       currentDate,
     });
   }
