@@ -11,6 +11,8 @@ import {resetStorageForTests} from '../../services/testStorage';
 import {ActionTypes} from '../../shell/ActionTypes';
 import {createAppStore, type AppStore} from '../../shell/store';
 import {bubbleTemperature, ConnectedPlantOverviewFragment, flowValuesOf} from './PlantOverviewFragment';
+import {PlantClock} from '../../shell/PlantClock';
+import {PLANT_DAY_CASES, dayParts} from '../../../test/plantDayCases';
 
 jest.mock('../../domain/settings', () => ({Settings: jest.requireActual('../../services/testSettings').TEST_SETTINGS}));
 
@@ -206,9 +208,11 @@ describe('PlantOverviewFragment loading', () => {
     pull();
     await settle();
     expect(pathsOf(M).sort()).toEqual(['history/batteryPower/7/stats/month', 'operating/station/information/7', 'operating/system/7']);
+    // The plant's month (Shanghai), not the phone's.
+    const plantNow = PlantClock.plantNow('Asia/Shanghai');
     expect(Object.fromEntries(queryOf(`${M}history/batteryPower/7/stats/month`))).toEqual({
-      year: String(new Date().getFullYear()),
-      month: String(new Date().getMonth() + 1),
+      year: String(plantNow.year()),
+      month: String(plantNow.month() + 1),
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(mockCurveReloads).toHaveBeenCalledTimes(2);
@@ -263,12 +267,18 @@ describe('the energy-flow card', () => {
     ['an update before today', {...liveRecord, lastUpdateTime: Date.UTC(2024, 0, 1, 12) / 1000}],
     ['no update time', {...liveRecord, lastUpdateTime: undefined}],
   ])('%s leaves every node without a value', (_name, rt) => {
-    expect(flowValuesOf(rt, 'EXCESS', Date.UTC(2024, 0, 2, 12))).toEqual({gridType: 'EXCESS', power: {}, gridPower: {}, usagePower: {}, batteryPower: {}});
+    expect(flowValuesOf(rt, 'EXCESS', 'Asia/Shanghai', Date.UTC(2024, 0, 2, 12))).toEqual({gridType: 'EXCESS', power: {}, gridPower: {}, usagePower: {}, batteryPower: {}});
   });
 
   it('takes no state of charge when the record has none', () => {
     const now = Date.UTC(2024, 0, 2, 12);
-    expect(flowValuesOf({lastUpdateTime: now / 1000 - 60, batterySoc: null}, 'OFF_GRID', now).soc).toBeUndefined();
+    expect(flowValuesOf({lastUpdateTime: now / 1000 - 60, batterySoc: null}, 'OFF_GRID', 'Asia/Shanghai', now).soc).toBeUndefined();
+  });
+
+  it.each(PLANT_DAY_CASES)('on the plant\'s clock ($name): a record ten minutes old shows, one from the plant\'s yesterday does not', ({now, zone}) => {
+    const at = Date.parse(now);
+    expect(flowValuesOf({...liveRecord, lastUpdateTime: at / 1000 - 600}, 'EXCESS', zone, at).power).toEqual({power: 1500});
+    expect(flowValuesOf({...liveRecord, lastUpdateTime: at / 1000 - 86400}, 'EXCESS', zone, at).power).toEqual({});
   });
 });
 
@@ -332,3 +342,27 @@ describe('the curve card', () => {
     });
   });
 });
+
+describe.each(PLANT_DAY_CASES)('the data card on the plant\'s clock: $name', ({now, zone, plantDay}) => {
+  beforeEach(() => {
+    jest.useFakeTimers({now: Date.parse(now), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'clearImmediate', 'queueMicrotask']});
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('"Today" and "This Month" ask the plant\'s day and month; the flow card shows a fresh record', async () => {
+    const {year, month, day} = dayParts(plantDay);
+    const routes = {
+      ...standardRoutes(),
+      [`${M}operating/station/information/7`]: ok({...info, regionTimezone: zone}),
+      [`${M}operating/system/7`]: ok({...liveRecord, lastUpdateTime: Date.parse(now) / 1000 - 600}),
+    };
+    await openTab('EXCESS', routes);
+    expect(Object.fromEntries(queryOf(`${M}history/power/7/record`))).toEqual({year: String(year), month: String(month), day: String(day)});
+    expect(mockFlowInputs[mockFlowInputs.length - 1]).toMatchObject({power: {power: 1500}});
+    transport.requests.length = 0;
+    fireEvent.press(screen.getByTestId('overview-data-period-1'));
+    await settle();
+    expect(Object.fromEntries(queryOf(`${M}history/power/7/stats/month`))).toEqual({year: String(year), month: String(month)});
+  });
+});
+
