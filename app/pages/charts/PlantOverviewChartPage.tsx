@@ -136,7 +136,7 @@ export class PlantOverviewChartPage extends FullScreenChartPage<PlantOverviewCha
     }
     try {
       const rows = await PlantService.getPlantWeatherDay(DayCurveSeries.weatherQuery(info, day));
-      const action = PlantDetailContext.chartSunTimes(rows, this.props.offset);
+      const action = PlantDetailContext.chartSunTimes(rows, this.props.offset, this.plantId);
       if (action && this.mounted) {
         this.props.dispatch(action as UnknownAction);
       }
@@ -192,9 +192,9 @@ export class PlantOverviewChartPage extends FullScreenChartPage<PlantOverviewCha
   }
 }
 
-const mapStateToProps = (state: RootState) => ({
-  offset: PlantDetailContext.offset(state),
-  sunriseSet: (PlantDetailContext.read(state).sunriseSet ?? {}) as SunriseSet,
+const mapStateToProps = (state: RootState, own: ScreenProps) => ({
+  offset: PlantDetailContext.offset(state, PlantDetailContext.routePlantId(own)),
+  sunriseSet: (PlantDetailContext.read(state, PlantDetailContext.routePlantId(own)).sunriseSet ?? {}) as SunriseSet,
 });
 
 export const ConnectedPlantOverviewChartPage = connect(mapStateToProps, (dispatch: Dispatch<UnknownAction>) => ({dispatch}))(PlantOverviewChartPage);

@@ -1,3 +1,4 @@
+import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import React from 'react';
 import dayjs from 'dayjs';
 import {ScrollView, Text, TouchableOpacity, View} from 'react-native';
@@ -187,9 +188,9 @@ export class PlantStatisticsChartPage extends HistoryChartPage {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({
-  offset: PlantDetailContext.offset(state),
-  sunriseSet: (PlantDetailContext.read(state).sunriseSet ?? {}) as SunriseSet,
+const mapStateToProps = (state: RootState, own: ScreenProps) => ({
+  offset: PlantDetailContext.offset(state, PlantDetailContext.routePlantId(own)),
+  sunriseSet: (PlantDetailContext.read(state, PlantDetailContext.routePlantId(own)).sunriseSet ?? {}) as SunriseSet,
 });
 
 export const ConnectedPlantStatisticsChartPage = connect(mapStateToProps, (dispatch: Dispatch<UnknownAction>) => ({dispatch}))(PlantStatisticsChartPage);

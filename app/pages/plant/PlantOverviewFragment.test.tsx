@@ -10,9 +10,11 @@ import {HttpClient} from '../../services/HttpClient';
 import {resetStorageForTests} from '../../services/testStorage';
 import {ActionTypes} from '../../shell/ActionTypes';
 import {createAppStore, type AppStore} from '../../shell/store';
+import {PlantDetailContext} from './PlantDetailContext';
 import {bubbleTemperature, ConnectedPlantOverviewFragment, flowValuesOf} from './PlantOverviewFragment';
 import {PlantClock} from '../../shell/PlantClock';
 import {PLANT_DAY_CASES, dayParts} from '../../../test/plantDayCases';
+import {deferred} from '../../../test/deferred';
 
 jest.mock('../../domain/settings', () => ({Settings: jest.requireActual('../../services/testSettings').TEST_SETTINGS}));
 
@@ -194,7 +196,7 @@ describe('PlantOverviewFragment loading', () => {
     const {store} = await openTab('EXCESS', {...standardRoutes(), [`${W}weather/searchForecast`]: fail});
     await waitFor(() => expect(pathsOf(W)).toEqual(['weather/searchForecast']));
     await act(async () => undefined);
-    expect(store.getState().plantDetail).toMatchObject({offset: 480, plantId: '', weather: {}});
+    expect(store.getState().plantDetail).toMatchObject({offset: 480, plantId: 7, weather: {}});
     expect(screen.queryByTestId('overview-weather-bubble')).toBeNull();
   });
 
@@ -282,6 +284,53 @@ describe('the energy-flow card', () => {
   });
 });
 
+describe('another plant\'s forecast', () => {
+  const berlin = {...info, regionTimezone: 'Europe/Berlin'};
+  const berlinForecast = {...forecast, regionName: 'Berlin'};
+
+  function mountPlant(store: AppStore, plantId: number) {
+    // As the plant main page does when it opens.
+    store.dispatch(PlantDetailContext.openPlant({plantId}, undefined));
+    const navigation = navigationForTest(store, 'PlantMainPage', {plantListEntity: {plantId}});
+    return renderWithProviders(
+      <ConnectedPlantOverviewFragment plantId={plantId} plantName="P" plantGridType="EXCESS" roleCode={null} entityRel={null} navigation={navigation} dispatch={store.dispatch} onRefresh={jest.fn(async () => undefined)} />,
+      {store},
+    );
+  }
+
+  it.each([
+    ['answered before the user left it', false],
+    ['held until the next plant has opened', true],
+  ])('Home Storage\'s forecast, %s, never shows on Rooftop Alpha whose own forecast fails', async (_name, held) => {
+    const store = createAppStore({logger: {enabled: false}});
+    const homeForecast = deferred<FakeAnswer>();
+    transport.respondWith(request => {
+      const url = request.url.split('?')[0];
+      if (url === `${W}weather/searchForecast`) {
+        return new URL(request.url).searchParams.get('timezone') === 'Europe/Berlin' ? homeForecast.promise : fail();
+      }
+      const routes = {...standardRoutes(3002), ...standardRoutes(3001), [`${M}operating/station/information/3002`]: ok(berlin)};
+      return answering(routes)(request);
+    });
+    const home = mountPlant(store, 3002);
+    await waitFor(() => expect(pathsOf(W)).toHaveLength(1));
+    if (!held) {
+      await act(async () => homeForecast.resolve({status: 200, body: berlinForecast}));
+      expect(screen.getByTestId('overview-weather-bubble')).toBeTruthy();
+    }
+    home.unmount();
+    mountPlant(store, 3001);
+    await waitFor(() => expect(pathsOf(W)).toHaveLength(2));
+    await act(async () => undefined);
+    if (held) {
+      await act(async () => homeForecast.resolve({status: 200, body: berlinForecast}));
+    }
+    expect(screen.queryByTestId('overview-weather-bubble')).toBeNull();
+    expect(PlantDetailContext.read(store.getState(), 3001).weather).toEqual({});
+    expect(PlantDetailContext.offset(store.getState(), 3001)).toBe(480);
+  });
+});
+
 describe('the weather bubble', () => {
   it.each([
     [20, '℃', '20℃'],
@@ -302,7 +351,7 @@ describe('the weather bubble', () => {
     fireEvent.press(screen.getByTestId('overview-weather-bubble'));
     const stack = store.getState().nav.routes[store.getState().nav.index].routes ?? [];
     expect(stack[stack.length - 1]).toMatchObject({routeName: 'PlantWeatherPage'});
-    expect(stack[stack.length - 1].params).toBeUndefined();
+    expect(stack[stack.length - 1].params).toEqual({plantId: 7});
   });
 
   it('slides aside once on scrolling down and back only near the top', async () => {

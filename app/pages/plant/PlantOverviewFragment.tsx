@@ -233,8 +233,9 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
   /** Writes the zone's offset, asks the forecast and writes it re-based on the plant's clock. */
   _doWeatherData = async (info: ServerRecord): Promise<void> => {
     const {dispatch, plantId} = this.props;
+    // One instant for the offset and the forecast's re-basing.
     const at = Date.now();
-    const offsetAction = PlantDetailContext.plantOffset(info, at);
+    const offsetAction = PlantDetailContext.plantOffset(info, plantId, at);
     if (offsetAction) {
       dispatch(offsetAction as UnknownAction);
     }
@@ -281,7 +282,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
   };
 
   private _onWeatherPress = (): void => {
-    this.props.navigation.navigate('PlantWeatherPage');
+    this.props.navigation.navigate('PlantWeatherPage', {plantId: this.props.plantId});
   };
 
   private animateSlide(toValue: 0 | 1, done: () => void): void {
@@ -386,8 +387,9 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
   }
 }
 
-function mapStateToProps(state: RootState) {
-  const {weather, weatherParam, weatherunit} = state.plantDetail;
+function mapStateToProps(state: RootState, own: {plantId?: unknown}) {
+  // Only this plant's forecast: another plant's never shows here.
+  const {weather, weatherParam, weatherunit} = PlantDetailContext.read(state, own.plantId);
   return {
     weatherData: isRecord(weather) ? weather : {},
     weatherParam: isRecord(weatherParam) ? weatherParam : undefined,

@@ -174,7 +174,7 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
       if (!this.mounted || seq !== this.loadSeq) {
         return;
       }
-      const action = PlantDetailContext.curveDayWeather(info, rows, offset);
+      const action = PlantDetailContext.curveDayWeather(info, rows, offset, this.props.plantId);
       if (action) {
         this.props.dispatch(action as UnknownAction);
       }
