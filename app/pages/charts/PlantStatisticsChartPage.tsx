@@ -98,6 +98,10 @@ export class PlantStatisticsChartPage extends HistoryChartPage {
     void this._loadOpening();
   }
 
+  protected plantZone(): unknown {
+    return isRecord(this.plantInfo) ? this.plantInfo.regionTimezone : undefined;
+  }
+
   /** The currency and station information the lists are built with. */
   private async _loadOpening(): Promise<void> {
     const plantId = this.plantId;

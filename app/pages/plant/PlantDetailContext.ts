@@ -188,6 +188,12 @@ export class PlantDetailContext {
     return props.navigation?.state?.params?.plantId;
   }
 
+  /** A plant's zone name, from its forecast or its station record; none when the slice holds none for it. */
+  static zone(state: Pick<RootState, 'plantDetail'>, plantId: unknown): string | undefined {
+    const slice = PlantDetailContext.read(state, plantId);
+    return zoneOf({regionTimezone: slice.regionTimezone}) ?? zoneOf(slice.info);
+  }
+
   /** A plant's offset in minutes, 0 when the slice holds none for it. */
   static offset(state: Pick<RootState, 'plantDetail'>, plantId: unknown): number {
     const {offset} = PlantDetailContext.read(state, plantId);
