@@ -35,6 +35,7 @@ export interface MessageTimeOptions {
  * of day for today (or later), the date for an earlier day; "--" when there is no usable time.
  */
 export function messageTimeText(epochSeconds: unknown, options: MessageTimeOptions = {}): string {
+  // eslint-disable-next-line no-restricted-syntax -- a relative text: today's time or an earlier day's date, on the message's clock
   const {withTimeOnEarlierDays = false, zeroIsMissing = true, now = Date.now(), zone} = options;
   const phoneZone = typeof zone === 'string' && zone !== '' ? zone : options.phoneZone;
   const seconds = numberOf(epochSeconds);

@@ -68,7 +68,7 @@ export class AlarmTimeline {
   static buildMessage(
     times: unknown,
     zone: unknown,
-    {now = Date.now(), phoneZone}: {now?: number; phoneZone?: string} = {},
+    {now, phoneZone}: {now?: number; phoneZone?: string} = {},
   ): AlarmChartMessage {
     const instants = Array.isArray(times) ? times.filter(isInstant) : [];
     if (instants.length === 0) {

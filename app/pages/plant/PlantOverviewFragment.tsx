@@ -233,9 +233,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
   /** Writes the zone's offset, asks the forecast and writes it re-based on the plant's clock. */
   _doWeatherData = async (info: ServerRecord): Promise<void> => {
     const {dispatch, plantId} = this.props;
-    // One instant for the offset and the forecast's re-basing.
-    const at = Date.now();
-    const offsetAction = PlantDetailContext.plantOffset(info, plantId, at);
+    const offsetAction = PlantDetailContext.plantOffset(info, plantId);
     if (offsetAction) {
       dispatch(offsetAction as UnknownAction);
     }
@@ -244,7 +242,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
         ...RequestParamCreator.plantWeatherQuery(info),
         lan: getLanguageParamForApi(),
       });
-      const action = PlantDetailContext.overviewForecast(forecast, plantId, info, at);
+      const action = PlantDetailContext.overviewForecast(forecast, plantId, info);
       if (action) {
         dispatch(action as UnknownAction);
       }
