@@ -268,7 +268,8 @@ describe('PlantStatisticsFragment', () => {
   it('"chartBar" brings back the period: the year tab, that year and its chart after the tiles', async () => {
     const {unmount} = await renderLoaded();
     const before = transport.requests.length;
-    act(() => AppEvents.emit('chartBar', {chartParam: {currentDateParam: 'year', currentDate: new Date('2021-07-01T00:00:00Z')}, monthEntity: []}));
+    // The history page hands back a plant date as the phone's clock reads it: 1 July 2021.
+    act(() => AppEvents.emit('chartBar', {chartParam: {currentDateParam: 'year', currentDate: new Date(2021, 6, 1)}, monthEntity: []}));
     await waitFor(() => expect(history()).toHaveLength(2));
     expect(transport.requests.slice(before).map(path)).toEqual([
       `${PLANT}operating/system/7`,
