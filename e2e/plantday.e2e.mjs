@@ -84,11 +84,19 @@ for (const phone of PHONES) {
 const bubble = page => page.getByTestId('overview-weather-bubble');
 // A failed answer is not in the stand-in's log: its request comes after the plant's offset is written.
 const forecastFailing = () => app.control('fault', {match: 'weather/searchForecast', status: 500, body: {status: 500, message: 'busy'}});
-const offsetWritten = (page, plantId) =>
-  page.waitForFunction(id => {
-    const slice = globalThis.__kelvraStore.getState().plantDetail;
-    return slice.plantId === id && typeof slice.offset === 'number';
-  }, plantId);
+/** The zone's offset now, in minutes east of UTC. */
+function offsetOf(zone) {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', {timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric'})
+      .formatToParts(Date.now())
+      .map(part => [part.type, Number(part.value)]),
+  );
+  const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute);
+  return Math.round((wall - Math.floor(Date.now() / 60000) * 60000) / 60000);
+}
+// The open-plant context has the plant's offset: its station record has come.
+const offsetWritten = (page, zone) =>
+  page.waitForFunction(minutes => globalThis.__kelvraStore.getState().plantDetail.offset === minutes, offsetOf(zone));
 
 app.test('Rooftop Alpha, whose forecast fails, never shows the Home Storage forecast loaded before it', async ({open, screenshot}) => {
   const page = await open({token: true});
@@ -99,7 +107,7 @@ app.test('Rooftop Alpha, whose forecast fails, never shows the Home Storage fore
   await forecastFailing();
   await openPlant(page, 'roof');
   await page.getByTestId('curve-card').waitFor();
-  await offsetWritten(page, 3001);
+  await offsetWritten(page, ROOFTOP_ZONE);
   await page.waitForTimeout(1000);
   assert.equal(await bubble(page).count(), 0);
   assert.deepEqual(await page.evaluate(() => globalThis.__kelvraStore.getState().plantDetail.weather), {});
@@ -112,13 +120,13 @@ app.test('Home Storage\'s forecast answering after Rooftop Alpha opened never sh
   await control('fault', {match: 'weather/searchForecast', delay: 4000});
   await openPlant(page, 'storage');
   // Its forecast is asked right after its offset is written, and answers 4 s later.
-  await offsetWritten(page, 3003);
+  await offsetWritten(page, 'Europe/Berlin');
   const held = Date.now();
   await page.getByTestId('toolbar-back').click();
   await page.getByTestId('plant-main-page').waitFor({state: 'detached'});
   await forecastFailing();
   await openPlant(page, 'roof');
-  await offsetWritten(page, 3001);
+  await offsetWritten(page, ROOFTOP_ZONE);
   await page.waitForTimeout(Math.max(0, held + 4500 - Date.now()));
   await requestsOf('weather/searchForecast', 1);
   await page.waitForTimeout(300);
