@@ -1,5 +1,5 @@
 import dayjs, {type Dayjs} from 'dayjs';
-import {ZoneClock} from './ZoneClock';
+import {ZoneClock, type WallClock} from './ZoneClock';
 
 /** The units of an elapsed time. */
 export const Field = {
@@ -26,7 +26,7 @@ export interface Elapsed {
 
 // Whole days on the plant's clock (its zone; UTC for none), from `daysBefore` days ago to the end of its today.
 function lastDays(daysBefore: number, zone: unknown, now: number = Date.now()): Required<TimeRange> {
-  const today = ZoneClock.wallClockAt(now, zone) ?? ZoneClock.wallClockAt(Date.now(), zone)!;
+  const today = ZoneClock.wallClockAt(now, zone) as WallClock;
   const start = ZoneClock.startOfDay(today.year, today.month, today.day - daysBefore, zone);
   const end = ZoneClock.startOfDay(today.year, today.month, today.day + 1, zone);
   return {startTime: Math.floor(start / 1000), endTime: Math.floor(end / 1000) - 1};
