@@ -1,4 +1,4 @@
-import {assert, appSuite} from './harness.mjs';
+import {assert, appSuite, plantDate} from './harness.mjs';
 
 const app = appSuite();
 
@@ -7,7 +7,8 @@ const STORAGE_PLANT = 2;
 
 const requests = async fragment => (await app.control('log')).filter(entry => entry.path.includes(fragment));
 const pad = n => String(n).padStart(2, '0');
-const dayText = date => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+// Calendar dates held as UTC midnights, so the test's own zone never shifts them.
+const dayText = date => `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
 
 /** The hosted chart page inside a web view, once it drew a day message with that many lines. */
 async function drawn(page, webTestID, seriesCount, extra = '') {
@@ -32,8 +33,9 @@ app.test('the day curve opens full screen from the curve card, steps a day back 
   await screenshot(page, 'chartpages-landscape-hint');
   await page.getByTestId('landscape-dialog-button').click();
   await page.getByTestId('landscape-dialog').waitFor({state: 'detached'});
-  const today = await page.evaluate(() => Date.now());
-  const shown = new Date(today);
+  // Home Storage's own today (Europe/Berlin).
+  const today = plantDate('Europe/Berlin');
+  const shown = new Date(Date.UTC(today.year, today.month - 1, today.day));
   assert.equal(await page.getByTestId('chart-page-date-text').innerText(), dayText(shown));
   await drawn(page, 'chart-page-chart-web', 2);
   assert.equal(await page.getByTestId(/^chart-page-chips-\d+$/).count(), 2);
@@ -42,12 +44,12 @@ app.test('the day curve opens full screen from the curve card, steps a day back 
   // One day back: the plant's day records of that day, then the rebuilt curves.
   const before = (await requests('history/batteryPower/3003/stats/daily')).length;
   await page.getByTestId('chart-page-date-backward').click();
-  const yesterday = new Date(shown.getFullYear(), shown.getMonth(), shown.getDate() - 1);
+  const yesterday = new Date(Date.UTC(today.year, today.month - 1, today.day - 1));
   assert.equal(await page.getByTestId('chart-page-date-text').innerText(), dayText(yesterday));
   await page.getByTestId('chart-page-spinner').waitFor({state: 'detached'});
   const days = await requests('history/batteryPower/3003/stats/daily');
   assert.ok(days.length > before);
-  assert.deepEqual(days.at(-1).query, {year: String(yesterday.getFullYear()), month: String(yesterday.getMonth() + 1), day: String(yesterday.getDate())});
+  assert.deepEqual(days.at(-1).query, {year: String(yesterday.getUTCFullYear()), month: String(yesterday.getUTCMonth() + 1), day: String(yesterday.getUTCDate())});
   await drawn(page, 'chart-page-chart-web', 2);
 
   // The parameter dialog lists the storage plant's nine series; a third one is drawn after confirming.

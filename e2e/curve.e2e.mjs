@@ -1,4 +1,4 @@
-import {assert, appSuite} from './harness.mjs';
+import {assert, appSuite, plantDate} from './harness.mjs';
 
 const app = appSuite();
 
@@ -46,13 +46,8 @@ const topRoute = page =>
       series: params.totalChartData?.length,
     };
   });
-/** The phone's calendar date, `monthsBack` months earlier on day 1 when given. */
-const phoneDate = (page, monthsBack) =>
-  page.evaluate(back => {
-    const now = new Date();
-    const date = back === undefined ? now : new Date(now.getFullYear(), now.getMonth() - back, 1);
-    return {year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), days: new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate()};
-  }, monthsBack);
+// The plants' zones in the stand-in: their dates are the ones the screens ask and show.
+const ZONES = {cabin: 'Asia/Kolkata', storage: 'Europe/Berlin'};
 
 function assertNoConsoleErrors(page) {
   assert.deepEqual(page.consoleLines.filter(line => line.startsWith('error:')), []);
@@ -68,7 +63,7 @@ app.test('an off-grid plant\'s Statistics tab shows its tiles and month bars, st
   assert.match(await page.getByTestId('statistics-tile-total_energy-value').innerText(), /^\d+(\.\d+)?[kMG]?Wh$/);
 
   // This month's production and consumption bars, drawn by the hosted page.
-  const today = await phoneDate(page);
+  const today = plantDate(ZONES.cabin);
   assert.equal(await page.getByTestId('statistics-date-text').innerText(), `${today.year}-${pad(today.month)}`);
   let frame = await drawn(page, 'statistics-chart-web', '2', 2);
   assert.match(await frame.getByTestId('chart-legend').innerText(), /Production \(k?Wh\)[\s\S]*Consumption \(k?Wh\)/);
@@ -76,7 +71,7 @@ app.test('an off-grid plant\'s Statistics tab shows its tiles and month bars, st
   await screenshot(page, 'curve-statistics-month');
 
   // One month back: the whole month is asked and drawn, a bar a day.
-  const previous = await phoneDate(page, 1);
+  const previous = plantDate(ZONES.cabin, 1);
   await page.getByTestId('statistics-date-backward').click();
   assert.equal(await page.getByTestId('statistics-date-text').innerText(), `${previous.year}-${pad(previous.month)}`);
   await frame.locator(`[data-testid="chart-bar-0-${previous.days - 1}"]`).waitFor({state: 'attached'});
@@ -128,7 +123,7 @@ app.test('a storage plant\'s Overview tab shows the 24-hour curve, picks a day, 
   assert.match(await frame.getByTestId('chart-legend').innerText(), /Production Power \(k?W\)[\s\S]*Consumption Power \(k?W\)/);
   assert.match(await page.getByTestId('curve-card-legend').innerText(), /Production Power[\s\S]*Consumption Power/);
   const days = await requests('history/batteryPower/3003/stats/daily');
-  const today = await phoneDate(page);
+  const today = plantDate(ZONES.storage);
   assert.deepEqual(days.at(-1).query, {year: String(today.year), month: String(today.month), day: String(today.day)});
   // The day's sun times reach the open-plant context.
   await page.waitForFunction(() => typeof globalThis.__kelvraStore.getState().plantDetail.sunriseSet?.sunrise === 'number');

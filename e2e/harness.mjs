@@ -66,6 +66,20 @@ export function chromiumArgs() {
   ];
 }
 
+/**
+ * A plant's calendar date at `at` on its zone (the stand-in's plants name theirs), or the 1st of
+ * the month `monthsBack` months earlier; `days` is that month's length.
+ */
+export function plantDate(zone, monthsBack = 0, at = Date.now()) {
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', {timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit'})
+    .format(at)
+    .split('-')
+    .map(Number);
+  const first = new Date(Date.UTC(year, month - 1 - monthsBack, 1));
+  const days = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
+  return monthsBack === 0 ? {year, month, day, days} : {year: first.getUTCFullYear(), month: first.getUTCMonth() + 1, day: 1, days};
+}
+
 export function freshDir(prefix) {
   return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
 }
@@ -387,9 +401,10 @@ export function appSuite({appDir = APP_DIR} = {}) {
    * Opens the app in a new phone-sized context. `storage` seeds the app's stored keys
    * (JSON-encoded as the app stores them); `token: true` logs the demo account in;
    * `pushOnStart` is a notification the push stand-in delivers as soon as the app listens;
-   * `context` adds browser context options (a granted geolocation, for one).
+   * `context` adds browser context options (a granted geolocation, for one); `fixedTime` (epoch
+   * milliseconds) fixes the page's clock.
    */
-  app.open = async ({storage = {}, token = false, locale = 'en-US', path: urlPath = '/', pushOnStart = null, context: contextOptions = {}} = {}) => {
+  app.open = async ({storage = {}, token = false, locale = 'en-US', path: urlPath = '/', pushOnStart = null, context: contextOptions = {}, fixedTime} = {}) => {
     const seeded = {...storage};
     if (token) {
       seeded.wholeToken = typeof token === 'string' ? token : await app.tokenFor();
@@ -421,6 +436,10 @@ export function appSuite({appDir = APP_DIR} = {}) {
           }
         }, 1);
       }, pushOnStart);
+    }
+    if (fixedTime !== undefined) {
+      // The phone's clock stops at that instant (timers keep running), so a date case holds whenever it runs.
+      await context.clock.setFixedTime(fixedTime);
     }
     const page = await context.newPage();
     page.consoleLines = [];

@@ -121,10 +121,12 @@ app.test('a business member sees a shared plant with the station record\'s right
 app.test('a failed refresh keeps what the page showed and publishes nothing', async ({open, control}) => {
   // The page, its Overview tab, the Statistics tab's tiles and the Alert tab's mount refresh all read the live record: every call fails.
   await control('fault', {match: 'operating/system/3003', status: 500, body: {status: 500, message: 'busy'}, times: 4});
-  const page = await openDashboard(open, entity(3003, 'Storage from list', 'NO_DEVICE'));
+  const opened = entity(3003, 'Storage from list', 'NO_DEVICE');
+  const page = await openDashboard(open, opened);
   await page.getByTestId('toast').getByText('Abnormal situation occurred').waitFor();
   assert.equal(await page.getByTestId('toolbar-title').textContent(), 'Storage from list');
-  assert.deepEqual(await openPlant(page), {});
+  // Only the entity it was opened with, as it opened: no real-time update.
+  assert.deepEqual(await openPlant(page), {...opened, lastUpdateTime: undefined});
   // The list's status still shows its row, and the row explains a plant without devices.
   await page.getByTestId('plant-status-bar').click();
   await page.getByTestId('plant-no-device-tip').waitFor();

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {ensureChromium, ensurePackages, repoRoot} from './setup.mjs';
 import {hermesArgs, hermescPath} from './hermes.mjs';
+import {ZONED_SUITES} from './zonedSuites.mjs';
 
 const bin = name => path.join(repoRoot, 'node_modules', '.bin', name);
 const counts = {passed: 0, failed: 0, skipped: 0};
@@ -35,24 +36,6 @@ function run(name, command, args, {env = {}, onOutput} = {}) {
   });
 }
 
-// Suites whose answers depend on the phone's zone: the plant clock, date helpers, chart data sets,
-// the date pickers, the commissioning date and the weather re-basing.
-const ZONED_SUITES = [
-  'app/shell/PlantClock',
-  'app/domain/ZoneClock',
-  'app/domain/DateUtils',
-  'app/pages/messages/MessageFormat',
-  'app/pages/plantadmin/PlantRelation.test',
-  'app/pages/plant/AlarmTimeline',
-  'app/pages/plant/ChartDataSetCreator',
-  'app/components/DateTimePickerUtils',
-  'app/pages/plantcreate/TimezoneDateField',
-  'app/shell/effects/getWeatherData',
-  'app/pages/layout/ComponentsChartData',
-  'app/pages/layout/ComponentsDataLoader',
-  'app/pages/layout/moduleLayoutScreenKit',
-  'app/pages/layout/PlantLayoutFragment',
-];
 
 function countJest(file) {
   try {

@@ -62,7 +62,7 @@ describe('alarm filter menu', () => {
   });
 
   it('offers levels and ranges computed when built', () => {
-    const [, levels, times] = ComponentParamCreator.createAlarmDropdownConfig({deviceTypeList: []});
+    const [, levels, times] = ComponentParamCreator.createAlarmDropdownConfig({deviceTypeList: [], zone: 'Asia/Shanghai'});
     expect(levels.data).toEqual([
       {title: 'All Grade', value: [0, 1, 2]},
       {title: 'Notice', value: [0]},
@@ -72,10 +72,10 @@ describe('alarm filter menu', () => {
     expect(titles(times.data)).toEqual(['All Time', 'Today', 'In 3 Days', 'In 7 Days', 'In 30 Days']);
     expect(values(times.data)).toEqual([
       {},
-      DateUtils.getDayDuring(),
-      DateUtils.getLast3DayDuring(),
-      DateUtils.getLast7DayDuring(),
-      DateUtils.getLast30DayDuring(),
+      DateUtils.getDayDuring('Asia/Shanghai'),
+      DateUtils.getLast3DayDuring('Asia/Shanghai'),
+      DateUtils.getLast7DayDuring('Asia/Shanghai'),
+      DateUtils.getLast30DayDuring('Asia/Shanghai'),
     ]);
   });
 });

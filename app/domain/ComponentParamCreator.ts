@@ -139,7 +139,8 @@ export const ComponentParamCreator = {
   },
 
   /** Device type, level and time columns; the ranges are fixed when the menu is built. */
-  createAlarmDropdownConfig(param?: {deviceTypeList?: unknown} | null): DropDownMenuConfig {
+  /** The time ranges are whole days on the plant's clock (`zone`). */
+  createAlarmDropdownConfig(param?: {deviceTypeList?: unknown; zone?: unknown} | null): DropDownMenuConfig {
     const list = param?.deviceTypeList;
     const devices: DropDownMenuRow<number | undefined>[] = [{title: translate('componentparamcreator_21'), value: undefined}];
     if (Array.isArray(list)) {
@@ -163,10 +164,10 @@ export const ComponentParamCreator = {
       ]),
       column<TimeRange>([
         ['componentparamcreator_28', {}],
-        ['componentparamcreator_29', DateUtils.getDayDuring()],
-        ['componentparamcreator_30', DateUtils.getLast3DayDuring()],
-        ['componentparamcreator_31', DateUtils.getLast7DayDuring()],
-        ['componentparamcreator_32', DateUtils.getLast30DayDuring()],
+        ['componentparamcreator_29', DateUtils.getDayDuring(param?.zone)],
+        ['componentparamcreator_30', DateUtils.getLast3DayDuring(param?.zone)],
+        ['componentparamcreator_31', DateUtils.getLast7DayDuring(param?.zone)],
+        ['componentparamcreator_32', DateUtils.getLast30DayDuring(param?.zone)],
       ]),
     ];
   },

@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import {ZoneClock} from './ZoneClock';
+import {PLANT_DAY_CASES, dayParts} from '../../test/plantDayCases';
 import {DateUtils, Field} from './DateUtils';
 
 const NOW = Date.UTC(2024, 5, 15, 13, 45, 30);
@@ -32,19 +35,30 @@ describe('fromNow', () => {
 });
 
 describe('alarm filter day ranges', () => {
-  afterEach(() => jest.useRealTimers());
-
   it.each([
-    ['getDayDuring', '2024-06-15T00:00:00'],
-    ['getLast3DayDuring', '2024-06-13T00:00:00'],
-    ['getLast7DayDuring', '2024-06-09T00:00:00'],
-    ['getLast30DayDuring', '2024-05-17T00:00:00'],
-  ] as const)("%s starts at %s on the phone's clock and ends today 23:59:59", (range, start) => {
-    jest.useFakeTimers({now: NOW});
-    expect(DateUtils[range]()).toEqual({
+    ['getDayDuring', '2024-06-15T00:00:00+08:00'],
+    ['getLast3DayDuring', '2024-06-13T00:00:00+08:00'],
+    ['getLast7DayDuring', '2024-06-09T00:00:00+08:00'],
+    ['getLast30DayDuring', '2024-05-17T00:00:00+08:00'],
+  ] as const)("%s starts at %s on the plant's clock and ends its today 23:59:59", (range, start) => {
+    expect(DateUtils[range]('Asia/Shanghai', NOW)).toEqual({
       startTime: seconds(Date.parse(start)),
-      endTime: seconds(Date.parse('2024-06-15T23:59:59')),
+      endTime: seconds(Date.parse('2024-06-15T23:59:59+08:00')),
     });
   });
 
+  it.each(PLANT_DAY_CASES)("today is the plant's whole day whatever the phone's zone: $name", ({now, zone, plantDay}) => {
+    const {year, month, day} = dayParts(plantDay);
+    expect(DateUtils.getDayDuring(zone, Date.parse(now))).toEqual({
+      startTime: ZoneClock.startOfDay(year, month, day, zone) / 1000,
+      endTime: ZoneClock.startOfDay(year, month, day + 1, zone) / 1000 - 1,
+    });
+    expect(ZoneClock.format(DateUtils.getLast3DayDuring(zone, Date.parse(now)).startTime * 1000, zone, 'YYYY-MM-DD HH:mm')).toBe(
+      `${dayjs(plantDay).subtract(2, 'day').format('YYYY-MM-DD')} 00:00`,
+    );
+  });
+
+  it('a plant without a zone counts whole days in UTC', () => {
+    expect(DateUtils.getDayDuring(undefined, NOW)).toEqual({startTime: seconds(Date.UTC(2024, 5, 15)), endTime: seconds(Date.UTC(2024, 5, 16)) - 1});
+  });
 });

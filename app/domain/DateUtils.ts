@@ -1,4 +1,5 @@
 import dayjs, {type Dayjs} from 'dayjs';
+import {ZoneClock, type WallClock} from './ZoneClock';
 
 /** The units of an elapsed time. */
 export const Field = {
@@ -23,13 +24,12 @@ export interface Elapsed {
   invertal: number;
 }
 
-// Whole days in the phone's own time zone, from `daysBefore` days ago to the end of today.
-function lastDays(daysBefore: number): Required<TimeRange> {
-  const today: Dayjs = dayjs();
-  return {
-    startTime: today.subtract(daysBefore, 'day').startOf('day').unix(),
-    endTime: today.endOf('day').unix(),
-  };
+// Whole days on the plant's clock (its zone; UTC for none), from `daysBefore` days ago to the end of its today.
+function lastDays(daysBefore: number, zone: unknown, now: number = Date.now()): Required<TimeRange> {
+  const today = ZoneClock.wallClockAt(now, zone) as WallClock;
+  const start = ZoneClock.startOfDay(today.year, today.month, today.day - daysBefore, zone);
+  const end = ZoneClock.startOfDay(today.year, today.month, today.day + 1, zone);
+  return {startTime: Math.floor(start / 1000), endTime: Math.floor(end / 1000) - 1};
 }
 
 function instantOf(epochSeconds: unknown): Dayjs | undefined {
@@ -50,10 +50,10 @@ export function existingDay(year: number, month: number, day: number): {year: nu
 
 export const DateUtils = {
   existingDay,
-  getDayDuring: () => lastDays(0),
-  getLast3DayDuring: () => lastDays(2),
-  getLast7DayDuring: () => lastDays(6),
-  getLast30DayDuring: () => lastDays(29),
+  getDayDuring: (zone: unknown, now?: number) => lastDays(0, zone, now),
+  getLast3DayDuring: (zone: unknown, now?: number) => lastDays(2, zone, now),
+  getLast7DayDuring: (zone: unknown, now?: number) => lastDays(6, zone, now),
+  getLast30DayDuring: (zone: unknown, now?: number) => lastDays(29, zone, now),
 
   /** Counts truncate toward zero; an instant less than an hour ahead reads as 0 seconds. */
   fromNow(epochSeconds: unknown): Elapsed {

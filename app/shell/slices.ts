@@ -18,7 +18,8 @@ export interface PlantDetailState extends SliceRecord {
   regionTimezone: string;
   weatherunit: string;
   plantListEntity: Record<string, unknown>;
-  offset: number;
+  /** Minutes east of UTC; none for a plant whose record gave no zone. */
+  offset: number | undefined;
   info: Record<string, unknown>;
   sunriseSet: Record<string, unknown>;
   weatherParam?: Record<string, unknown>;
@@ -157,11 +158,45 @@ export const loginReducer = mergingReducer(
   false,
 );
 
-export const plantDetailReducer = mergingReducer(
-  initialPlantDetail,
-  [ActionTypes.PLANT_INDEX_DETAIL, ActionTypes.PLANT_INDEX_DETAIL_INFOR],
-  true,
-);
+/** The open plant's values as no plant has them: what another plant's screen reads. */
+export const PLANT_SCOPED_NONE: Readonly<Partial<PlantDetailState>> = {
+  weather: {},
+  weatherParam: undefined,
+  regionTimezone: '',
+  plantListEntity: {},
+  offset: undefined,
+  info: {},
+  sunriseSet: {},
+};
+
+const plantIdText = (id: unknown): string | undefined =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? String(id) : undefined;
+
+/** Whether two plant ids (a number or its text) name the same plant; no id names none. */
+export function isSamePlant(a: unknown, b: unknown): boolean {
+  const text = plantIdText(a);
+  return text !== undefined && text === plantIdText(b);
+}
+
+const mergePlantDetail = mergingReducer(initialPlantDetail, [ActionTypes.PLANT_INDEX_DETAIL, ActionTypes.PLANT_INDEX_DETAIL_INFOR], true);
+
+/**
+ * The slice holds the values of one plant, named by `plantId`. Opening another plant drops the
+ * last one's values; a value written for a plant other than the open one (a late answer) is dropped.
+ */
+export function plantDetailReducer(state: PlantDetailState | undefined, action: UnknownAction): PlantDetailState {
+  const payload = (action as {payload?: unknown}).payload;
+  const plantId = isRecord(payload) ? payload.plantId : undefined;
+  if (state && plantId !== undefined && !isSamePlant(state.plantId, plantId)) {
+    if (action.type === ActionTypes.PLANT_INDEX_DETAIL_INFOR) {
+      return mergePlantDetail({...state, ...PLANT_SCOPED_NONE} as PlantDetailState, action);
+    }
+    if (action.type === ActionTypes.PLANT_INDEX_DETAIL && plantIdText(state.plantId) !== undefined) {
+      return state;
+    }
+  }
+  return mergePlantDetail(state, action);
+}
 
 export const headerReducer = mergingReducer(
   initialHeader,

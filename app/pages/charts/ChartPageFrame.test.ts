@@ -3,6 +3,7 @@ import type {ChartSeriesItem} from '../../shell/contracts';
 import {installFakeNativePart} from '../../platform/FakeNativePart';
 import {Orientation} from '../../platform/Orientation';
 import {ChartPageFrame, type ChartPageKind} from './ChartPageFrame';
+import {PlantClock} from '../../shell/PlantClock';
 
 const WINDOW = {width: 360, height: 740};
 
@@ -114,11 +115,12 @@ describe('ChartPageFrame', () => {
     });
   });
 
-  it('the day readout is the wall-clock time of the last drawn series with records, else the phone time on 12 hours', () => {
+  it('the day readout is the wall-clock time of the last drawn series with records, else the plant\'s present time on 12 hours', () => {
     const at = Date.UTC(2024, 3, 10, 14, 5);
     const series = [line([{dateTime: 1}], {chartData: {records: [{dateTime: 1}], lastValue: '', lastTime: Date.UTC(2024, 3, 10, 9, 30)}}), line([{dateTime: 1}], {chartData: {records: [{dateTime: 1}], lastValue: '', lastTime: at}})];
-    expect(ChartPageFrame.dayReadout(series)).toBe('14:05');
-    const now = dayjs('2024-04-10T15:07:00');
+    // 07:07Z is 15:07 in Shanghai, whatever the phone's zone.
+    const now = PlantClock.plantNow('Asia/Shanghai', Date.UTC(2024, 3, 10, 7, 7));
+    expect(ChartPageFrame.dayReadout(series, now)).toBe('14:05');
     expect(ChartPageFrame.dayReadout([{...series[1], isSelected: false}], now)).toBe('03:07');
     expect(ChartPageFrame.dayReadout([line([{dateTime: 1}])], now)).toBe('03:07');
   });

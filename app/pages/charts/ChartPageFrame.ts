@@ -109,9 +109,9 @@ export class ChartPageFrame {
 
   /**
    * The day readout: the time of the last drawn series with records, on the plant's wall clock;
-   * without one, the phone's time on the 12-hour clock.
+   * without one, the plant's present time (`now`, from `PlantClock.plantNow`) on the 12-hour clock.
    */
-  static dayReadout(series: readonly ChartSeriesItem[], now: dayjs.Dayjs = dayjs(), follow: ReadoutFollows = 'drawnWithRecords'): string {
+  static dayReadout(series: readonly ChartSeriesItem[], now: dayjs.Dayjs, follow: ReadoutFollows = 'drawnWithRecords'): string {
     const shown =
       follow === 'lastChosen'
         ? series.filter(item => item?.isSelect === true)
@@ -153,15 +153,15 @@ export class ChartPageFrame {
 
   /**
    * The bar readout: the day or month after the followed series' last time (else the current
-   * date's), or the picked year (else this year), then the period's word.
+   * date's), or the picked year (else the plant's present year, `now`), then the period's word.
    */
   static barReadout(
     series: readonly ChartSeriesItem[],
     period: BarPeriod,
     currentDate: dayjs.Dayjs,
     pickedYear: number | undefined,
-    follow: 'firstOffered' | 'lastChosen' = 'firstOffered',
-    now: dayjs.Dayjs = dayjs(),
+    follow: 'firstOffered' | 'lastChosen',
+    now: dayjs.Dayjs,
   ): string {
     if (period === 'total') {
       return `${pickedYear ?? now.year()}${translate('devicestatisticfragment_3')}`;

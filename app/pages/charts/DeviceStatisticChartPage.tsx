@@ -1,3 +1,4 @@
+import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import dayjs from 'dayjs';
 import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
@@ -80,7 +81,7 @@ export class DeviceStatisticChartPage extends HistoryChartPage {
       return undefined;
     }
     if (period === 'day') {
-      await DeviceStatisticsSeries.dayWeather(this.props.info, date, this.props.offset, this.props.dispatch);
+      await DeviceStatisticsSeries.dayWeather(this.props.info, date, this.props.offset, this.plantId, this.props.dispatch);
     }
     return DeviceStatisticsSeries.buildList(period, loaded, date, this.zoneOffset);
   }
@@ -122,11 +123,14 @@ export class DeviceStatisticChartPage extends HistoryChartPage {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({
-  offset: PlantDetailContext.offset(state),
-  sunriseSet: (PlantDetailContext.read(state).sunriseSet ?? {}) as SunriseSet,
-  info: PlantDetailContext.read(state).info,
-});
+const mapStateToProps = (state: RootState, own: ScreenProps) => {
+  const plantId = PlantDetailContext.routePlantId(own);
+  return {
+    offset: PlantDetailContext.offset(state, plantId),
+    sunriseSet: (PlantDetailContext.read(state, plantId).sunriseSet ?? {}) as SunriseSet,
+    info: PlantDetailContext.read(state, plantId).info,
+  };
+};
 
 export const ConnectedDeviceStatisticChartPage = connect(mapStateToProps, (dispatch: Dispatch<UnknownAction>) => ({dispatch}))(DeviceStatisticChartPage);
 

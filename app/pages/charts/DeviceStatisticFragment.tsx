@@ -123,7 +123,7 @@ export class DeviceStatisticFragment extends React.Component<DeviceStatisticFrag
       const productId = await this.productOf();
       const loaded = await DeviceStatisticsSeries.load({period: next.currentDateParam, deviceId, plantId, productId, date: next.currentDate});
       if (seq === this.loadSeq && next.currentDateParam === 'day') {
-        await DeviceStatisticsSeries.dayWeather(this.props.info, next.currentDate, this.props.offset, this.props.dispatch);
+        await DeviceStatisticsSeries.dayWeather(this.props.info, next.currentDate, this.props.offset, plantId, this.props.dispatch);
       }
       list = loaded.menu.length === 0 ? undefined : DeviceStatisticsSeries.buildList(next.currentDateParam, loaded, next.currentDate, this.zoneOffset);
     } catch {
@@ -266,10 +266,10 @@ export class DeviceStatisticFragment extends React.Component<DeviceStatisticFrag
   }
 }
 
-const mapStateToProps = (state: RootState) => ({
+const mapStateToProps = (state: RootState, own: {plantId?: unknown}) => ({
   productId: state.deviceDetail.productId,
-  offset: PlantDetailContext.offset(state),
-  info: PlantDetailContext.read(state).info,
+  offset: PlantDetailContext.offset(state, own.plantId),
+  info: PlantDetailContext.read(state, own.plantId).info,
 });
 
 export const ConnectedDeviceStatisticFragment = connect(mapStateToProps, (dispatch: Dispatch<UnknownAction>) => ({dispatch}))(DeviceStatisticFragment);

@@ -131,13 +131,13 @@ export class DeviceStatisticsSeries {
   }
 
   /** The day's sun times into the open-plant context; a failed or empty answer changes nothing. */
-  static async dayWeather(info: unknown, date: dayjs.Dayjs, offset: number, dispatch: Dispatch<UnknownAction>): Promise<void> {
+  static async dayWeather(info: unknown, date: dayjs.Dayjs, offset: number, plantId: unknown, dispatch: Dispatch<UnknownAction>): Promise<void> {
     if (!DayCurveSeries.isStationRecord(info)) {
       return;
     }
     try {
       const rows = await PlantService.getPlantWeatherDay(DayCurveSeries.weatherQuery(info, {year: date.year(), month: date.month() + 1, day: date.date()}));
-      const action = PlantDetailContext.chartSunTimes(rows, offset);
+      const action = PlantDetailContext.chartSunTimes(rows, offset, plantId);
       if (action) {
         dispatch(action as UnknownAction);
       }

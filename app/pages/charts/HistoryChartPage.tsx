@@ -20,6 +20,8 @@ import {
   type FullScreenChartState,
 } from './FullScreenChartPage';
 import {PillTabBar} from './PillTabBar';
+import {PlantClock} from '../../shell/PlantClock';
+import {isRecord} from '../../domain/BackendValues';
 
 /** A history page's period and date; the date is the phone-local day the plant's calendar shows. */
 export interface HistoryChartParam {
@@ -194,13 +196,19 @@ export abstract class HistoryChartPage<P extends HistoryChartPageProps = History
     return state => ({lists: {...state.lists, [period]: updated}, pickedYear});
   }
 
+  /** The plant's zone: from the station record of the open plant. */
+  protected plantZone(): unknown {
+    return isRecord(this.props.info) ? this.props.info.regionTimezone : undefined;
+  }
+
   readoutText(): string {
     const {chartParam, pickedYear} = this.state;
     const list = this.currentList();
+    const now = PlantClock.plantNow(this.plantZone());
     if (chartParam.currentDateParam === 'day') {
-      return ChartPageFrame.dayReadout(list, dayjs(), this.readoutFollows === 'lastChosen' ? 'lastChosen' : 'drawnWithRecords');
+      return ChartPageFrame.dayReadout(list, now, this.readoutFollows === 'lastChosen' ? 'lastChosen' : 'drawnWithRecords');
     }
-    return ChartPageFrame.barReadout(list, chartParam.currentDateParam as BarPeriod, chartParam.currentDate, pickedYear, this.readoutFollows);
+    return ChartPageFrame.barReadout(list, chartParam.currentDateParam as BarPeriod, chartParam.currentDate, pickedYear, this.readoutFollows, now);
   }
 
   // ---- layout ----

@@ -1,6 +1,7 @@
 import React from 'react';
 import dayjs from 'dayjs';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {ActionTypes} from '../../shell/ActionTypes';
 import {DateTimePickerUtils} from '../../components/DateTimePickerUtils';
 import {navigationForTest} from '../../../test/navigationForTest';
 import {renderWithProviders} from '../../../test/renderWithProviders';
@@ -20,6 +21,9 @@ import {BarlineChartProtocol} from '../plant/BarlineChartProtocol';
 import {DayCurveSeries} from '../plant/DayCurveSeries';
 import {ChartPageFrame} from './ChartPageFrame';
 import {ConnectedPlantOverviewChartPage} from './PlantOverviewChartPage';
+import {ZoneClock} from '../../domain/ZoneClock';
+import {PlantDetailContext} from '../plant/PlantDetailContext';
+import {PLANT_DAY_CASES, dayParts} from '../../../test/plantDayCases';
 
 jest.mock('../../domain/settings', () => ({Settings: jest.requireActual('../../services/testSettings').TEST_SETTINGS}));
 
@@ -273,3 +277,24 @@ describe('PlantOverviewChartPage', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });
+
+describe.each(PLANT_DAY_CASES)('opened without a date, on the plant\'s clock: $name', ({now, zone, plantDay}) => {
+  it('shows and asks the plant\'s today, and reads the plant\'s present time without a chosen point', async () => {
+    jest.useFakeTimers({now: Date.parse(now), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'clearImmediate', 'queueMicrotask']});
+    const {year, month, day: date} = dayParts(plantDay);
+    const store = createAppStore({logger: {enabled: false}});
+    store.dispatch(PlantDetailContext.openPlant({plantId: 7}, undefined));
+    store.dispatch({type: ActionTypes.PLANT_INDEX_DETAIL, payload: {plantId: 7, regionTimezone: zone}});
+    const navigation = navigationForTest(store, 'PlantOverviewChartPage', {totalChartData: [], chartEntitys: {}, plantId: 7, plantGridType: 'EXCESS'});
+    renderWithProviders(<ConnectedPlantOverviewChartPage navigation={navigation} />, {store});
+    await act(async () => undefined);
+    expect(screen.getByTestId('chart-page-date-text')).toHaveTextContent(plantDay);
+    expect(screen.getByTestId('chart-page-readout')).toHaveTextContent(ZoneClock.format(Date.parse(now), zone, 'hh:mm')!);
+    fireEvent.press(screen.getByTestId('chart-page-date-forward'));
+    await waitFor(() => expect(transport.requests.some(request => /\/history\//.test(request.url))).toBe(true));
+    const asked = new Date(Date.UTC(year, month - 1, date + 1));
+    const query = Object.fromEntries(new URL(transport.requests.find(request => /\/history\//.test(request.url))!.url).searchParams);
+    expect(query).toEqual({year: String(asked.getUTCFullYear()), month: String(asked.getUTCMonth() + 1), day: String(asked.getUTCDate())});
+  });
+});
+

@@ -1,5 +1,6 @@
 import React from 'react';
 import dayjs from 'dayjs';
+import {PlantClock} from '../../shell/PlantClock';
 import {StyleSheet, Text, View} from 'react-native';
 import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
@@ -26,6 +27,8 @@ import {FULL_SCREEN_CHART_START, FullScreenChartPage, type ChartStateUpdate, typ
 
 export interface PlantOverviewChartPageProps extends ScreenProps {
   offset: number;
+  /** The plant's zone, for its today when the page is opened without a date. */
+  zone?: unknown;
   sunriseSet: SunriseSet;
   dispatch: Dispatch<UnknownAction>;
 }
@@ -57,7 +60,7 @@ export class PlantOverviewChartPage extends FullScreenChartPage<PlantOverviewCha
     this.state = {
       ...FULL_SCREEN_CHART_START,
       totalChartData: Array.isArray(params.totalChartData) ? (params.totalChartData as ChartSeriesItem[]) : [],
-      currentDate: DayCurveSeries.dateOf(params.currentDate) ?? dayjs(),
+      currentDate: DayCurveSeries.dateOf(params.currentDate) ?? PlantClock.plantNow(props.zone),
     };
   }
 
@@ -136,7 +139,7 @@ export class PlantOverviewChartPage extends FullScreenChartPage<PlantOverviewCha
     }
     try {
       const rows = await PlantService.getPlantWeatherDay(DayCurveSeries.weatherQuery(info, day));
-      const action = PlantDetailContext.chartSunTimes(rows, this.props.offset);
+      const action = PlantDetailContext.chartSunTimes(rows, this.props.offset, this.plantId);
       if (action && this.mounted) {
         this.props.dispatch(action as UnknownAction);
       }
@@ -161,7 +164,7 @@ export class PlantOverviewChartPage extends FullScreenChartPage<PlantOverviewCha
   }
 
   readoutText(): string {
-    return ChartPageFrame.dayReadout(this.state.totalChartData);
+    return ChartPageFrame.dayReadout(this.state.totalChartData, PlantClock.plantNow(this.props.zone));
   }
 
   // ---- layout ----
@@ -192,9 +195,10 @@ export class PlantOverviewChartPage extends FullScreenChartPage<PlantOverviewCha
   }
 }
 
-const mapStateToProps = (state: RootState) => ({
-  offset: PlantDetailContext.offset(state),
-  sunriseSet: (PlantDetailContext.read(state).sunriseSet ?? {}) as SunriseSet,
+const mapStateToProps = (state: RootState, own: ScreenProps) => ({
+  offset: PlantDetailContext.offset(state, PlantDetailContext.routePlantId(own)),
+  zone: PlantDetailContext.zone(state, PlantDetailContext.routePlantId(own)),
+  sunriseSet: (PlantDetailContext.read(state, PlantDetailContext.routePlantId(own)).sunriseSet ?? {}) as SunriseSet,
 });
 
 export const ConnectedPlantOverviewChartPage = connect(mapStateToProps, (dispatch: Dispatch<UnknownAction>) => ({dispatch}))(PlantOverviewChartPage);

@@ -1,3 +1,4 @@
+import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import React from 'react';
 import dayjs from 'dayjs';
 import {ScrollView, Text, TouchableOpacity, View} from 'react-native';
@@ -97,6 +98,10 @@ export class PlantStatisticsChartPage extends HistoryChartPage {
     void this._loadOpening();
   }
 
+  protected plantZone(): unknown {
+    return isRecord(this.plantInfo) ? this.plantInfo.regionTimezone : undefined;
+  }
+
   /** The currency and station information the lists are built with. */
   private async _loadOpening(): Promise<void> {
     const plantId = this.plantId;
@@ -163,6 +168,7 @@ export class PlantStatisticsChartPage extends HistoryChartPage {
       plantGridType: this.plantGridType,
       currency: this.statisticEntity.meta?.currency,
       weatherData: this.monthWeather,
+      zone: isRecord(this.plantInfo) ? this.plantInfo.regionTimezone : undefined,
       currentDate,
     });
   }
@@ -186,9 +192,9 @@ export class PlantStatisticsChartPage extends HistoryChartPage {
   }
 }
 
-const mapStateToProps = (state: RootState) => ({
-  offset: PlantDetailContext.offset(state),
-  sunriseSet: (PlantDetailContext.read(state).sunriseSet ?? {}) as SunriseSet,
+const mapStateToProps = (state: RootState, own: ScreenProps) => ({
+  offset: PlantDetailContext.offset(state, PlantDetailContext.routePlantId(own)),
+  sunriseSet: (PlantDetailContext.read(state, PlantDetailContext.routePlantId(own)).sunriseSet ?? {}) as SunriseSet,
 });
 
 export const ConnectedPlantStatisticsChartPage = connect(mapStateToProps, (dispatch: Dispatch<UnknownAction>) => ({dispatch}))(PlantStatisticsChartPage);

@@ -93,9 +93,10 @@ function viewOf(refs: LayoutViewRef): ModuleLayoutOperations | null {
 const component = (dispatch: Dispatch<UnknownAction>, payload: Record<string, unknown>) =>
   dispatch({type: ActionTypes.PLANT_INDEX_DETAIL_COMPONENT, payload});
 
-/** A time as a date of the phone's own clock; an unreadable one is now. */
+/** A time as an instant; an unreadable one is now. The requests read it on the plant's clock at its offset. */
 export function timeOf(value: TimeInput): dayjs.Dayjs {
   const parsed = typeof value === 'number' ? dayjs.unix(value) : dayjs(value ?? undefined);
+  // eslint-disable-next-line no-restricted-syntax -- an instant, read on the plant's clock at its offset
   return parsed.isValid() ? parsed : dayjs();
 }
 

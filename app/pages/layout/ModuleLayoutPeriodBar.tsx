@@ -27,7 +27,7 @@ const CHIP_FORMATS = ['YYYY-MM-DD', 'YYYY-MM', 'YYYY'];
  * to the month's last, at the plant's time of day of the confirmation. Building it field by field
  * from today would turn 31 January and "February" into March.
  */
-export function pickedDateOf(values: PickerValues, now: Date = new Date(), offsetMinutes = 0): Date | undefined {
+export function pickedDateOf(values: PickerValues, now: Date, offsetMinutes = 0): Date | undefined {
   const year = numberOf(values[0]);
   const clock = ZoneClock.wallClockAt(now.getTime(), {offsetMinutes});
   if (year === undefined || !clock) {
@@ -41,7 +41,7 @@ export function pickedDateOf(values: PickerValues, now: Date = new Date(), offse
 }
 
 /** The chip's text: "Today" on the plant's date of today, else the plant's date by period. */
-export function chipText(time: Date, period: number, now: Date = new Date(), offsetMinutes = 0): string {
+export function chipText(time: Date, period: number, now: Date, offsetMinutes = 0): string {
   const dayOf = (date: Date) => ZoneClock.format(date.getTime(), {offsetMinutes}, 'YYYY-MM-DD');
   if (dayOf(time) === dayOf(now)) {
     return translate('buchong_2');
@@ -62,6 +62,7 @@ export class ModuleLayoutPeriodBar extends React.Component<ModuleLayoutPeriodBar
     const preset = pickerPresetOf(time, offset);
     const open = [DateTimePickerUtils.showDatePicker, DateTimePickerUtils.showMonthPicker, DateTimePickerUtils.showYearPicker][selectedIndex];
     open?.(values => {
+      // eslint-disable-next-line no-restricted-syntax -- an instant, read on the plant's clock at its offset
       const picked = pickedDateOf(values, new Date(), this.props.offset);
       if (picked) {
         this.props.onShowDateTimePickerCallback?.(picked);
@@ -71,6 +72,7 @@ export class ModuleLayoutPeriodBar extends React.Component<ModuleLayoutPeriodBar
 
   render() {
     const {selectedIndex, time, clickItem, offset} = this.props;
+    // eslint-disable-next-line no-restricted-syntax -- an instant, read on the plant's clock at its offset
     const chip = selectedIndex === 3 ? null : chipText(time, selectedIndex, new Date(), offset);
     return (
       <View style={styles.bar} testID="module-layout-period-bar">

@@ -82,6 +82,7 @@ export class ModuleLayoutRePage extends React.Component<ModuleLayoutRePageProps,
   _onPeriodClicked = (index: number): void => {
     const {plantId, dispatch, offset, lastUpdateDateTime} = this.props;
     this.setState({selectedIndex: index});
+    // eslint-disable-next-line no-restricted-syntax -- an instant, read on the plant's clock at its offset
     const time = lastUpdateDateTime === undefined ? new Date() : new Date(lastUpdateDateTime * 1000);
     if (plantId !== undefined && plantId !== '') {
       void getComponentsData({
@@ -124,6 +125,7 @@ export class ModuleLayoutRePage extends React.Component<ModuleLayoutRePageProps,
         <ModuleLayoutPeriodBar
           selectedIndex={componentsSlice.selectedIndex}
           offset={offset}
+          // eslint-disable-next-line no-restricted-syntax -- an instant, read on the plant's clock at its offset
           time={this.lastTime ?? time ?? new Date()}
           clickItem={this._onPeriodClicked}
           onShowDateTimePickerCallback={this._onDatePicked}

@@ -44,6 +44,8 @@ interface PlantLayoutFragmentState {
 export const footerHeights = () => (isiPhoneX() ? {collapsed: 92, expanded: 187} : {collapsed: 52, expanded: 147});
 
 const toSeconds = (time: Date) => Math.floor(time.getTime() / 1000);
+// eslint-disable-next-line no-restricted-syntax -- an instant, read on the plant's clock at its offset
+const instantNow = () => new Date();
 
 /** The plant page's layout tab: period switch, module layout and the production footer kept in step. */
 export class PlantLayoutFragment extends React.Component<ModuleLayoutScreenProps, PlantLayoutFragmentState> {
@@ -51,9 +53,9 @@ export class PlantLayoutFragment extends React.Component<ModuleLayoutScreenProps
     isSelected: false,
     appearHeight: footerHeights().collapsed,
     selectedIndex: 0,
-    lastTime: new Date(),
+    lastTime: instantNow(),
   };
-  private time: Date | undefined = new Date();
+  private time: Date | undefined = instantNow();
   private layoutView = React.createRef<ModuleLayoutView>();
   private firstLayoutTimer: ReturnType<typeof setTimeout> | undefined;
   private subscription: ModuleSelectionSubscription | undefined;
@@ -92,7 +94,7 @@ export class PlantLayoutFragment extends React.Component<ModuleLayoutScreenProps
 
   private plantTime(): Date {
     const seconds = this.props.lastUpdateDateTime;
-    return seconds === undefined ? new Date() : new Date(seconds * 1000);
+    return seconds === undefined ? instantNow() : new Date(seconds * 1000);
   }
 
   init(): void {

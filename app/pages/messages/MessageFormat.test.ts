@@ -1,5 +1,8 @@
 import {describeOnBothParsers} from '../../../test/hermesDate';
 import {countBadgeText, messageTimeText} from './MessageFormat';
+import {ZoneClock} from '../../domain/ZoneClock';
+import {AlarmTimeline} from '../plant/AlarmTimeline';
+import {PLANT_DAY_CASES} from '../../../test/plantDayCases';
 
 describe('countBadgeText', () => {
   it.each([
@@ -42,3 +45,22 @@ describeOnBothParsers('messageTimeText in the phone\'s time zone', () => {
     expect(messageTimeText(seconds, {now, phoneZone: 'Asia/Shanghai'})).toBe('04:00');
   });
 });
+
+describeOnBothParsers('messageTimeText on the message\'s own zone', () => {
+  const at = (iso: string) => Date.parse(iso) / 1000;
+
+  it.each(PLANT_DAY_CASES)('reads the alert as Alert Details do, whatever the phone\'s zone: $name', ({now, zone, plantDay}) => {
+    const seconds = at(now) - 60;
+    const options = {now: Date.parse(now), withTimeOnEarlierDays: true, zone};
+    // A minute ago is the alert zone's today; the day before shows its date and the same clock time.
+    expect(messageTimeText(seconds, options)).toBe(ZoneClock.format(seconds * 1000, zone, 'HH:mm'));
+    expect(messageTimeText(seconds - 86400, options)).toBe(AlarmTimeline.zonedText(seconds - 86400, zone));
+    expect(AlarmTimeline.zonedText(seconds, zone)!.slice(0, 10)).toBe(plantDay);
+  });
+
+  it('a message without a zone reads on the phone\'s', () => {
+    const now = Date.parse('2024-03-10T01:00:00Z');
+    expect(messageTimeText(at('2024-03-09T20:00:00Z'), {now, zone: '', phoneZone: 'America/New_York'})).toBe('15:00');
+  });
+});
+

@@ -21,16 +21,23 @@ export interface MessageTimeOptions {
   /** Whether 0 is an instant (occurrences) or no time at all (message summaries). */
   zeroIsMissing?: boolean;
   now?: number;
-  /** The phone's zone; its own clock when not given. */
+  /**
+   * The alert's own zone (else its plant's) that the message gives: its time and "today" read on
+   * that clock, as on every screen that shows the alert.
+   */
+  zone?: unknown;
+  /** The phone's zone, for a message without one; its own clock when not given. */
   phoneZone?: string;
 }
 
 /**
- * A message time in the phone's own time zone: the time of day for today (or later), the date
- * for an earlier day; "--" when there is no usable time.
+ * A message time on the message's zone (the phone's own for a summary that names none): the time
+ * of day for today (or later), the date for an earlier day; "--" when there is no usable time.
  */
 export function messageTimeText(epochSeconds: unknown, options: MessageTimeOptions = {}): string {
-  const {withTimeOnEarlierDays = false, zeroIsMissing = true, now = Date.now(), phoneZone} = options;
+  // eslint-disable-next-line no-restricted-syntax -- a relative text: today's time or an earlier day's date, on the message's clock
+  const {withTimeOnEarlierDays = false, zeroIsMissing = true, now = Date.now(), zone} = options;
+  const phoneZone = typeof zone === 'string' && zone !== '' ? zone : options.phoneZone;
   const seconds = numberOf(epochSeconds);
   if (seconds === undefined || (zeroIsMissing && seconds === 0)) {
     return Constants.NO_DATA_SHOW;

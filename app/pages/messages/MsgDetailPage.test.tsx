@@ -6,6 +6,7 @@ import {MessageService} from '../../services/MessageService';
 import {focusedRoute} from '../../shell/navigation/navTransitions';
 import {createAppStore, type AppStore} from '../../shell/store';
 import {MsgDetailPage} from './MsgDetailPage';
+import {AlarmTimeline} from '../plant/AlarmTimeline';
 
 const NOW = Math.floor(Date.now() / 1000);
 const item = (extra: object = {}) => ({
@@ -54,6 +55,17 @@ describe('MsgDetailPage', () => {
     expect(screen.getByTestId('msg-detail-0-title')).toHaveTextContent('Grid overvoltage occurred in plant Rooftop Alpha');
     expect(screen.getByTestId('msg-detail-0-level')).toHaveTextContent('Fault');
     expect(screen.getByLabelText(/INV3001A0001, Alert Importance: Fault, Influence: Influence Production&Safety, More$/)).toBeTruthy();
+  });
+
+  it('shows an occurrence\'s time on its own zone, as Alert Details do, whatever the phone\'s zone', async () => {
+    const yesterday = NOW - 86400;
+    jest.mocked(MessageService.messageSearch).mockResolvedValue({
+      total: 2,
+      data: [item({alertTime: yesterday, timeZone: 'Asia/Kolkata'}), item({alertTime: yesterday, timeZone: 'America/Los_Angeles'})],
+    });
+    await renderDetail();
+    expect(screen.getByTestId('msg-detail-0-time')).toHaveTextContent(AlarmTimeline.zonedText(yesterday, 'Asia/Kolkata')!);
+    expect(screen.getByTestId('msg-detail-1-time')).toHaveTextContent(AlarmTimeline.zonedText(yesterday, 'America/Los_Angeles')!);
   });
 
   it('shows "--" for a level and an influence it does not know', async () => {

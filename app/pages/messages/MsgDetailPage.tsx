@@ -173,7 +173,7 @@ export class MsgDetailPage extends React.Component<ScreenProps, MsgDetailPageSta
 
   private renderRow = ({item, index}: {item: AlertMsgItem; index: number}) => {
     const testID = `msg-detail-${index}`;
-    const time = messageTimeText(item.alertTime, {withTimeOnEarlierDays: true, zeroIsMissing: false});
+    const time = messageTimeText(item.alertTime, {withTimeOnEarlierDays: true, zeroIsMissing: false, zone: item.timeZone});
     const title = interpolate(translate('buchong_2_41'), textOf(item.stationName), textOf(item.showName));
     const device = [DeviceHelper.parseDeviceTypeDesc(item.deviceType), textOf(item.deviceSN)].filter(Boolean).join(' ');
     const levelText = AlarmHelper.getAlarmLevelStr(AlarmHelper.deserializeAlarmLevel(item.level)) ?? Constants.NO_DATA_SHOW;

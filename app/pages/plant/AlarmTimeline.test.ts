@@ -15,10 +15,18 @@ describe('AlarmTimeline.formatTime', () => {
     expect(AlarmTimeline.formatTime(phone('2024-03-09T07:05:04'), pattern)).toBe(expected);
   });
 
-  it('gives the request day and the label, or nothing for a value that is no instant', () => {
-    expect(AlarmTimeline.dayOf(phone('2024-12-31T23:59:59'))).toEqual({alertDay: '20241231', label: '2024-12-31'});
-    expect(AlarmTimeline.dayOf(undefined)).toBeNull();
-    expect(AlarmTimeline.dayOf('1710000000')).toBeNull();
+  it.each([
+    ['an instant, on its zone', utc('2024-12-31T16:30:00'), 'Asia/Shanghai', '20250101', '2025-01-01'],
+    ['a numeric text, as a notification gives it', String(utc('2024-12-31T16:30:00')), 'Asia/Shanghai', '20250101', '2025-01-01'],
+    ['west of UTC', utc('2025-01-01T02:00:00'), 'America/Los_Angeles', '20241231', '2024-12-31'],
+    ['a half-hour zone', utc('2024-12-31T18:45:00'), 'Asia/Kolkata', '20250101', '2025-01-01'],
+    ['no zone, as UTC', utc('2024-12-31T23:59:59'), undefined, '20241231', '2024-12-31'],
+  ])('gives the request day and the label of %s', (_name, seconds, zone, alertDay, label) => {
+    expect(AlarmTimeline.dayOf(seconds, zone)).toEqual({alertDay, label});
+  });
+
+  it.each([[undefined], [''], ['soon'], [NaN]])('gives no day for %p', value => {
+    expect(AlarmTimeline.dayOf(value, 'Asia/Shanghai')).toBeNull();
   });
 });
 
@@ -88,8 +96,9 @@ describeOnBothParsers('AlarmTimeline texts and dates', () => {
     [2024, 3, 9, '2024-03-09T00:00:00'],
     [2024, 2, 31, '2024-02-29T00:00:00'],
     [2023, 2, 30, '2023-02-28T00:00:00'],
-  ])('local midnight of %i/%i/%i', (year, month, day, expected) => {
-    expect(AlarmTimeline.localMidnight(year, month, day)).toBe(phone(expected));
+  ])('midnight of %i/%i/%i on the alarm\'s clock', (year, month, day, expected) => {
+    expect(AlarmTimeline.localMidnight(year, month, day, 'Asia/Kolkata')).toBe(Date.parse(`${expected}+05:30`) / 1000);
+    expect(AlarmTimeline.dayOf(AlarmTimeline.localMidnight(year, month, day, 'America/Los_Angeles'), 'America/Los_Angeles')?.label).toBe(expected.slice(0, 10));
   });
 
   it('hands the picker an instant of the label\'s local date', () => {

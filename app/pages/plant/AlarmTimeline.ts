@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import {PlantClock} from '../../shell/PlantClock';
 import {existingDay} from '../../domain/DateUtils';
+import {numberOf} from '../../domain/BackendValues';
 import {ZoneClock, type WallClock} from '../../domain/ZoneClock';
 
 /**
@@ -45,12 +46,17 @@ export class AlarmTimeline {
       .replace('s', two(date.getSeconds()));
   }
 
-  /** The day holding `epochSeconds` on the phone's clock; null for a value that is no instant. */
-  static dayOf(epochSeconds: unknown): AlarmDay | null {
-    if (!isInstant(epochSeconds)) {
+  /**
+   * The day holding an instant on the alarm's clock (its zone; UTC for none or an unknown one). A
+   * numeric text is an instant too: a notification's extras arrive as texts. Null for no instant.
+   */
+  static dayOf(epochSeconds: unknown, zone: unknown): AlarmDay | null {
+    const seconds = numberOf(epochSeconds);
+    if (seconds === undefined) {
       return null;
     }
-    return {alertDay: AlarmTimeline.formatTime(epochSeconds, 'YMD'), label: AlarmTimeline.formatTime(epochSeconds, 'Y-M-D')};
+    const label = ZoneClock.format(seconds * 1000, zone, 'YYYY-MM-DD') as string;
+    return {alertDay: label.replace(/-/g, ''), label};
   }
 
   /**
@@ -62,7 +68,7 @@ export class AlarmTimeline {
   static buildMessage(
     times: unknown,
     zone: unknown,
-    {now = Date.now(), phoneZone}: {now?: number; phoneZone?: string} = {},
+    {now, phoneZone}: {now?: number; phoneZone?: string} = {},
   ): AlarmChartMessage {
     const instants = Array.isArray(times) ? times.filter(isInstant) : [];
     if (instants.length === 0) {
@@ -81,10 +87,10 @@ export class AlarmTimeline {
     return [dayStart, ...kept];
   }
 
-  /** Local midnight of a picked date; a day past the month's end rests on its last day. */
-  static localMidnight(year: number, month: number, day: number): number {
+  /** Midnight of a picked date on the alarm's clock; a day past the month's end rests on its last day. */
+  static localMidnight(year: number, month: number, day: number, zone: unknown): number {
     const picked = existingDay(year, month, day);
-    return Math.floor(new Date(picked.year, picked.month - 1, picked.day).getTime() / 1000);
+    return Math.floor(ZoneClock.startOfDay(picked.year, picked.month, picked.day, zone) / 1000);
   }
 
   /**
@@ -92,10 +98,8 @@ export class AlarmTimeline {
    * for a value that is no instant.
    */
   static zonedText(epochSeconds: unknown, zone: unknown): string | undefined {
-    if (!isInstant(epochSeconds)) {
-      return undefined;
-    }
-    return ZoneClock.format(epochSeconds * 1000, zone, 'YYYY-MM-DD HH:mm');
+    const seconds = numberOf(epochSeconds);
+    return seconds === undefined ? undefined : ZoneClock.format(seconds * 1000, zone, 'YYYY-MM-DD HH:mm');
   }
 
   /** An instant text of a local date, so a date picker reads the same calendar date in any zone. */

@@ -104,10 +104,10 @@ export class DayCurveSeries {
   }
 
   /**
-   * The card's new date from a date picker answer: now with the answer's year, month and day
-   * (1 without one); a day past the month's end runs into the next month.
+   * The card's new date from a date picker answer: the plant's now with the answer's year, month
+   * and day (1 without one); a day past the month's end runs into the next month.
    */
-  static pickedDate(values: PickerValues, now: dayjs.Dayjs = dayjs()): dayjs.Dayjs {
+  static pickedDate(values: PickerValues, now: dayjs.Dayjs): dayjs.Dayjs {
     const year = numberOf(values[0]);
     const month = numberOf(values[2]);
     const day = numberOf(values[4]) ?? 1;
@@ -117,8 +117,8 @@ export class DayCurveSeries {
     return now.year(year).month(month - 1).date(day);
   }
 
-  /** The button text: "today" for the phone's today, else the date. */
-  static isToday(date: dayjs.Dayjs, now: dayjs.Dayjs = dayjs()): boolean {
+  /** The button text: "today" for the plant's today (`now`, from `PlantClock.plantNow`), else the date. */
+  static isToday(date: dayjs.Dayjs, now: dayjs.Dayjs): boolean {
     return date.isSame(now, 'day');
   }
 

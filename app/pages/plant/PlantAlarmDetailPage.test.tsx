@@ -12,12 +12,16 @@ import {resetStorageForTests} from '../../services/testStorage';
 import type {NavigationHandle} from '../../shell/navigation/NavigationHandle';
 import * as Toast from '../../shell/Toast';
 import {chartPostScript, PATCH_SCRIPT, PlantAlarmDetailPage} from './PlantAlarmDetailPage';
+import {ZoneClock} from '../../domain/ZoneClock';
+import {PLANT_DAY_CASES, dayParts} from '../../../test/plantDayCases';
 
 jest.mock('../../domain/settings', () => ({Settings: jest.requireActual('../../services/testSettings').TEST_SETTINGS}));
 
 const BASE = 'https://cloud.example/home/maintain-s/operating/alert/';
 const CHART = 'https://cloud.example/apph5/chart/dudirivarev/v2.0.2/index.html';
 const utc = (text: string) => Date.parse(`${text}Z`) / 1000;
+// A wall-clock time read in the phone's own zone, whatever that zone is.
+const phone = (text: string) => Date.parse(text) / 1000;
 
 const DETAIL: AlarmRecord = {
   ruleId: 42,
@@ -112,8 +116,8 @@ describe('PlantAlarmDetailPage', () => {
     await renderPage();
     await screen.findByTestId('alarm-detail-chart');
     act(() => text('alarm-detail-chart').props.onLoadEnd());
-    // Shanghai is UTC+8: 16:00 and 14:30 on the phone's (UTC) clock, after the day's midnight.
-    const expected = [utc('2024-03-09T00:00:00'), utc('2024-03-09T16:00:00'), utc('2024-03-09T14:30:00')];
+    // Shanghai's 16:00 and 14:30, after the day's midnight, as the phone's own clock reads them.
+    const expected = [phone('2024-03-09T00:00:00'), phone('2024-03-09T16:00:00'), phone('2024-03-09T14:30:00')];
     expect(inject).toHaveBeenCalledWith(chartPostScript(expected));
     expect(chartPostScript(expected)).toBe(`window.postMessage(${JSON.stringify(JSON.stringify(expected))}, "*");true;`);
   });
@@ -215,4 +219,33 @@ describe('PlantAlarmDetailPage', () => {
     expect(calls('timeline')).toHaveLength(0);
     expect(text('alarm-detail-chart-empty')).toBeTruthy();
   });
+
+  describe.each(PLANT_DAY_CASES)('on the alarm\'s clock: $name', ({now, zone, plantDay}) => {
+    const at = Date.parse(now) / 1000;
+    const compact = plantDay.replace(/-/g, '');
+
+    it.each([
+      ['a list row', at],
+      ['a notification, whose extras are texts', String(at)],
+    ])('opened from %s, shows and asks the alert\'s own day', async (_name, datetime) => {
+      backend.detail = {status: 200, body: {...DETAIL, alertTime: at}};
+      backend.timeline = () => ({status: 200, body: [at]});
+      await renderPage({ruleId: 42, deviceId: 7, datetime, timezone: zone});
+      expect(calls('timeline')[0].json).toEqual({deviceId: 7, alertDay: compact, ruleId: 42});
+      await waitFor(() => expect(text('alarm-detail-date-text')).toHaveTextContent(plantDay));
+      expect(text('alarm-detail-time')).toHaveTextContent(`${plantDay} ${ZoneClock.format(at * 1000, zone, 'HH:mm')}`);
+      expect(screen.queryByTestId('alarm-detail-chart-empty')).toBeNull();
+    });
+
+    it('a picked day is asked as that day on the alarm\'s clock', async () => {
+      const {year, month, day} = dayParts(plantDay);
+      await renderPage({ruleId: 42, deviceId: 7, datetime: utc('2024-03-09T08:00:00'), timezone: zone});
+      await waitFor(() => expect(calls('timeline')).toHaveLength(1));
+      fireEvent.press(text('alarm-detail-date'));
+      act(() => DateTimePickerUtils.confirm(DateTimePickerUtils.current()!.id, [year - 2000, 0, month - 1, 0, day - 1, 0]));
+      await waitFor(() => expect(calls('timeline')).toHaveLength(2));
+      expect(calls('timeline')[1].json).toMatchObject({alertDay: compact});
+    });
+  });
 });
+

@@ -25,7 +25,8 @@ import {AlarmsDefaultView} from './AlarmsDefaultView';
 export interface AlarmDetailPageEntity {
   ruleId?: PathValue | null;
   deviceId?: PathValue | null;
-  datetime?: number | null;
+  /** Epoch seconds; a notification gives them as a numeric text. */
+  datetime?: number | string | null;
   timezone?: string | null;
   [field: string]: unknown;
 }
@@ -100,7 +101,7 @@ export class PlantAlarmDetailPage extends React.Component<ScreenProps, PlantAlar
 
   _requestAlertTimeline = (epochSeconds: unknown): void => {
     const {deviceId, ruleId, timezone} = entityOf(this.props);
-    const day = AlarmTimeline.dayOf(epochSeconds);
+    const day = AlarmTimeline.dayOf(epochSeconds, timezone);
     if (!isPresent(deviceId) || !isPresent(ruleId) || !day) {
       return;
     }
@@ -131,7 +132,7 @@ export class PlantAlarmDetailPage extends React.Component<ScreenProps, PlantAlar
     if (year === undefined) {
       return;
     }
-    this._requestAlertTimeline(AlarmTimeline.localMidnight(year, part(2, 1) as number, part(4, 1) as number));
+    this._requestAlertTimeline(AlarmTimeline.localMidnight(year, part(2, 1) as number, part(4, 1) as number, entityOf(this.props).timezone));
   };
 
   private openDatePicker = (): void => {

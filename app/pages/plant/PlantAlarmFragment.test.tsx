@@ -1,6 +1,5 @@
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {scrollDownToEnd} from '../../../test/scrollList';
 import {storageKey} from '../../domain/AppConstants';
@@ -12,11 +11,15 @@ import {resetStorageForTests} from '../../services/testStorage';
 import type {NavigationHandle} from '../../shell/navigation/NavigationHandle';
 import * as Toast from '../../shell/Toast';
 import {alarmFilterOf, PlantAlarmFragment} from './PlantAlarmFragment';
+import {DateUtils} from '../../domain/DateUtils';
+import {ZoneClock} from '../../domain/ZoneClock';
+import {PLANT_DAY_CASES, dayParts} from '../../../test/plantDayCases';
 
 jest.mock('../../domain/settings', () => ({Settings: jest.requireActual('../../services/testSettings').TEST_SETTINGS}));
 
 const SEARCH = 'https://cloud.example/home/maintain-s/operating/alert/search';
 const TYPES = 'https://cloud.example/home/maintain-s/power/system/3001/deviceTypeList';
+const STATION = 'https://cloud.example/home/maintain-s/operating/station/information/3001';
 
 function alert(index: number, extra: Partial<AlarmRecord> = {}): AlarmRecord {
   return {
@@ -36,6 +39,7 @@ function alert(index: number, extra: Partial<AlarmRecord> = {}): AlarmRecord {
 interface Backend {
   alerts: AlarmRecord[];
   deviceTypes: unknown;
+  zone: string;
   fail?: (request: SentRequest) => boolean;
 }
 
@@ -50,7 +54,7 @@ beforeEach(async () => {
   await StorageUtils.put(storageKey.WHOLE_TOKEN, 'bearer t0k3n');
   HttpClient.setLogging(false);
   jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
-  backend = {alerts: [alert(0), alert(1)], deviceTypes: [1, 18, 5]};
+  backend = {alerts: [alert(0), alert(1)], deviceTypes: [1, 18, 5], zone: 'Asia/Shanghai'};
   transport = installFakeTransport(request => {
     if (backend.fail?.(request)) {
       return {status: 412, body: {status: 412, code: 'PARAM_ERROR', message: 'bad'}};
@@ -61,6 +65,9 @@ beforeEach(async () => {
     }
     if (request.url === TYPES) {
       return {status: 200, body: backend.deviceTypes};
+    }
+    if (request.url === STATION) {
+      return {status: 200, body: {id: 3001, regionTimezone: backend.zone}};
     }
     return {status: 404, body: {}};
   });
@@ -149,8 +156,7 @@ describe('PlantAlarmFragment', () => {
       language: 'en',
       plantId: 3001,
       levelList: [2],
-      startTime: dayjs().startOf('day').unix(),
-      endTime: dayjs().endOf('day').unix(),
+      ...DateUtils.getDayDuring('Asia/Shanghai'),
     });
     await waitFor(() => expect(screen.getByTestId('plant-alarm-list').props.data).toHaveLength(10));
   });
@@ -209,11 +215,12 @@ describe('PlantAlarmFragment', () => {
     expect(screen.getByTestId('alarms-default-view')).toHaveTextContent('No Alerts for now');
   });
 
-  it('shows a time in the alert\'s zone, in UTC without one, and "--" for missing fields', async () => {
+  it('shows a time in the alert\'s zone, on the plant\'s clock without one, and "--" for missing fields', async () => {
+    backend.zone = 'Europe/Berlin';
     backend.alerts = [alert(0, {alertTime: 1710000000}), alert(1, {alertTime: 1710000000, timezone: null, showName: null, deviceSn: ''})];
     await renderTab();
     expect(screen.getByTestId('alarm-cell-0-time')).toHaveTextContent('2024-03-10 00:00');
-    expect(screen.getByTestId('alarm-cell-1-time')).toHaveTextContent('2024-03-09 16:00');
+    expect(screen.getByTestId('alarm-cell-1-time')).toHaveTextContent('2024-03-09 17:00');
     expect(screen.getByTestId('alarm-cell-1-name')).toHaveTextContent('--');
     expect(screen.getByTestId('alarm-cell-1-sn')).toHaveTextContent('--');
   });
@@ -249,4 +256,28 @@ describe('alarmFilterOf', () => {
     expect(alarmFilterOf([], true)).toBeNull();
     expect(alarmFilterOf(undefined, [0, 0, 0])).toBeNull();
   });
+
+  describe.each(PLANT_DAY_CASES)('on the plant\'s clock: $name', ({now, zone, plantDay}) => {
+    beforeEach(() => {
+      jest.useFakeTimers({now: Date.parse(now), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'clearImmediate', 'queueMicrotask']});
+      backend.zone = zone;
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('"Today" sends the bounds of the plant\'s whole day; an alert without a zone reads on the plant\'s clock', async () => {
+      const at = Date.parse(now) / 1000;
+      backend.alerts = [alert(0, {alertTime: at, timezone: null}), alert(1, {alertTime: at, timezone: 'Asia/Tokyo'})];
+      const {nav} = await renderTab();
+      choose(2, 1);
+      await waitFor(() => expect(searches()).toHaveLength(2));
+      const {startTime, endTime} = lastSearch().json as {startTime: number; endTime: number};
+      const {year, month, day} = dayParts(plantDay);
+      expect([startTime, endTime]).toEqual([ZoneClock.startOfDay(year, month, day, zone) / 1000, ZoneClock.startOfDay(year, month, day + 1, zone) / 1000 - 1]);
+      expect(screen.getByTestId('alarm-cell-0-time')).toHaveTextContent(`${plantDay} ${ZoneClock.format(at * 1000, zone, 'HH:mm')}`);
+      expect(screen.getByTestId('alarm-cell-1-time')).toHaveTextContent(ZoneClock.format(at * 1000, 'Asia/Tokyo', 'YYYY-MM-DD HH:mm')!);
+      fireEvent.press(screen.getByTestId('alarm-cell-0'));
+      expect(nav.navigate.mock.calls[0][1].entity).toMatchObject({timezone: zone});
+    });
+  });
 });
+

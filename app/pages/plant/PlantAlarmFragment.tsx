@@ -17,6 +17,7 @@ import type {PathValue} from '../../services/types';
 import type {NavigationHandle} from '../../shell/navigation/NavigationHandle';
 import {AlarmCell} from './AlarmCell';
 import {AlarmsDefaultView} from './AlarmsDefaultView';
+import {PlantDetailContext} from './PlantDetailContext';
 
 /** What the plant main page hands its tabs; this tab reads the plant, the refresh and the navigation. */
 export interface PlantAlarmFragmentProps {
@@ -79,6 +80,8 @@ export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps,
   page = 1;
 
   private mounted = false;
+  // The plant's zone from its station record: the filter's days and the time of an alert without a zone.
+  private zone: string | undefined;
   // Each load takes a number; an answer counts only while its load is the latest.
   private loadId = 0;
 
@@ -103,6 +106,18 @@ export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps,
     return request;
   }
 
+  /** The plant's zone; a failed record keeps the last one known. */
+  private stationZone(): Promise<string | undefined> {
+    return PlantService.getPlantInfoIgnoreAuth(RequestParamCreator.getPlantInfoIgnoreAuth({plantId: this.plantId()}))
+      .then(info => PlantDetailContext.zoneOf(info) ?? this.zone)
+      .catch(() => this.zone);
+  }
+
+  /** The rows of an answer; an alert without a zone of its own reads on the plant's clock. */
+  private rowsOf(data: unknown): AlarmEntity[] {
+    return ListSelector.selectorAlarms(data).map(row => (row.timezone ? row : {...row, timezone: this.zone}));
+  }
+
   private isCurrent(id: number): boolean {
     return this.mounted && id === this.loadId;
   }
@@ -115,16 +130,18 @@ export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps,
     Promise.all([
       AlarmService.getAlarmsOfPlant(this.searchRequest(1)),
       PlantService.getDeviceTypeList(RequestParamCreator.getDeviceTypeList({plantId: this.plantId()})),
+      this.stationZone(),
     ])
-      .then(([answer, deviceTypeList]) => {
+      .then(([answer, deviceTypeList, zone]) => {
         if (!this.isCurrent(id)) {
           return;
         }
         this.page = 2;
+        this.zone = zone;
         this.setState({
           refreshStatus: MyRefreshState.Idle,
-          alarms: ListSelector.selectorAlarms(answer?.data),
-          dropDownMenuData: ComponentParamCreator.createAlarmDropdownConfig({deviceTypeList}),
+          alarms: this.rowsOf(answer?.data),
+          dropDownMenuData: ComponentParamCreator.createAlarmDropdownConfig({deviceTypeList, zone}),
         });
       })
       .catch(() => {
@@ -150,7 +167,7 @@ export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps,
         }
         const next = PagingCycle.footerLoaded(
           {rows: this.state.alarms, nextPage: this.page, refreshStatus: this.state.refreshStatus},
-          {total: answer.total, data: ListSelector.selectorAlarms(answer.data)},
+          {total: answer.total, data: this.rowsOf(answer.data)},
         );
         this.page = next.nextPage;
         this.setState({alarms: next.rows, refreshStatus: next.refreshStatus});

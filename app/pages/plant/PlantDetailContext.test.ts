@@ -95,16 +95,18 @@ describe('writers of the plantDetail slice', () => {
     const entity = {plantId: 7, plantName: 'Roof', plantGridType: 'EXCESS'};
     store.dispatch(C.openPlant(entity, 1718000000));
     expect(store.getState().plantDetail.plantListEntity).toEqual({...entity, lastUpdateTime: 1718000000});
-    expect(C.read(store.getState()).weatherunit).toBe('℃');
+    expect(C.read(store.getState(), 7).weatherunit).toBe('℃');
+    expect(store.getState().plantDetail.plantId).toBe(7);
   });
 
   it('the Overview tab writes the offset, then the forecast with its sun times', () => {
     const store = freshStore();
-    store.dispatch(C.plantOffset(shanghai, NOW) as never);
+    store.dispatch(C.plantOffset(shanghai, 7, NOW) as never);
     store.dispatch(C.overviewForecast({regionName: 'Pudong', weatherList: [shanghaiDay, {...shanghaiDay}]}, 7, shanghai, NOW) as never);
     const slice = store.getState().plantDetail;
     expect(slice.offset).toBe(480);
-    expect(C.offset(store.getState())).toBe(480);
+    expect(C.offset(store.getState(), 7)).toBe(480);
+    expect(C.offset(store.getState(), '7')).toBe(480);
     expect(slice.plantId).toBe(7);
     expect(slice.regionTimezone).toBe('Asia/Shanghai');
     const weather = slice.weather as {regionName: string; weatherList: Array<{sunsetStart: number}>};
@@ -118,7 +120,7 @@ describe('writers of the plantDetail slice', () => {
     const store = freshStore();
     store.dispatch({type: ActionTypes.PLANT_INDEX_DETAIL, payload: {offset: 330, regionTimezone: 'Asia/Kolkata'}});
     const noZone = {regionNationId: 1};
-    expect(C.plantOffset(noZone, NOW)).toBeNull();
+    expect(C.plantOffset(noZone, 8, NOW)).toBeNull();
     const action = C.overviewForecast({weatherList: [shanghaiDay]}, 8, noZone, NOW);
     store.dispatch(action as never);
     const slice = store.getState().plantDetail;
@@ -141,14 +143,58 @@ describe('writers of the plantDetail slice', () => {
     store.dispatch(C.overviewForecast({weatherList: [shanghaiDay]}, 7, shanghai, NOW) as never);
     const weatherBefore = store.getState().plantDetail.weather;
     const nextDay = {...shanghaiDay, datetime: shanghaiDay.datetime + 86400 - 8 * 3600, sunrise: shanghaiDay.sunrise + 86400};
-    store.dispatch(C.curveDayWeather(shanghai, [nextDay], 480) as never);
+    store.dispatch(C.curveDayWeather(shanghai, [nextDay], 480, 7) as never);
     expect(store.getState().plantDetail.info).toEqual(shanghai);
     expect(store.getState().plantDetail.sunriseSet).toMatchObject({time: '06:20', text: 'Sunrise'});
     expect(store.getState().plantDetail.weather).toBe(weatherBefore);
 
-    store.dispatch(C.chartSunTimes([shanghaiDay], 480) as never);
+    store.dispatch(C.chartSunTimes([shanghaiDay], 480, 7) as never);
     expect(store.getState().plantDetail.sunriseSet).toMatchObject({time: '18:05', text: 'Sunset'});
-    expect(C.curveDayWeather(shanghai, [], 480)).toBeNull();
-    expect(C.chartSunTimes(undefined, 480)).toBeNull();
+    expect(C.curveDayWeather(shanghai, [], 480, 7)).toBeNull();
+    expect(C.chartSunTimes(undefined, 480, 7)).toBeNull();
   });
 });
+
+describe('one plant\'s values at a time', () => {
+  const berlin = {regionNationId: 49, regionTimezone: 'Europe/Berlin'};
+  const forecastOf = (plantId: number, info: object) => C.overviewForecast({regionName: `region ${plantId}`, weatherList: [shanghaiDay]}, plantId, info, NOW) as never;
+  const opened = (plantId: number) => {
+    const store = createAppStore({logger: {enabled: false}});
+    store.dispatch(C.openPlant({plantId}, undefined));
+    return store;
+  };
+
+  it('opening another plant drops the last one\'s forecast, offset, zone and sun times', () => {
+    const store = opened(3002);
+    store.dispatch(C.plantOffset(berlin, 3002, NOW) as never);
+    store.dispatch(forecastOf(3002, berlin));
+    store.dispatch(C.openPlant({plantId: 3001}, undefined));
+    const slice = store.getState().plantDetail;
+    expect([slice.plantId, slice.weather, slice.weatherParam, slice.offset, slice.regionTimezone, slice.sunriseSet]).toEqual([3001, {}, undefined, undefined, '', {}]);
+    expect(C.offset(store.getState(), 3001)).toBe(0);
+    expect(slice.weatherunit).toBe('℃');
+  });
+
+  it('an answer for the plant left, arriving after the next one opened, is dropped', () => {
+    const store = opened(3002);
+    store.dispatch(C.openPlant({plantId: 3001}, undefined));
+    store.dispatch(forecastOf(3002, berlin));
+    store.dispatch(C.plantOffset(berlin, 3002, NOW) as never);
+    store.dispatch(C.chartSunTimes([shanghaiDay], 60, 3002) as never);
+    expect(C.read(store.getState(), 3001).weather).toEqual({});
+    expect(C.read(store.getState(), 3001).sunriseSet).toEqual({});
+    expect(C.offset(store.getState(), 3001)).toBe(0);
+  });
+
+  it('a screen reads only its own plant\'s values; the same plant keeps its forecast when a reload writes nothing', () => {
+    const store = opened(3001);
+    store.dispatch(forecastOf(3001, shanghai));
+    expect(C.read(store.getState(), 3001).weather).toMatchObject({regionName: 'region 3001'});
+    expect(C.read(store.getState(), 3002).weather).toEqual({});
+    expect(C.read(store.getState(), undefined).weatherParam).toBeUndefined();
+    // A failed reload dispatches nothing; a reopening of the same plant keeps what it had.
+    store.dispatch(C.openPlant({plantId: '3001'}, 1718000000));
+    expect(C.read(store.getState(), 3001).weather).toMatchObject({regionName: 'region 3001'});
+  });
+});
+

@@ -2,8 +2,8 @@ import {ActionTypes, type PayloadAction} from '../../shell/ActionTypes';
 import {rebaseForecast, weatherParamOf} from '../../shell/effects/getWeatherData';
 import {PlantClock} from '../../shell/PlantClock';
 import type {RootState} from '../../shell/store';
-import type {PlantDetailState} from '../../shell/slices';
-import {isRecord, numberOf} from '../../domain/BackendValues';
+import {isSamePlant, PLANT_SCOPED_NONE, type PlantDetailState} from '../../shell/slices';
+import {idOf, isRecord, numberOf} from '../../domain/BackendValues';
 import type {Loose} from '../../domain/BackendValues';
 
 // The open plant's context in the `plantDetail` slice. Plant wall-clock times use two scales:
@@ -72,6 +72,11 @@ function dayList(answer: unknown): unknown[] {
 }
 
 export class PlantDetailContext {
+  /** The station record's zone name; none for a record without one. */
+  static zoneOf(info: unknown): string | undefined {
+    return zoneOf(info);
+  }
+
   /** Shifted seconds: read as UTC they show the plant's wall clock. */
   static toShifted(epochSeconds: unknown, offsetMinutes: number): number | undefined {
     return shifted(epochSeconds, offsetMinutes);
@@ -83,7 +88,7 @@ export class PlantDetailContext {
   }
 
   /** The zone's offset now in minutes, east positive; none when the record names no zone. */
-  static offsetOf(info: unknown, at: number = Date.now()): number | undefined {
+  static offsetOf(info: unknown, at?: number): number | undefined {
     const zone = zoneOf(info);
     return zone === undefined ? undefined : PlantClock.offsetMinutes(zone, at);
   }
@@ -108,18 +113,22 @@ export class PlantDetailContext {
 
   // ---- writers: each returns the action to dispatch, or null when there is nothing to write ----
 
-  /** The plant main page after a refresh: the entity it was opened with and the last real-time update. */
+  /**
+   * The plant main page when it opens and after a refresh: the entity it was opened with and the
+   * last real-time update. A plant other than the slice's drops every value of the last one.
+   */
   static openPlant(plantListEntity: unknown, lastUpdateTime: unknown): PlantDetailAction {
+    const entity = isRecord(plantListEntity) ? plantListEntity : {};
     return {
       type: ActionTypes.PLANT_INDEX_DETAIL_INFOR,
-      payload: {plantListEntity: {...(isRecord(plantListEntity) ? plantListEntity : {}), lastUpdateTime}},
+      payload: {plantId: idOf(entity.plantId) ?? '', plantListEntity: {...entity, lastUpdateTime}},
     };
   }
 
   /** The Overview tab before its forecast request; a record without a zone writes nothing. */
-  static plantOffset(info: unknown, at: number = Date.now()): PlantDetailAction | null {
+  static plantOffset(info: unknown, plantId: unknown, at?: number): PlantDetailAction | null {
     const offset = PlantDetailContext.offsetOf(info, at);
-    return offset === undefined ? null : {type: ActionTypes.PLANT_INDEX_DETAIL, payload: {offset}};
+    return offset === undefined ? null : {type: ActionTypes.PLANT_INDEX_DETAIL, payload: {offset, plantId}};
   }
 
   /**
@@ -130,7 +139,7 @@ export class PlantDetailContext {
     forecast: unknown,
     plantId: unknown,
     info: unknown,
-    at: number = Date.now(),
+    at?: number,
   ): PlantDetailAction | null {
     const answer = isRecord(forecast) ? forecast : {};
     const offset = PlantDetailContext.offsetOf(info, at) ?? 0;
@@ -147,34 +156,47 @@ export class PlantDetailContext {
   }
 
   /** The 24-hour curve card's day weather of its chosen day, with the station record it read. */
-  static curveDayWeather(info: unknown, rows: unknown, offset: number): PlantDetailAction | null {
+  static curveDayWeather(info: unknown, rows: unknown, offset: number, plantId: unknown): PlantDetailAction | null {
     const list = PlantDetailContext.rebaseDayList(rows, offset, true);
     if (list.length === 0) {
       return null;
     }
     return {
       type: ActionTypes.PLANT_INDEX_DETAIL,
-      payload: {info: isRecord(info) ? info : {}, sunriseSet: PlantDetailContext.sunTimesOf(list[0])},
+      payload: {info: isRecord(info) ? info : {}, sunriseSet: PlantDetailContext.sunTimesOf(list[0]), plantId},
     };
   }
 
   /** A full-screen day chart's day weather, re-based at the slice's offset. */
-  static chartSunTimes(rows: unknown, offset: number): PlantDetailAction | null {
+  static chartSunTimes(rows: unknown, offset: number, plantId: unknown): PlantDetailAction | null {
     const list = PlantDetailContext.rebaseDayList(rows, offset, true);
     return list.length === 0
       ? null
-      : {type: ActionTypes.PLANT_INDEX_DETAIL, payload: {sunriseSet: PlantDetailContext.sunTimesOf(list[0])}};
+      : {type: ActionTypes.PLANT_INDEX_DETAIL, payload: {sunriseSet: PlantDetailContext.sunTimesOf(list[0]), plantId}};
   }
 
   // ---- readers ----
 
-  static read(state: Pick<RootState, 'plantDetail'>): PlantDetailState {
-    return state.plantDetail;
+  /** The slice's values of one plant; for another plant (or none) the values of no plant. */
+  static read(state: Pick<RootState, 'plantDetail'>, plantId: unknown): PlantDetailState {
+    const slice = state.plantDetail;
+    return isSamePlant(slice.plantId, plantId) ? slice : ({...slice, ...PLANT_SCOPED_NONE} as PlantDetailState);
   }
 
-  /** The slice's offset in minutes, 0 when it holds no number. */
-  static offset(state: Pick<RootState, 'plantDetail'>): number {
-    const {offset} = state.plantDetail;
+  /** The plant a screen shows by its route: its `plantId` parameter. */
+  static routePlantId(props: {navigation?: {state?: {params?: Record<string, unknown>}}}): unknown {
+    return props.navigation?.state?.params?.plantId;
+  }
+
+  /** A plant's zone name, from its forecast or its station record; none when the slice holds none for it. */
+  static zone(state: Pick<RootState, 'plantDetail'>, plantId: unknown): string | undefined {
+    const slice = PlantDetailContext.read(state, plantId);
+    return zoneOf({regionTimezone: slice.regionTimezone}) ?? zoneOf(slice.info);
+  }
+
+  /** A plant's offset in minutes, 0 when the slice holds none for it. */
+  static offset(state: Pick<RootState, 'plantDetail'>, plantId: unknown): number {
+    const {offset} = PlantDetailContext.read(state, plantId);
     return typeof offset === 'number' && Number.isFinite(offset) ? offset : 0;
   }
 }

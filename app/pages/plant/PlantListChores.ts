@@ -118,6 +118,7 @@ export class PlantListChores {
     const noNotice = () => host.dispatch({type: ActionTypes.UPDATE_ALERT, payload: {isUpdateAlert: false}});
     let answer: unknown;
     try {
+      // eslint-disable-next-line no-restricted-syntax -- a request time stamp
       const startTime = Math.floor(Date.now() / 1000) * 1000;
       answer = await OperationService.getAnnouncement(
         PlantListChores.dependencies.appVersionName(),

@@ -131,7 +131,8 @@ describe('PlantMainPage refresh', () => {
       await (mockTabProps.overview.onRefresh as () => Promise<void>)();
     });
     expect(screen.getByTestId('toolbar-title')).toHaveTextContent('Roof from list');
-    expect(store.getState().plantDetail.plantListEntity).toEqual({});
+    // Only what it was opened with, as it opened: no real-time update.
+    expect(store.getState().plantDetail.plantListEntity).toEqual({...ownEntity, lastUpdateTime: undefined});
   });
 
   it('sends nothing for a plant without an id and still draws', async () => {

@@ -118,6 +118,8 @@ export class PlantMainPage extends React.Component<PlantMainPageProps, PlantMain
 
   componentDidMount(): void {
     this.mounted = true;
+    // The open-plant context is this plant's from now on: the last plant's values leave it.
+    this.props.dispatch(PlantDetailContext.openPlant(this.plantListEntity, undefined) as UnknownAction);
     this._onScrollViewRefresh();
     this.reloads = [
       new DelayedReload(eventPath.PLANT_MAIN_UPDATE, () => {

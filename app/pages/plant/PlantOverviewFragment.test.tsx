@@ -10,7 +10,11 @@ import {HttpClient} from '../../services/HttpClient';
 import {resetStorageForTests} from '../../services/testStorage';
 import {ActionTypes} from '../../shell/ActionTypes';
 import {createAppStore, type AppStore} from '../../shell/store';
+import {PlantDetailContext} from './PlantDetailContext';
 import {bubbleTemperature, ConnectedPlantOverviewFragment, flowValuesOf} from './PlantOverviewFragment';
+import {PlantClock} from '../../shell/PlantClock';
+import {PLANT_DAY_CASES, dayParts} from '../../../test/plantDayCases';
+import {deferred} from '../../../test/deferred';
 
 jest.mock('../../domain/settings', () => ({Settings: jest.requireActual('../../services/testSettings').TEST_SETTINGS}));
 
@@ -192,7 +196,7 @@ describe('PlantOverviewFragment loading', () => {
     const {store} = await openTab('EXCESS', {...standardRoutes(), [`${W}weather/searchForecast`]: fail});
     await waitFor(() => expect(pathsOf(W)).toEqual(['weather/searchForecast']));
     await act(async () => undefined);
-    expect(store.getState().plantDetail).toMatchObject({offset: 480, plantId: '', weather: {}});
+    expect(store.getState().plantDetail).toMatchObject({offset: 480, plantId: 7, weather: {}});
     expect(screen.queryByTestId('overview-weather-bubble')).toBeNull();
   });
 
@@ -206,9 +210,11 @@ describe('PlantOverviewFragment loading', () => {
     pull();
     await settle();
     expect(pathsOf(M).sort()).toEqual(['history/batteryPower/7/stats/month', 'operating/station/information/7', 'operating/system/7']);
+    // The plant's month (Shanghai), not the phone's.
+    const plantNow = PlantClock.plantNow('Asia/Shanghai');
     expect(Object.fromEntries(queryOf(`${M}history/batteryPower/7/stats/month`))).toEqual({
-      year: String(new Date().getFullYear()),
-      month: String(new Date().getMonth() + 1),
+      year: String(plantNow.year()),
+      month: String(plantNow.month() + 1),
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(mockCurveReloads).toHaveBeenCalledTimes(2);
@@ -263,12 +269,65 @@ describe('the energy-flow card', () => {
     ['an update before today', {...liveRecord, lastUpdateTime: Date.UTC(2024, 0, 1, 12) / 1000}],
     ['no update time', {...liveRecord, lastUpdateTime: undefined}],
   ])('%s leaves every node without a value', (_name, rt) => {
-    expect(flowValuesOf(rt, 'EXCESS', Date.UTC(2024, 0, 2, 12))).toEqual({gridType: 'EXCESS', power: {}, gridPower: {}, usagePower: {}, batteryPower: {}});
+    expect(flowValuesOf(rt, 'EXCESS', 'Asia/Shanghai', Date.UTC(2024, 0, 2, 12))).toEqual({gridType: 'EXCESS', power: {}, gridPower: {}, usagePower: {}, batteryPower: {}});
   });
 
   it('takes no state of charge when the record has none', () => {
     const now = Date.UTC(2024, 0, 2, 12);
-    expect(flowValuesOf({lastUpdateTime: now / 1000 - 60, batterySoc: null}, 'OFF_GRID', now).soc).toBeUndefined();
+    expect(flowValuesOf({lastUpdateTime: now / 1000 - 60, batterySoc: null}, 'OFF_GRID', 'Asia/Shanghai', now).soc).toBeUndefined();
+  });
+
+  it.each(PLANT_DAY_CASES)('on the plant\'s clock ($name): a record ten minutes old shows, one from the plant\'s yesterday does not', ({now, zone}) => {
+    const at = Date.parse(now);
+    expect(flowValuesOf({...liveRecord, lastUpdateTime: at / 1000 - 600}, 'EXCESS', zone, at).power).toEqual({power: 1500});
+    expect(flowValuesOf({...liveRecord, lastUpdateTime: at / 1000 - 86400}, 'EXCESS', zone, at).power).toEqual({});
+  });
+});
+
+describe('another plant\'s forecast', () => {
+  const berlin = {...info, regionTimezone: 'Europe/Berlin'};
+  const berlinForecast = {...forecast, regionName: 'Berlin'};
+
+  function mountPlant(store: AppStore, plantId: number) {
+    // As the plant main page does when it opens.
+    store.dispatch(PlantDetailContext.openPlant({plantId}, undefined));
+    const navigation = navigationForTest(store, 'PlantMainPage', {plantListEntity: {plantId}});
+    return renderWithProviders(
+      <ConnectedPlantOverviewFragment plantId={plantId} plantName="P" plantGridType="EXCESS" roleCode={null} entityRel={null} navigation={navigation} dispatch={store.dispatch} onRefresh={jest.fn(async () => undefined)} />,
+      {store},
+    );
+  }
+
+  it.each([
+    ['answered before the user left it', false],
+    ['held until the next plant has opened', true],
+  ])('Home Storage\'s forecast, %s, never shows on Rooftop Alpha whose own forecast fails', async (_name, held) => {
+    const store = createAppStore({logger: {enabled: false}});
+    const homeForecast = deferred<FakeAnswer>();
+    transport.respondWith(request => {
+      const url = request.url.split('?')[0];
+      if (url === `${W}weather/searchForecast`) {
+        return new URL(request.url).searchParams.get('timezone') === 'Europe/Berlin' ? homeForecast.promise : fail();
+      }
+      const routes = {...standardRoutes(3002), ...standardRoutes(3001), [`${M}operating/station/information/3002`]: ok(berlin)};
+      return answering(routes)(request);
+    });
+    const home = mountPlant(store, 3002);
+    await waitFor(() => expect(pathsOf(W)).toHaveLength(1));
+    if (!held) {
+      await act(async () => homeForecast.resolve({status: 200, body: berlinForecast}));
+      expect(screen.getByTestId('overview-weather-bubble')).toBeTruthy();
+    }
+    home.unmount();
+    mountPlant(store, 3001);
+    await waitFor(() => expect(pathsOf(W)).toHaveLength(2));
+    await act(async () => undefined);
+    if (held) {
+      await act(async () => homeForecast.resolve({status: 200, body: berlinForecast}));
+    }
+    expect(screen.queryByTestId('overview-weather-bubble')).toBeNull();
+    expect(PlantDetailContext.read(store.getState(), 3001).weather).toEqual({});
+    expect(PlantDetailContext.offset(store.getState(), 3001)).toBe(480);
   });
 });
 
@@ -292,7 +351,7 @@ describe('the weather bubble', () => {
     fireEvent.press(screen.getByTestId('overview-weather-bubble'));
     const stack = store.getState().nav.routes[store.getState().nav.index].routes ?? [];
     expect(stack[stack.length - 1]).toMatchObject({routeName: 'PlantWeatherPage'});
-    expect(stack[stack.length - 1].params).toBeUndefined();
+    expect(stack[stack.length - 1].params).toEqual({plantId: 7});
   });
 
   it('slides aside once on scrolling down and back only near the top', async () => {
@@ -332,3 +391,27 @@ describe('the curve card', () => {
     });
   });
 });
+
+describe.each(PLANT_DAY_CASES)('the data card on the plant\'s clock: $name', ({now, zone, plantDay}) => {
+  beforeEach(() => {
+    jest.useFakeTimers({now: Date.parse(now), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'clearImmediate', 'queueMicrotask']});
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('"Today" and "This Month" ask the plant\'s day and month; the flow card shows a fresh record', async () => {
+    const {year, month, day} = dayParts(plantDay);
+    const routes = {
+      ...standardRoutes(),
+      [`${M}operating/station/information/7`]: ok({...info, regionTimezone: zone}),
+      [`${M}operating/system/7`]: ok({...liveRecord, lastUpdateTime: Date.parse(now) / 1000 - 600}),
+    };
+    await openTab('EXCESS', routes);
+    expect(Object.fromEntries(queryOf(`${M}history/power/7/record`))).toEqual({year: String(year), month: String(month), day: String(day)});
+    expect(mockFlowInputs[mockFlowInputs.length - 1]).toMatchObject({power: {power: 1500}});
+    transport.requests.length = 0;
+    fireEvent.press(screen.getByTestId('overview-data-period-1'));
+    await settle();
+    expect(Object.fromEntries(queryOf(`${M}history/power/7/stats/month`))).toEqual({year: String(year), month: String(month)});
+  });
+});
+

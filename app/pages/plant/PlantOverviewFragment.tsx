@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import {
   Animated,
@@ -25,6 +24,8 @@ import type {ChartSeriesItem} from '../../shell/contracts';
 import type {RootState} from '../../shell/store';
 import {overviewCards, type CurveCardHandle, type FlowValues} from './overviewCards';
 import {PlantDetailContext} from './PlantDetailContext';
+import {PlantClock} from '../../shell/PlantClock';
+import {ZoneClock} from '../../domain/ZoneClock';
 import type {PlantTabComponent, PlantTabProps} from './PlantMainTabs';
 import {PlantOverviewDataView, type StatisticDataType} from './PlantOverviewDataView';
 import {SimpleSelector, type PlantDataEntity, type RtEntity} from './SimpleSelector';
@@ -45,9 +46,11 @@ interface PlantOverviewFragmentState {
   statisticEntity: PlantDataEntity[] | undefined;
   rtRefreshStatus: MyRefreshStateValue;
   currentStatisticType: StatisticDataType;
+  /** The plant's zone, from the last station record. */
+  zone: string | undefined;
 }
 
-interface PhoneDay {
+interface PlantDay {
   year: number;
   month: number;
   day: number;
@@ -58,15 +61,13 @@ const FLOW_GRID_TYPES: ReadonlySet<unknown> = new Set([PlantGrid.REMAIN_ONLINE_D
 /** How far beyond the right edge the bubble slides while the column is scrolled down. */
 const BUBBLE_SLIDE = 120;
 
-function today(): PhoneDay {
-  const now = new Date();
-  return {year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate()};
-}
+const DAY_PATTERN = 'YYYY-MM-DD';
 
-/** The live powers for the flow card; an update from before the phone's today counts as none. */
-export function flowValuesOf(rtEntity: Partial<RtEntity>, gridType: unknown, now: number = Date.now()): FlowValues {
+/** The live powers for the flow card; an update from before the plant's today counts as none. */
+export function flowValuesOf(rtEntity: Partial<RtEntity>, gridType: unknown, zone: unknown, now?: number): FlowValues {
   const updated = exactNumber(rtEntity.lastUpdateTime);
-  if (updated === undefined || !dayjs.unix(updated).isSame(dayjs(now), 'day')) {
+  const today = PlantClock.plantNow(zone, now).format(DAY_PATTERN);
+  if (updated === undefined || ZoneClock.format(updated * 1000, zone, DAY_PATTERN) !== today) {
     return {gridType, power: {}, gridPower: {}, usagePower: {}, batteryPower: {}};
   }
   const soc = exactNumber(rtEntity.batterySoc);
@@ -109,6 +110,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
       statisticEntity: undefined,
       rtRefreshStatus: MyRefreshState.Idle,
       currentStatisticType: 'daily',
+      zone: undefined,
     };
   }
 
@@ -159,15 +161,19 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
       return;
     }
     this.update({rtRefreshStatus: MyRefreshState.HeaderRefreshing});
-    const {year, month, day} = today();
     try {
-      const [rt, statistics] = await Promise.all([
+      const monthly = this.state.currentStatisticType === 'monthly';
+      const [rt, {info, statistics}] = await Promise.all([
         PlantService.getPlantRtData(RequestParamCreator.plantRtData(plantId)),
-        this.state.currentStatisticType === 'monthly'
-          ? this._doGetMonthChartData(plantId, year, month)
-          : this._doGetDayChartData(plantId, year, month, day),
+        this.plantToday(plantId).then(async ({info, year, month, day}) => ({
+          info,
+          statistics: await (monthly
+            ? this._doGetMonthChartData(plantId, year, month, info)
+            : this._doGetDayChartData(plantId, year, month, day, info)),
+        })),
       ]);
       this.update({
+        zone: PlantDetailContext.zoneOf(info),
         rtEntity: SimpleSelector.selectorPlantRt(rt),
         statisticEntity: SimpleSelector.selectorPlantStatisticDay(statistics),
       });
@@ -186,11 +192,28 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
     return {currency: isRecord(info) ? info.currency : undefined, ...answer};
   }
 
-  _doGetDayChartData = async (plantId: string | number, year: number, month: number, day: number): Promise<Record<string, unknown>> => {
+  /** The station record, and the plant's today on its zone: the data card's day and month. */
+  private async plantToday(plantId: string | number): Promise<PlantDay & {info: unknown}> {
+    const info = await this.stationRecord(plantId);
+    const now = PlantClock.plantNow(PlantDetailContext.zoneOf(info));
+    return {info, year: now.year(), month: now.month() + 1, day: now.date()};
+  }
+
+  private stationRecord(plantId: string | number): Promise<unknown> {
+    return PlantService.getPlantInfoIgnoreAuth(RequestParamCreator.getPlantInfoIgnoreAuth({plantId}));
+  }
+
+  _doGetDayChartData = async (
+    plantId: string | number,
+    year: number,
+    month: number,
+    day: number,
+    station?: unknown,
+  ): Promise<Record<string, unknown>> => {
     const query = RequestParamCreator.plantChartData({plantId, year, month, day});
     const [answer, info] = await Promise.all([
       this.isStorage ? PlantService.getStoragePlantDayStatistisc(query) : PlantService.getPlantDayStatistisc(query),
-      PlantService.getPlantInfoIgnoreAuth(RequestParamCreator.getPlantInfoIgnoreAuth({plantId})),
+      station === undefined ? this.stationRecord(plantId) : station,
     ]);
     if (isRecord(info) && Object.keys(info).length > 0) {
       void this._doWeatherData(info);
@@ -198,11 +221,11 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
     return this.withCurrency(answer, info);
   };
 
-  _doGetMonthChartData = async (plantId: string | number, year: number, month: number): Promise<Record<string, unknown>> => {
+  _doGetMonthChartData = async (plantId: string | number, year: number, month: number, station?: unknown): Promise<Record<string, unknown>> => {
     const query = RequestParamCreator.plantChartData({plantId, year, month});
     const [answer, info] = await Promise.all([
       this.isStorage ? PlantService.getStoragePlantMonthStatistisc(query) : PlantService.getPlantMonthStatistisc(query),
-      PlantService.getPlantInfoIgnoreAuth(RequestParamCreator.getPlantInfoIgnoreAuth({plantId})),
+      station === undefined ? this.stationRecord(plantId) : station,
     ]);
     return this.withCurrency(answer, info);
   };
@@ -210,8 +233,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
   /** Writes the zone's offset, asks the forecast and writes it re-based on the plant's clock. */
   _doWeatherData = async (info: ServerRecord): Promise<void> => {
     const {dispatch, plantId} = this.props;
-    const at = Date.now();
-    const offsetAction = PlantDetailContext.plantOffset(info, at);
+    const offsetAction = PlantDetailContext.plantOffset(info, plantId);
     if (offsetAction) {
       dispatch(offsetAction as UnknownAction);
     }
@@ -220,7 +242,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
         ...RequestParamCreator.plantWeatherQuery(info),
         lan: getLanguageParamForApi(),
       });
-      const action = PlantDetailContext.overviewForecast(forecast, plantId, info, at);
+      const action = PlantDetailContext.overviewForecast(forecast, plantId, info);
       if (action) {
         dispatch(action as UnknownAction);
       }
@@ -236,13 +258,13 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
       return;
     }
     this.update({rtRefreshStatus: MyRefreshState.HeaderRefreshing});
-    const {year, month, day} = today();
     try {
+      const {info, year, month, day} = await this.plantToday(plantId);
       if (type === 'monthly') {
-        const answer = await this._doGetMonthChartData(plantId, year, month);
+        const answer = await this._doGetMonthChartData(plantId, year, month, info);
         this.update({statisticEntity: SimpleSelector.selectorPlantStatisticMonth(answer)});
       } else {
-        const answer = await this._doGetDayChartData(plantId, year, month, day);
+        const answer = await this._doGetDayChartData(plantId, year, month, day, info);
         this.update({statisticEntity: SimpleSelector.selectorPlantStatisticDay(answer)});
       }
     } catch {
@@ -258,7 +280,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
   };
 
   private _onWeatherPress = (): void => {
-    this.props.navigation.navigate('PlantWeatherPage');
+    this.props.navigation.navigate('PlantWeatherPage', {plantId: this.props.plantId});
   };
 
   private animateSlide(toValue: 0 | 1, done: () => void): void {
@@ -335,7 +357,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
         onRefresh={this._onScrollViewRefresh}
         refreshColor={colors.Gray}
         testID="overview-fragment">
-        {FLOW_GRID_TYPES.has(plantGridType) ? <FlowCard {...flowValuesOf(rtEntity, plantGridType)} /> : null}
+        {FLOW_GRID_TYPES.has(plantGridType) ? <FlowCard {...flowValuesOf(rtEntity, plantGridType, this.state.zone)} /> : null}
         <View style={styles.gap}>
           <CurveCard
             ref={this.chartView}
@@ -363,8 +385,9 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
   }
 }
 
-function mapStateToProps(state: RootState) {
-  const {weather, weatherParam, weatherunit} = state.plantDetail;
+function mapStateToProps(state: RootState, own: {plantId?: unknown}) {
+  // Only this plant's forecast: another plant's never shows here.
+  const {weather, weatherParam, weatherunit} = PlantDetailContext.read(state, own.plantId);
   return {
     weatherData: isRecord(weather) ? weather : {},
     weatherParam: isRecord(weatherParam) ? weatherParam : undefined,

@@ -13,6 +13,7 @@ import type {ChartSeriesItem} from '../../shell/contracts';
 import {createAppStore} from '../../shell/store';
 import * as Toast from '../../shell/Toast';
 import {PlantOverviewRtView} from './PlantOverviewRtView';
+import {PLANT_DAY_CASES, dayParts} from '../../../test/plantDayCases';
 
 jest.mock('../../domain/settings', () => ({Settings: jest.requireActual('../../services/testSettings').TEST_SETTINGS}));
 
@@ -277,5 +278,46 @@ describe('PlantOverviewRtView', () => {
     await act(async () => releaseFirst());
     expect(text('curve-card-date-text')).toHaveTextContent('2024-04-03');
     expect(text('curve-card-no-data')).toBeTruthy();
+  });
+
+  describe.each(PLANT_DAY_CASES)('on the plant\'s clock: $name', ({now, zone, plantDay}) => {
+    const {year, month, day} = dayParts(plantDay);
+    const asked = {year: String(year), month: String(month), day: String(day)};
+
+    beforeEach(() => {
+      jest.setSystemTime(Date.parse(now));
+      backend.station = {status: 200, body: {...STATION, regionTimezone: zone}};
+      backend.day = () => ({status: 200, body: dayAnswer(plantDay)});
+    });
+
+    it('asks the plant\'s today for the curve and its weather and calls it "Today"; the picker starts there', async () => {
+      const {card, onClick} = renderCard();
+      await load(card);
+      expect(query(dayRequests()[0])).toEqual(asked);
+      await waitFor(() => expect(transport.requests.some(request => request.url.startsWith(WEATHER))).toBe(true));
+      const weather = transport.requests.find(request => request.url.startsWith(WEATHER))!;
+      expect(query(weather)).toMatchObject({...asked, timezone: zone});
+      expect(text('curve-card-date-text')).toHaveTextContent('Today');
+      fireEvent.press(text('curve-card-chart-area'));
+      expect(onClick.mock.calls[0][2].format('YYYY-MM-DD')).toBe(plantDay);
+      fireEvent.press(text('curve-card-date'));
+      const picker = DateTimePickerUtils.current()!;
+      expect([picker.selected[0], picker.selected[2], picker.selected[4]]).toEqual([year - 2000, month - 1, day - 1]);
+    });
+
+    it('a picked day is asked as picked, and picking the plant\'s today again reads "Today"', async () => {
+      const {card} = renderCard();
+      await load(card);
+      fireEvent.press(text('curve-card-date'));
+      act(() => DateTimePickerUtils.confirm(DateTimePickerUtils.current()!.id, [24, 0, 3, 0, 9, 0]));
+      await waitFor(() => expect(dayRequests()).toHaveLength(2));
+      expect(query(dayRequests()[1])).toEqual({year: '2024', month: '4', day: '10'});
+      expect(text('curve-card-date-text')).toHaveTextContent('2024-04-10');
+      fireEvent.press(text('curve-card-date'));
+      act(() => DateTimePickerUtils.confirm(DateTimePickerUtils.current()!.id, [year - 2000, 0, month - 1, 0, day - 1, 0]));
+      expect(text('curve-card-date-text')).toHaveTextContent('Today');
+      await waitFor(() => expect(dayRequests()).toHaveLength(3));
+      expect(query(dayRequests()[2])).toEqual(asked);
+    });
   });
 });

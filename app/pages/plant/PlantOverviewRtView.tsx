@@ -22,6 +22,7 @@ import {BarlineChartProtocol, type BarlineChartMessage} from './BarlineChartProt
 import {BarlineChartView} from './BarlineChartView';
 import {DayCurveSeries, type DayCurveAnswer, type DayCurveMeta} from './DayCurveSeries';
 import {PlantDetailContext} from './PlantDetailContext';
+import {PlantClock} from '../../shell/PlantClock';
 import {idOf} from '../../domain/BackendValues';
 
 export interface PlantOverviewRtViewProps {
@@ -42,7 +43,10 @@ interface PlantOverviewRtViewState {
   offset: number;
   totalChartData: ChartSeriesItem[];
   isNight: boolean;
-  currentDate: dayjs.Dayjs;
+  /** The chosen day on the plant's clock; none follows the plant's today. */
+  currentDate: dayjs.Dayjs | undefined;
+  /** The day of the series shown, on the plant's clock; none before the first answer. */
+  shownDate: dayjs.Dayjs | undefined;
   metas: DayCurveMeta[];
   regionTimezone: string | undefined;
 }
@@ -72,7 +76,8 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
       offset: 0,
       totalChartData: [],
       isNight: false,
-      currentDate: dayjs(),
+      currentDate: undefined,
+      shownDate: undefined,
       metas: DayCurveSeries._initFlowLayoutMeta(props.plantGridType),
       regionTimezone: undefined,
     };
@@ -123,19 +128,20 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
       return;
     }
     const seq = ++this.loadSeq;
-    const date = this.state.currentDate;
     const metas = this.state.metas;
-    const day = {year: date.year(), month: date.month() + 1, day: date.date()};
-    const param = RequestParamCreator.plantChartData({plantId, ...day});
-    const dayStatistics =
-      this.props.plantGridType === PlantGrid.STORAGE
-        ? PlantService.getStoragePlantDayStatistisc(param)
-        : PlantService.getPlantDayStatistisc(param);
     try {
-      const [answer, info] = await Promise.all([
-        dayStatistics,
-        PlantService.getPlantInfoIgnoreAuth(RequestParamCreator.getPlantInfoIgnoreAuth({plantId})),
-      ]);
+      // The station record first: its zone gives the plant's today.
+      const info = await PlantService.getPlantInfoIgnoreAuth(RequestParamCreator.getPlantInfoIgnoreAuth({plantId}));
+      if (!this.mounted || seq !== this.loadSeq) {
+        return;
+      }
+      const zone = PlantDetailContext.zoneOf(info);
+      const date = this.state.currentDate ?? PlantClock.plantNow(zone);
+      const day = {year: date.year(), month: date.month() + 1, day: date.date()};
+      const param = RequestParamCreator.plantChartData({plantId, ...day});
+      const answer = await (this.props.plantGridType === PlantGrid.STORAGE
+        ? PlantService.getStoragePlantDayStatistisc(param)
+        : PlantService.getPlantDayStatistisc(param));
       if (!this.mounted || seq !== this.loadSeq) {
         return;
       }
@@ -143,11 +149,10 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
       const chartEntitys: DayCurveAnswer = answer !== null && typeof answer === 'object' ? answer : {};
       this._doWeatherData(info, offset, day, seq);
       const totalChartData = DayCurveSeries._initTotalChartData(chartEntitys, metas, offset, date);
-      const zone = (info as {regionTimezone?: unknown} | null)?.regionTimezone;
       // A chart page that has loaded reloads for the new series; one still loading posts them at its load end.
       const reload = this.chartLoaded && totalChartData.length > 0;
       this.chartLoaded = reload;
-      this.setState({chartEntitys, offset, totalChartData, regionTimezone: typeof zone === 'string' ? zone : undefined}, () => {
+      this.setState({chartEntitys, offset, totalChartData, shownDate: date, regionTimezone: zone}, () => {
         if (reload) {
           this.chart.current?.reload();
         }
@@ -169,7 +174,7 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
       if (!this.mounted || seq !== this.loadSeq) {
         return;
       }
-      const action = PlantDetailContext.curveDayWeather(info, rows, offset);
+      const action = PlantDetailContext.curveDayWeather(info, rows, offset, this.props.plantId);
       if (action) {
         this.props.dispatch(action as UnknownAction);
       }
@@ -184,18 +189,28 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
     }
   }
 
+  /** The plant's present date and time, on the zone of the last station record. */
+  private plantNow(): dayjs.Dayjs {
+    return PlantClock.plantNow(this.state.regionTimezone);
+  }
+
+  /** The day the card shows: the chosen one, else that of its series, else the plant's today. */
+  private shownDay(): dayjs.Dayjs {
+    return this.state.currentDate ?? this.state.shownDate ?? this.plantNow();
+  }
+
   _onDatePress = (): void => {
-    DateTimePickerUtils.showDatePicker(this.onPickerConfirm, this.state.currentDate.format());
+    DateTimePickerUtils.showDatePicker(this.onPickerConfirm, this.shownDay().format());
   };
 
   onPickerConfirm = (values: PickerValues): void => {
-    this.setState({currentDate: DayCurveSeries.pickedDate(values)}, () => {
+    this.setState({currentDate: DayCurveSeries.pickedDate(values, this.plantNow())}, () => {
       this._doUpdate();
     });
   };
 
   _onChartPress = (): void => {
-    this.props.onClick(this.state.totalChartData, this.state.chartEntitys, this.state.currentDate);
+    this.props.onClick(this.state.totalChartData, this.state.chartEntitys, this.shownDay());
   };
 
   // Built at each load end of the chart page.
@@ -238,8 +253,9 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
 
   render(): React.ReactNode {
     const testID = this.testID;
-    const {currentDate, totalChartData, refreshStatus} = this.state;
-    const dateText = DayCurveSeries.isToday(currentDate) ? translate('buchong_2') : currentDate.format('YYYY-MM-DD');
+    const {totalChartData, refreshStatus} = this.state;
+    const shown = this.shownDay();
+    const dateText = DayCurveSeries.isToday(shown, this.plantNow()) ? translate('buchong_2') : shown.format('YYYY-MM-DD');
     const title = translate('plantoverviewrtview_1');
     const noData = DayCurveSeries.hasNoData(totalChartData);
     return (

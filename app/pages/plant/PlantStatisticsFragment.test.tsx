@@ -13,6 +13,8 @@ import type {ChartSeriesItem} from '../../shell/contracts';
 import type {NavigationHandle} from '../../shell/navigation/NavigationHandle';
 import * as Toast from '../../shell/Toast';
 import {PlantStatisticsFragment} from './PlantStatisticsFragment';
+import {ZoneClock} from '../../domain/ZoneClock';
+import {PLANT_DAY_CASES, dayParts} from '../../../test/plantDayCases';
 
 jest.mock('../../domain/settings', () => ({Settings: jest.requireActual('../../services/testSettings').TEST_SETTINGS}));
 
@@ -266,7 +268,8 @@ describe('PlantStatisticsFragment', () => {
   it('"chartBar" brings back the period: the year tab, that year and its chart after the tiles', async () => {
     const {unmount} = await renderLoaded();
     const before = transport.requests.length;
-    act(() => AppEvents.emit('chartBar', {chartParam: {currentDateParam: 'year', currentDate: new Date('2021-07-01T00:00:00Z')}, monthEntity: []}));
+    // The history page hands back a plant date as the phone's clock reads it: 1 July 2021.
+    act(() => AppEvents.emit('chartBar', {chartParam: {currentDateParam: 'year', currentDate: new Date(2021, 6, 1)}, monthEntity: []}));
     await waitFor(() => expect(history()).toHaveLength(2));
     expect(transport.requests.slice(before).map(path)).toEqual([
       `${PLANT}operating/system/7`,
@@ -346,4 +349,27 @@ describe('PlantStatisticsFragment', () => {
     const shown = posted(inject).pop()!;
     expect(shown.data[0].chartData.records[0]).toMatchObject({month: 10});
   });
+
+  describe.each(PLANT_DAY_CASES)('on the plant\'s clock: $name', ({now, zone, plantDay}) => {
+    const {year, month} = dayParts(plantDay);
+
+    beforeEach(() => {
+      jest.setSystemTime(Date.parse(now));
+      backend.station = {status: 200, body: {...STATION, regionTimezone: zone}};
+      // The plant's midnight of the 1st of its month.
+      backend.weather = () => ({status: 200, body: [{datetime: ZoneClock.startOfDay(year, month, 1, zone) / 1000, weatherPic: 'sunny'}]});
+    });
+
+    it('shows and asks the plant\'s month, and its weather days are the plant\'s days', async () => {
+      const inject = jest.spyOn(AppWebView.prototype, 'injectJavaScript').mockImplementation(() => undefined);
+      await renderLoaded();
+      expect(query(history()[0])).toEqual({year: String(year), month: String(month)});
+      expect(dateText()).toHaveTextContent(`${year}-${String(month).padStart(2, '0')}`);
+      await waitFor(() => expect(transport.requests.some(request => path(request) === WEATHER)).toBe(true));
+      expect(query(transport.requests.find(request => path(request) === WEATHER)!)).toMatchObject({year: String(year), month: String(month)});
+      act(() => text('statistics-chart-web').props.onLoadEnd());
+      expect(posted(inject).pop()!.data[0].weatherData).toEqual([{datetime: 1, weatherPicName: 'sunny'}]);
+    });
+  });
 });
+

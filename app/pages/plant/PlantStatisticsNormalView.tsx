@@ -22,6 +22,8 @@ import {chartEvents} from '../../shell/eventPath';
 import {BarlineChartProtocol, type BarlineChartMessage} from './BarlineChartProtocol';
 import {BarlineChartView} from './BarlineChartView';
 import {DayCurveSeries} from './DayCurveSeries';
+import {PlantDetailContext} from './PlantDetailContext';
+import {PlantClock} from '../../shell/PlantClock';
 import type {PlantTabProps} from './PlantMainTabs';
 import {plantStatisticsImages} from './plantStatisticsImages';
 import {
@@ -111,6 +113,8 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
   // answer arriving after it can join its bars.
   private heldWeather: unknown[] = [];
   private heldMonth: {answer: unknown; date: dayjs.Dayjs} | null = null;
+  // Until a date is chosen the chart follows the plant's today.
+  private dateChosen = false;
 
   constructor(props: PlantStatisticsNormalViewProps) {
     super(props);
@@ -124,7 +128,8 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
       monthBarChartData: [],
       yearBarChartData: [],
       totalBarChartData: [],
-      chartParam: {currentDateParam: DateParam.MONTH, currentDate: dayjs()},
+      // Set to the plant's today when its station record arrives, unless a date was chosen first.
+      chartParam: {currentDateParam: DateParam.MONTH, currentDate: PlantClock.plantNow(undefined)},
       tip: null,
     };
   }
@@ -164,6 +169,7 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
 
   private _onChartBar = (payload?: unknown): void => {
     const chartParam = PlantStatisticsSeries.chartParamOf((payload as {chartParam?: unknown} | undefined)?.chartParam, this.state.chartParam);
+    this.dateChosen = true;
     this.setState({chartParam}, () => {
       this.doUpdate();
     });
@@ -186,13 +192,17 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
       }
       const entity = SimpleSelector.selectorPlantStatistic(rt, info);
       this.plantInfo = info;
-      const zone = (info as {regionTimezone?: unknown} | null)?.regionTimezone;
-      this.regionTimezone = typeof zone === 'string' ? zone : '';
+      const zone = PlantDetailContext.zoneOf(info);
+      this.regionTimezone = zone ?? '';
       const statisticEntity: PlantStatisticEntity = {
         meta: {...entity.meta},
         statisticEntitys: PlantStatisticsSeries.tilesOf(entity, this.props.plantGridType),
       };
-      await new Promise<void>(resolve => this.setState({statisticEntity}, resolve));
+      const update: Partial<PlantStatisticsNormalViewState> = {statisticEntity};
+      if (!this.dateChosen) {
+        update.chartParam = {...this.state.chartParam, currentDate: PlantClock.plantNow(zone)};
+      }
+      await new Promise<void>(resolve => this.setState(update as PlantStatisticsNormalViewState, resolve));
       return true;
     } catch {
       // Reported centrally; the earlier tiles stay and the chart is not asked.
@@ -252,6 +262,7 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
       plantGridType: this.props.plantGridType,
       currency: this.state.statisticEntity?.meta.currency,
       weatherData,
+      zone: this.regionTimezone,
       currentDate: date,
     });
   }
@@ -283,7 +294,8 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
     }
   }
 
-  private setChartParam(chartParam: StatisticsChartParam): void {
+  private setChartParam(chartParam: StatisticsChartParam, dateChosen = true): void {
+    this.dateChosen = this.dateChosen || dateChosen;
     this.setState({chartParam}, () => {
       this._loadChart(chartParam.currentDateParam);
     });
@@ -291,7 +303,7 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
 
   _onPeriodChanged = (index: number): void => {
     const period = STATISTIC_PERIODS[index] ?? DateParam.MONTH;
-    this.setChartParam({...this.state.chartParam, currentDateParam: period});
+    this.setChartParam({...this.state.chartParam, currentDateParam: period}, false);
   };
 
   _onBackward = (): void => this.setChartParam(PlantStatisticsSeries.step(this.state.chartParam, -1));

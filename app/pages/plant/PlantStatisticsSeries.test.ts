@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import {changeLocale} from '../../domain/i18n';
 import {SimpleSelector} from './SimpleSelector';
 import {PlantStatisticsSeries, type StatisticsChartParam} from './PlantStatisticsSeries';
+import {ZoneClock} from '../../domain/ZoneClock';
+import {PLANT_DAY_CASES} from '../../../test/plantDayCases';
 
 const MONTH_ANSWER = {
   statistics: {year: 2024, month: 3, generationValue: 1234.5, useValue: 0, buyValue: 12, incomeValue: 45678, generationRatio: 62.5},
@@ -83,6 +85,14 @@ describe('PlantStatisticsSeries', () => {
     expect(items.map(item => [item.statisticData, item.chartData.lastValue, item.chartData.records.length])).toEqual([
       ['--', '--', 0],
       ['--', '--', 0],
+    ]);
+  });
+
+  it.each(PLANT_DAY_CASES.map(({zone}) => zone))('a month weather row is the day of the plant\'s month that holds it (%s)', zone => {
+    const weatherData = [1, 2].map(day => ({datetime: ZoneClock.startOfDay(2027, 1, day, zone) / 1000 + 60, weatherPic: `w${day}`}));
+    expect(series({weatherData, zone})[0].weatherData).toEqual([
+      {datetime: 1, weatherPicName: 'w1'},
+      {datetime: 2, weatherPicName: 'w2'},
     ]);
   });
 

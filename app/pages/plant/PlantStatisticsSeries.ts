@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import {ZoneClock} from '../../domain/ZoneClock';
 import {Constants} from '../../domain/AppConstants';
 import {DateParam, PlantStatisticElement as E, PLANT_STATICTIS_COLORS, TypeParam} from '../../domain/BusinessEnums';
 import {ComponentParamCreator} from '../../domain/ComponentParamCreator';
@@ -37,6 +38,8 @@ export interface PeriodSeriesInput {
   currency: unknown;
   /** The last month weather answer; month bars only. */
   weatherData?: unknown;
+  /** The plant's zone: a weather row's instant is read as a day of the plant's month. */
+  zone?: unknown;
   currentDate: dayjs.Dayjs;
 }
 
@@ -77,13 +80,14 @@ function periodTotalText(statistics: unknown, key: string, currency: unknown): s
   return text ?? Constants.NO_DATA_SHOW;
 }
 
-function weatherMarks(weatherData: unknown): MonthWeatherMark[] {
+function weatherMarks(weatherData: unknown, zone: unknown): MonthWeatherMark[] {
   if (!Array.isArray(weatherData)) {
     return [];
   }
   return weatherData.filter(isRecord).flatMap(row => {
     const seconds = numberOf(row.datetime);
-    return seconds === undefined ? [] : [{datetime: dayjs.unix(seconds).date(), weatherPicName: typeof row.weatherPic === 'string' ? row.weatherPic : ''}];
+    const wall = seconds === undefined ? null : ZoneClock.wallClockAt(seconds * 1000, zone);
+    return wall ? [{datetime: wall.day, weatherPicName: typeof row.weatherPic === 'string' ? row.weatherPic : ''}] : [];
   });
 }
 
@@ -100,12 +104,12 @@ export class PlantStatisticsSeries {
   }
 
   /** One bar series per entry of the grid type's series list; the first two are chosen. */
-  static buildPeriodSeries({period, answer, plantGridType, currency, weatherData, currentDate}: PeriodSeriesInput): ChartSeriesItem[] {
+  static buildPeriodSeries({period, answer, plantGridType, currency, weatherData, zone, currentDate}: PeriodSeriesInput): ChartSeriesItem[] {
     const entries = ComponentParamCreator.plantStatisticChartMenuConfig(plantGridType)[1]?.data ?? [];
     const {statistics, records} = isRecord(answer) ? answer : ({} as Loose);
     const word = PlantStatisticsSeries.periodWord(period);
     const english = getLanguageParamForApi() === 'en';
-    const marks = period === DateParam.MONTH ? weatherMarks(weatherData) : undefined;
+    const marks = period === DateParam.MONTH ? weatherMarks(weatherData, zone) : undefined;
     return entries.map((entry, index) => {
       const key = String(entry.value);
       const name = ComponentParamCreator.getTypeParamDesc(key) ?? '';

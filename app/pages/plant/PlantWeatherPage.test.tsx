@@ -46,8 +46,8 @@ function storeWith(weatherList: unknown[], unit = '℃'): AppStore {
   return store;
 }
 
-function openPage(store: AppStore): void {
-  const navigation = navigationForTest(store, 'PlantWeatherPage');
+function openPage(store: AppStore, plantId: unknown = 7): void {
+  const navigation = navigationForTest(store, 'PlantWeatherPage', {plantId});
   renderWithProviders(<ConnectedPlantWeatherPage navigation={navigation} />, {store});
 }
 
@@ -92,6 +92,12 @@ describe('PlantWeatherPage', () => {
     expect(within(dayColumns()[0]).getByText('Wednesday')).toBeTruthy();
     expect(within(dayColumns()[0]).getByText('06/12')).toBeTruthy();
     expect(within(dayColumns()[0]).getByText('Cloudy')).toBeTruthy();
+  });
+
+  it('opened for a plant without a forecast of its own shows none, never the last plant\'s', () => {
+    openPage(storeWith([row(0), row(1), row(2)]), 8);
+    expect(textOf('weather-region')).toBe('--');
+    expect(dayColumns()).toHaveLength(0);
   });
 
   it('tells how long ago the forecast was made', () => {

@@ -21,6 +21,7 @@ import {overviewImages} from './overviewImages';
 import {SimpleSelector} from './SimpleSelector';
 import {WeatherHelper, type ForecastDayEntity} from './WeatherHelper';
 import {idOf} from '../../domain/BackendValues';
+import {PlantDetailContext} from './PlantDetailContext';
 
 export interface PlantWeatherPageProps extends ScreenProps {
   /** The open plant's forecast with re-based rows; an empty record when none was loaded. */
@@ -227,11 +228,13 @@ export class PlantWeatherPage extends React.Component<PlantWeatherPageProps, Pla
   }
 }
 
-function mapStateToProps(state: RootState) {
-  const {weather, plantId, regionTimezone, weatherunit} = state.plantDetail;
+/** The forecast of the plant the page was opened for; none when the slice holds another plant's. */
+function mapStateToProps(state: RootState, own: ScreenProps) {
+  const plantId = PlantDetailContext.routePlantId(own);
+  const {weather, regionTimezone, weatherunit} = PlantDetailContext.read(state, plantId);
   return {
     weatherData: weather !== null && typeof weather === 'object' ? (weather as Record<string, unknown>) : {},
-    plantId: plantId ?? '',
+    plantId: idOf(plantId) ?? '',
     timezone: regionTimezone ?? '',
     weatherunit: typeof weatherunit === 'string' && weatherunit !== '' ? weatherunit : '℃',
   };

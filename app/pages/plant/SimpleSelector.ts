@@ -167,6 +167,7 @@ const DAY_SECONDS = 86400;
  * Whole days from the start's day to now at the plant's offset now, plus one; -1 before the start;
  * none without a start. A missing or unknown zone counts as UTC.
  */
+// eslint-disable-next-line no-restricted-syntax -- an instant, read on the plant's clock at its offset
 export function runningDays(startOperatingTime: unknown, zone: unknown, nowMs: number = Date.now()): number | undefined {
   const start = numberOf(startOperatingTime);
   if (start === undefined) {
@@ -227,7 +228,7 @@ export const SimpleSelector = {
   selectorPlantStatisticMonth: selectorPlantStatisticPeriod,
 
   /** The lifetime tiles from the real-time answer and the station information record. */
-  selectorPlantStatistic(rtAnswer: unknown, infoAnswer: unknown, nowMs: number = Date.now()): PlantStatisticEntity {
+  selectorPlantStatistic(rtAnswer: unknown, infoAnswer: unknown, nowMs?: number): PlantStatisticEntity {
     const rt = fields(rtAnswer);
     const info = fields(infoAnswer);
     const days = runningDays(info.startOperatingTime, info.regionTimezone, nowMs);

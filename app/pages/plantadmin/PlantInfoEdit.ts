@@ -90,6 +90,7 @@ const optionValue = (option: unknown) => (isRecord(option) ? option.value : unde
 const isoOf = (value: unknown) => instantOf(value)?.toISOString();
 
 /** The loaded detail record with the edited paths set: the body of the plant save. */
+// eslint-disable-next-line no-restricted-syntax -- a request time stamp: the creation date sent when none was entered
 export function plantEditBody(values: PlantInfoFormValues, detailRecord: unknown, coverUri: unknown, now: number = Date.now()): ServerRecord {
   const location = isRecord(values.location) ? values.location : {};
   const region: ServerRecord = {...regionIds(values.region), timezone: optionValue(values.timezone)};

@@ -112,7 +112,7 @@ describe('"Effect/WEATHER_DATA"', () => {
     expect(store.getState().plantDetail).toBe(before);
   });
 
-  it('two triggers in a row both complete; the forecast that answers last is kept', async () => {
+  it('two triggers in a row both complete; a late answer for the plant left is dropped', async () => {
     let answerFirst: (value: unknown) => void = () => undefined;
     plants.getPlantInfoIgnoreAuth.mockResolvedValue(info('Asia/Shanghai'));
     plants.getPlantWeatherForecast
@@ -125,7 +125,7 @@ describe('"Effect/WEATHER_DATA"', () => {
     expect(store.getState().plantDetail.plantId).toBe(2);
     answerFirst({regionName: 'first', weatherList: [{datetime: 1}]});
     await flush();
-    expect(store.getState().plantDetail).toMatchObject({plantId: 1, weather: {regionName: 'first'}});
+    expect(store.getState().plantDetail).toMatchObject({plantId: 2, weather: {regionName: 'second'}});
   });
 
   it('a failed request dispatches nothing', async () => {
