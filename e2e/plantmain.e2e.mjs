@@ -114,6 +114,11 @@ app.test('a business member sees a shared plant with the station record\'s right
   const token = await tokenFor('business_member');
   const page = await openDashboard(open, entity(3002, 'Farm Beta'), {token});
   await page.waitForFunction(() => globalThis.__kelvraStore.getState().plantDetail.plantListEntity.plantId === 3002);
+  // The plant is the open one from the start; its rights come with the station record, so the tabs settle then.
+  await page.waitForFunction(() => {
+    const tabs = document.querySelectorAll('[data-testid="plant-main-tab-bar"] [role="tab"]');
+    return [...tabs].map(tab => tab.textContent).join('|') === 'Overview|Statistics';
+  });
   assert.deepEqual(await tabNames(page), ['Overview', 'Statistics']);
   assert.deepEqual(await menuEntries(page), ['Authorization Info']);
 });
