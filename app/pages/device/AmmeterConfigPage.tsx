@@ -281,7 +281,7 @@ export class AmmeterConfigPage extends React.Component<AmmeterConfigPageProps, A
     // The two fields are named as the row reads: the ratio's label, then the divisor after its "/".
     const label = `${translate('buchong_38')}(A/A)`;
     return (
-      <View style={styles.ratioRow}>
+      <View style={styles.ratioRow} testID={`ammeter-ratio-row-${index}`}>
         <SubText style={styles.label}>{label}</SubText>
         <TextInput
           accessibilityLabel={label}
