@@ -101,6 +101,26 @@ function overflows(page, width, oneLine = []) {
       } else if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && node.scrollHeight > node.clientHeight + 1) {
         found.push(`text "${node.textContent}" is cut after ${style.webkitLineClamp} lines`);
       }
+      // A word that would fit its line is never broken inside (Chinese breaks between any two
+      // characters, a word wider than the box must break, and a hyphen is a place to break).
+      measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      for (const text of node.childNodes) {
+        if (text.nodeType !== Node.TEXT_NODE) {
+          continue;
+        }
+        for (const word of text.data.matchAll(/[^\s\u200b-]+/g)) {
+          if (/[\u3000-\u9fff\uff00-\uffef]/.test(word[0]) || measure.measureText(word[0]).width > node.clientWidth) {
+            continue;
+          }
+          const piece = document.createRange();
+          piece.setStart(text, word.index);
+          piece.setEnd(text, word.index + word[0].length);
+          const tops = new Set([...piece.getClientRects()].filter(rect => rect.width > 0).map(rect => Math.round(rect.top)));
+          if (tops.size > 1) {
+            found.push(`the word "${word[0]}" of "${node.textContent.slice(0, 60)}" is broken over ${tops.size} lines`);
+          }
+        }
+      }
       // Past the screen's edge, or touching it: a text keeps a margin from both.
       const range = document.createRange();
       range.selectNodeContents(node);
@@ -335,7 +355,7 @@ const SCREENS = [
       await page.getByTestId('plant-main-tab-overview').click();
       await page.getByTestId('overview-weather-bubble').click();
       await page.getByTestId('weather-today-range').waitFor({state: 'attached'});
-      await check('the weather page', ['weather-today-range']);
+      await check('the weather page', ['weather-today-max', 'weather-today-min']);
       await backToTabs(page);
     },
   },
