@@ -684,4 +684,4 @@ const styles = StyleSheet.create({
   bar: {position: 'absolute', left: 0, right: 0, bottom: 0},
 });
 
-const searchArea = splitTouchArea(styles.searchBar);
+const searchArea = splitTouchArea(styles.searchBar, {height: 36});
