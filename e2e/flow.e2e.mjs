@@ -1,4 +1,5 @@
 import {assert, appSuite} from './harness.mjs';
+import {assertPower, standIn, withinOneSample} from './standInFigures.mjs';
 
 const app = appSuite();
 
@@ -38,48 +39,13 @@ async function nodeTexts(page, positions, {until}) {
 const dashOffset = async (page, position) =>
   Number((await card(page).getByTestId(`plant-flow-view-diagram-path-${position}`).getAttribute('stroke-dashoffset')) ?? 0);
 
-const FIVE_MINUTES = 300000;
-/** The stand-in's real-time record of a plant, as the app is answered it. */
-async function liveRecord(plantId, username) {
-  const response = await fetch(`${app.url}home/maintain-s/operating/system/${plantId}`, {headers: {authorization: await app.tokenFor(username)}});
-  return response.json();
-}
-
-/** Watts of a shown power ("430.50W", "2.15kW") and its last digit's worth (shown cut, not rounded). */
-function wattsOf(text) {
-  const [, number, prefix] = /^(-?[\d.]+)([kMG]?)W$/.exec(text) ?? [];
-  assert.ok(number, `"${text}" is not a power`);
-  const scale = {'': 1, k: 1e3, M: 1e6, G: 1e9}[prefix];
-  return {watts: Number(number) * scale, slack: 0.01 * scale + 1e-9};
-}
-
-function assertPower(text, watts, label) {
-  const shown = wattsOf(text);
-  assert.ok(Math.abs(shown.watts - Math.abs(watts)) <= shown.slack, `${label}: ${text} is not ${watts} W`);
-}
-
-/**
- * Opens the dashboard and checks it against the stand-in's live record within one five-minute
- * sample; one that straddles the next sample is checked again.
- */
-async function checkedAgainstLive(open, plantId, username, check) {
-  for (;;) {
-    const window = Math.floor(Date.now() / FIVE_MINUTES);
-    const result = await check();
-    const live = await liveRecord(plantId, username);
-    if (Math.floor(Date.now() / FIVE_MINUTES) === window) {
-      return {...result, live};
-    }
-  }
-}
-
 app.test('a storage plant shows its four nodes as the live record has them, with the charge, and its lines move the way the power flows', async ({open, screenshot}) => {
-  const {page, texts, live} = await checkedAgainstLive(open, 3003, undefined, async () => {
+  const {shown: {page, texts}, held: live} = await withinOneSample(async () => {
     const opened = await openOverview(open, true, 3003, 'Home Storage', 'BATTERY_BACKUP');
     await card(opened).getByText('Flow Chart').waitFor();
     await opened.waitForFunction(() => /W$/.test(document.querySelector('[data-testid="plant-flow-view-node-0-value"]')?.textContent ?? ''));
     return {page: opened, texts: await nodeTexts(opened, [0, 2, 3, 5], {until: ['plant-flow-view-node-0-title', 'Production']})};
-  });
+  }, () => standIn(app, 'operating/system/3003'));
   assert.deepEqual(Object.values(texts).map(([title]) => title), ['Production', 'Grid', 'Battery', 'Consumption']);
   assertPower(texts[0][1], live.generationPower, 'production');
   assertPower(texts[2][1], live.wirePower, 'grid');
@@ -116,11 +82,11 @@ app.test('an off-grid plant without devices shows "--" and a grey diagram that s
 });
 
 app.test('an excess plant shows production, grid and consumption as the live record has them', async ({open, tokenFor}) => {
-  const {texts, live} = await checkedAgainstLive(open, 3101, 'fleet_owner', async () => {
+  const {shown: texts, held: live} = await withinOneSample(async () => {
     const opened = await openOverview(open, await tokenFor('fleet_owner'), 3101, 'Fleet Site 01', 'EXCESS');
     await opened.waitForFunction(() => /W$/.test(document.querySelector('[data-testid="plant-flow-view-node-0-value"]')?.textContent ?? ''));
-    return {texts: await nodeTexts(opened, [0, 2, 4], {until: ['plant-flow-view-node-0-title', 'Production']})};
-  });
+    return nodeTexts(opened, [0, 2, 4], {until: ['plant-flow-view-node-0-title', 'Production']});
+  }, () => standIn(app, 'operating/system/3101', {username: 'fleet_owner'}));
   assert.deepEqual(Object.values(texts).map(([title]) => title), ['Production', 'Grid', 'Consumption']);
   assertPower(texts[0][1], live.generationPower, 'production');
   assertPower(texts[2][1], live.wirePower, 'grid');
