@@ -1,5 +1,5 @@
 import {assert, appSuite} from './harness.mjs';
-import {assertPower, standIn, withinOneSample} from './standInFigures.mjs';
+import {assertPower, standIn, withinOneSample} from './standIn.mjs';
 
 const app = appSuite();
 
@@ -51,7 +51,9 @@ app.test('a storage plant shows its four nodes as the live record has them, with
   assertPower(texts[2][1], live.wirePower, 'grid');
   assertPower(texts[3][1], live.batteryPower, 'battery');
   assertPower(texts[5][1], live.usePower, 'consumption');
-  assert.equal(Number.parseFloat(await part(page, 3, 'soc').innerText()), Math.round(live.soc));
+  // The charge is shown in whole percent.
+  const soc = Number.parseFloat(await part(page, 3, 'soc').innerText());
+  assert.ok(Math.abs(soc - live.soc) < 1, `SOC ${soc} is not ${live.soc}`);
 
   // Production flows in, selling flows out and buying in: each line's dashes move its power's way.
   const before = {production: await dashOffset(page, 0), grid: await dashOffset(page, 2)};
@@ -62,14 +64,14 @@ app.test('a storage plant shows its four nodes as the live record has them, with
   await screenshot(page, 'flow-storage-plant');
 });
 
-app.test('an off-grid plant without devices shows "--" and a grey diagram that stands still', async ({open, screenshot}) => {
+app.test('an off-grid plant whose devices are all offline shows "--" and a grey diagram that stands still', async ({open, screenshot}) => {
   const page = await openOverview(open, true, 3004, 'Cabin Offgrid', 'OFF_GRID');
   assert.deepEqual(await nodeTexts(page, [1, 3, 5], {until: ['plant-flow-view-node-3-title', 'Battery']}), {
     1: ['Production', '--'],
     3: ['Battery', '--'],
     5: ['Consumption', '--'],
   });
-  // Nothing measured: every line is grey, no charge text, nothing moves and no arrow shows.
+  // Nothing measured now: every line is grey, no charge text, nothing moves and no arrow shows.
   for (const position of [1, 3, 5]) {
     assert.equal(await card(page).getByTestId(`plant-flow-view-diagram-path-${position}`).getAttribute('stroke'), '#8d8d8d');
   }

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import {assert, appSuite} from './harness.mjs';
+import {createdPlant} from './standIn.mjs';
 
 const app = appSuite();
 const PNG = fs.readFileSync(new URL('../app/pages/me/images/ic_launcher.png', import.meta.url));
@@ -85,28 +86,10 @@ app.test('a member of a business sees a shared plant read only, and the platform
 });
 
 app.test("a created plant's details show what it was created with: its type, commissioning day, price and total cost", async ({open}) => {
-  const created = await fetch(`${app.url}home/maintain-s/station`, {
-    method: 'POST',
-    headers: {authorization: await app.tokenFor(), 'content-type': 'application/json'},
-    body: JSON.stringify({
-      station: {
-        name: 'Dock Warehouse',
-        location: {address: 'No. 8 Dock Road', lat: '31.220000', lng: '121.480000'},
-        region: {nationId: 1, level1: 310000, level2: 310100, level3: 310101, timezone: 'Asia/Shanghai'},
-        contactPhone: '',
-        type: 'COMMERCIAL_ROOF',
-        gridInterconnectionType: 'EXCESS',
-        installedCapacity: '20',
-        createdDate: new Date().toISOString(),
-        startOperatingTime: '2026-11-02T16:00:00.000Z',
-      },
-      finance: {currency: 'CNY', constructionCost: '1000', mergeElectricPrice: '0.52'},
-      metering: {theoryConsumeProportion: 0},
-    }),
-  }).then(response => response.json());
+  const id = await createdPlant(app, 'Dock Warehouse');
   const page = await open({token: true});
   await page.getByTestId('plant-brief-view').waitFor();
-  await page.evaluate(id => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantInfoPage', params: {param: {plantId: id}}}), created.id);
+  await page.evaluate(id => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantInfoPage', params: {param: {plantId: id}}}), id);
   await page.waitForFunction(() => document.querySelector('[data-testid="plant-edit-name"]')?.value === 'Dock Warehouse');
   assert.equal(await page.getByTestId('plant-edit-plant-type').innerText(), 'Plant Type\nCommercial Rooftop');
   assert.match(await page.getByTestId('plant-edit-run-date-content').innerText(), /2026.11.03/);

@@ -1,5 +1,5 @@
 import {assert, appSuite} from './harness.mjs';
-import {assertPower, standIn, withinOneSample} from './standInFigures.mjs';
+import {assertPower, standIn, withinOneSample} from './standIn.mjs';
 
 const app = appSuite();
 
@@ -41,11 +41,10 @@ app.test('a logged-in owner sees the thumbnails, the first plant by name on the 
   const page = await openPlantList(open);
   assert.equal(await thumbnails(page).count(), 4);
   assert.equal(await page.getByTestId('plant-brief-name').innerText(), 'Cabin Offgrid');
-  // The off-grid cabin's card: power, today's production and consumption, SOC; it has no devices yet.
+  // The off-grid cabin's card: power, today's production and consumption, SOC; its devices are offline.
   assert.match(await page.getByTestId('plant-brief-view').innerText(), /Current Production Power[\s\S]*--[\s\S]*SOC/);
-  assert.match(await thumbnails(page).nth(0).innerText(), /Accessing/);
-  // Without devices nothing was ever updated.
-  assert.match(await page.getByTestId('plant-brief-updated').innerText(), /Unknown updated time/);
+  assert.match(await thumbnails(page).nth(0).innerText(), /Device Offline/);
+  assert.match(await page.getByTestId('plant-brief-updated').innerText(), /Updated 5 mins ago/);
   await screenshot(page, 'plantlist-tab');
 
   // The card shows the power the plant's live record has.
@@ -55,7 +54,6 @@ app.test('a logged-in owner sees the thumbnails, the first plant by name on the 
     return page.getByTestId('plant-brief-value-plant_brief_type_power').innerText();
   }, () => standIn(app, 'operating/system/3001'));
   assertPower(power, live.generationPower, 'Rooftop Alpha');
-  assert.match(await page.getByTestId('plant-brief-updated').innerText(), /Updated 5 mins ago/);
 
   await page.getByRole('button', {name: 'Check the plant'}).click();
   await waitForTop(page, 'PlantMainPage');

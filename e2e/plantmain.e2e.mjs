@@ -1,4 +1,3 @@
-import {standIn} from './standInFigures.mjs';
 import {assert, appSuite} from './harness.mjs';
 
 const app = appSuite();
@@ -63,8 +62,7 @@ const tabNames = page => page.getByTestId('plant-main-tab-bar').getByRole('tab')
 app.test('a plant opens from the plant list on its dashboard with its menu, status row and tabs, and is published', async ({open, screenshot}) => {
   const page = await openFromPlantList(open);
   await page.getByTestId('toolbar-title').getByText('Cabin Offgrid').waitFor();
-  // The cabin has no devices yet.
-  await page.getByTestId('plant-status-bar').getByText('Device Accessing').waitFor();
+  await page.getByTestId('plant-status-bar').getByText('All devices offline. Please check device status.').waitFor();
   assert.deepEqual(await tabNames(page), ['Overview', 'Statistics', 'Alert']);
   await page.getByTestId('overview-fragment').waitFor();
 
@@ -73,9 +71,7 @@ app.test('a plant opens from the plant list on its dashboard with its menu, stat
   const published = await openPlant(page);
   assert.equal(published.plantName, 'Cabin Offgrid');
   assert.equal(published.plantGridType, 'OFF_GRID');
-  // A plant without devices was never updated: the record's null passes through.
-  assert.equal(published.lastUpdateTime, (await standIn(app, 'operating/system/3004')).lastUpdateTime);
-  assert.equal(published.lastUpdateTime, null);
+  assert.equal(typeof published.lastUpdateTime, 'number');
 
   assert.deepEqual(await menuEntries(page), ['Plant Details', 'Device Details', 'Authorization Info', 'More', 'Delete Plant']);
   await screenshot(page, 'plantmain-menu');
@@ -87,10 +83,9 @@ app.test('a plant opens from the plant list on its dashboard with its menu, stat
 
   await page.getByRole('tab', {name: 'Statistics'}).click();
   await page.waitForFunction(() => document.querySelector('[data-testid="plant-main-tab-statistics"]')?.getAttribute('aria-selected') === 'true');
-  // Without devices the bar explains how they are added.
   await page.getByTestId('plant-status-bar').click();
-  await page.getByTestId('plant-no-device-dialog').waitFor();
-  await screenshot(page, 'plantmain-no-device');
+  await page.getByTestId('plant-devices-page').waitFor();
+  await screenshot(page, 'plantmain-devices');
 });
 
 app.test('deleting a plant toasts, returns to the plant list, which reloads without it', async ({open, tokenFor}) => {

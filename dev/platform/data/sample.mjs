@@ -91,9 +91,8 @@ export function sampleData(now = Math.floor(Date.now() / 1000)) {
       regionTimezone: 'Europe/Berlin',
       powerStationVO: {currency: 'EUR'},
     }),
-    // No logger yet: the plant to add a first one to.
     plant(3004, 'Cabin Offgrid', 'OFF_GRID', 3.2, null, {
-      networkStatus: 'NO_DEVICE',
+      networkStatus: 'ALL_OFFLINE',
       regionTimezone: 'Asia/Kolkata',
       powerStationVO: {currency: 'INR'},
     }),

@@ -1,5 +1,6 @@
-// What the stand-in answers of a plant's figures, for tests that check a screen shows the same:
-// its figures follow the time of day, so a test reads them rather than knowing them.
+// What the stand-in answers of a plant, for tests that check a screen shows the same: its figures
+// follow the time of day, so a test reads them rather than knowing them. And a plant created as
+// the app creates one, which has no devices yet.
 import assert from 'node:assert/strict';
 
 const FIVE_MINUTES = 300000;
@@ -35,4 +36,26 @@ export async function withinOneSample(read, answer) {
       return {shown, held};
     }
   }
+}
+
+/** Creates a plant of the demo account as the creation steps send it; answers its id. */
+export async function createdPlant(app, name) {
+  const created = await standIn(app, 'station', {
+    body: {
+      station: {
+        name,
+        location: {address: 'No. 8 Dock Road', lat: '31.220000', lng: '121.480000'},
+        region: {nationId: 1, level1: 310000, level2: 310100, level3: 310101, timezone: 'Asia/Shanghai'},
+        contactPhone: '',
+        type: 'COMMERCIAL_ROOF',
+        gridInterconnectionType: 'EXCESS',
+        installedCapacity: '20',
+        createdDate: new Date().toISOString(),
+        startOperatingTime: '2026-11-02T16:00:00.000Z',
+      },
+      finance: {currency: 'CNY', constructionCost: '1000', mergeElectricPrice: '0.52'},
+      metering: {theoryConsumeProportion: 0},
+    },
+  });
+  return created.id;
 }
