@@ -384,15 +384,11 @@ for (const width of WIDTHS) {
     const problems = [];
     for (const language of LANGUAGES) {
       await chooseLanguage(page, language);
-      for (const screen of SCREENS.filter(entry => !process.env.FIT_ONLY || entry.name.includes(process.env.FIT_ONLY))) {
+      for (const screen of SCREENS) {
         const where = view => `${language.code}, ${screen.name}${view ? ` (${view})` : ''}`;
         const check = async (view, oneLine) => {
           // A page widened once by an overflow stays wide: each view is measured from the phone's width.
           await page.setViewportSize({width, height: 760});
-          if (process.env.FIT_SHOTS) {
-            await page.waitForTimeout(600);
-            await app.screenshot(page, `fit-${width}-${language.code}-${screen.name}-${view}`);
-          }
           for (const problem of await overflows(page, width, oneLine)) {
             problems.push(`${where(view)}: ${problem}`);
           }
