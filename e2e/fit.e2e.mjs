@@ -389,6 +389,8 @@ for (const width of WIDTHS) {
         const check = async (view, oneLine) => {
           // A page widened once by an overflow stays wide: each view is measured from the phone's width.
           await page.setViewportSize({width, height: 760});
+          // Until the next frame the page keeps its old width; one that stays wider overflows.
+          await page.waitForFunction(phone => window.innerWidth === phone, width, {timeout: 2000}).catch(() => undefined);
           for (const problem of await overflows(page, width, oneLine)) {
             problems.push(`${where(view)}: ${problem}`);
           }
