@@ -47,9 +47,8 @@ export function plantFigures(ctx, plant, at = nowSeconds(), {lifetime: withLifet
   const step = Math.max(0, (Math.ceil(second / STEP) - 1) * STEP);
   const now = live ? sample(plant, today, step, weatherOf(plant, today)) : null;
   const day = measured ? withDerived(plant, dayTotals(plant, today, second)) : null;
-  const month = measured
-    ? withDerived(plant, monthTotals(plant, today.year, today.month, at).reduce((sum, {totals}) => ({generationValue: sum.generationValue + totals.generationValue}), {generationValue: 0}))
-    : null;
+  const monthEnergy = measured ? monthTotals(plant, today.year, today.month, at).reduce((sum, {totals}) => sum + totals.generationValue, 0) : 0;
+  const month = measured ? withDerived(plant, {generationValue: monthEnergy}) : null;
   // The sums since creation cost the most; the plant list does without them.
   const lifetime = measured && withLifetime ? withDerived(plant, lifetimeTotals(plant, at).sum) : null;
   return {

@@ -6,8 +6,10 @@ import {relationTypesOf} from './relations.mjs';
 /** A plant's row with the figures of now, the same its dashboard shows. */
 function withFigures(ctx, plant, at) {
   const figures = plantFigures(ctx, plant, at, {lifetime: false});
+  // The saved detail is the detail routes' answer, not a list row's.
+  const {savedDetail: _detail, ...row} = plant;
   return {
-    ...plant,
+    ...row,
     networkStatus: figures.networkStatus,
     lastUpdateTime: figures.lastUpdateTime,
     generationPower: figures.now ? figures.now.generationPower : null,
