@@ -1,4 +1,5 @@
 import {assert, appSuite, topRoute} from './harness.mjs';
+import {createdPlant} from './standIn.mjs';
 
 const app = appSuite();
 
@@ -35,14 +36,16 @@ async function clearSerial(page) {
 const toast = (page, text) => page.getByTestId('toast').getByText(text).waitFor();
 
 app.test('a typed serial is added to a plant without loggers and opens the automatic sub-device step', async ({open, screenshot}) => {
-  const page = await openAddLogger(open, 3004);
+  // A plant just created has no logger yet.
+  const plantId = await createdPlant(app, 'Barn Roof');
+  const page = await openAddLogger(open, plantId);
   await page.getByText('Add a logger').first().waitFor();
   await addSerial(page, 'NEWLOG 0001');
   await page.getByTestId('sub-devices-step-one').waitFor();
   const route = await topRoute(page);
   assert.equal(route.routeName, 'ChooseSubDevicesStepOnePage');
   assert.equal(route.params.gatewaySn, 'NEWLOG0001');
-  assert.equal(route.params.plantId, 3004);
+  assert.equal(route.params.plantId, plantId);
   assert.equal(route.params.deviceType, 'COLLECTOR');
   assert.equal(route.params.startFrom, 'PlantDevicesPage');
   assert.equal(route.params.replaceId, undefined);
@@ -89,15 +92,16 @@ app.test('a blank, a bad serial, a logger already in the plant and one bound els
 });
 
 app.test('from the plant list: "Add a Logger", a plant from the picker, a typed serial, the automatic step', async ({open}) => {
+  const plantId = await createdPlant(app, 'Barn Roof');
   const page = await open({token: true});
   await page.getByTestId('plant-list-add').click();
   await page.getByTestId('plant-list-add-menu').getByRole('menuitem', {name: 'Add a Logger'}).click();
-  await page.getByTestId('choose-plant-page').getByText('Cabin Offgrid').last().click();
+  await page.getByTestId('choose-plant-page').getByText('Barn Roof').last().click();
   await page.getByTestId('add-logger-add').waitFor();
   await addSerial(page, 'CABINLOG01');
   await page.getByTestId('sub-devices-step-one').waitFor();
   const route = await topRoute(page);
-  assert.equal(route.params.plantId, 3004);
+  assert.equal(route.params.plantId, plantId);
   assert.equal(route.params.startFrom, 'PlantListPage');
   assert.equal(route.params.gatewaySn, 'CABINLOG01');
 });

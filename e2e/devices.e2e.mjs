@@ -1,4 +1,5 @@
 import {assert, appSuite} from './harness.mjs';
+import {createdPlant} from './standIn.mjs';
 
 const app = appSuite();
 
@@ -88,9 +89,11 @@ app.test('a plant\'s devices open from its dashboard by kind, page on scrolling 
 });
 
 app.test('a plant without devices shows the empty view; a storage plant lists its battery', async ({open}) => {
+  // A plant just created has no devices yet.
+  const plantId = await createdPlant(app, 'Barn Roof');
   const page = await signedIn(open);
-  await page.evaluate(() =>
-    globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantDevicesPage', params: {param: {plantId: 3004}}}),
+  await page.evaluate(id =>
+    globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantDevicesPage', params: {param: {plantId: id}}}), plantId,
   );
   await page.getByTestId('device-list-empty').waitFor();
   assert.match(await page.getByTestId('device-list-empty').textContent(), /Not added yet/);

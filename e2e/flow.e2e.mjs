@@ -1,4 +1,5 @@
 import {assert, appSuite} from './harness.mjs';
+import {assertPower, standIn, withinOneSample} from './standIn.mjs';
 
 const app = appSuite();
 
@@ -38,41 +39,42 @@ async function nodeTexts(page, positions, {until}) {
 const dashOffset = async (page, position) =>
   Number((await card(page).getByTestId(`plant-flow-view-diagram-path-${position}`).getAttribute('stroke-dashoffset')) ?? 0);
 
-app.test('a storage plant shows its four nodes with the charge, and its flowing lines move', async ({open, screenshot}) => {
-  const page = await openOverview(open, true, 3003, 'Home Storage', 'BATTERY_BACKUP');
-  await card(page).getByText('Flow Chart').waitFor();
-  // 2.15 kW of production: 1.29 kW used, 430 W into the battery, the other 430.5 W to the grid.
-  assert.deepEqual(await nodeTexts(page, [0, 2, 3, 5], {until: ['plant-flow-view-node-0-value', '2.15kW']}), {
-    0: ['Production', '2.15kW'],
-    2: ['Grid', '430.50W'],
-    3: ['Battery', '430.00W'],
-    5: ['Consumption', '1.29kW'],
-  });
-  assert.equal(await part(page, 3, 'soc').innerText(), '76%');
+app.test('a storage plant shows its four nodes as the live record has them, with the charge, and its lines move the way the power flows', async ({open, screenshot}) => {
+  const {shown: {page, texts}, held: live} = await withinOneSample(async () => {
+    const opened = await openOverview(open, true, 3003, 'Home Storage', 'BATTERY_BACKUP');
+    await card(opened).getByText('Flow Chart').waitFor();
+    await opened.waitForFunction(() => /W$/.test(document.querySelector('[data-testid="plant-flow-view-node-0-value"]')?.textContent ?? ''));
+    return {page: opened, texts: await nodeTexts(opened, [0, 2, 3, 5], {until: ['plant-flow-view-node-0-title', 'Production']})};
+  }, () => standIn(app, 'operating/system/3003'));
+  assert.deepEqual(Object.values(texts).map(([title]) => title), ['Production', 'Grid', 'Battery', 'Consumption']);
+  assertPower(texts[0][1], live.generationPower, 'production');
+  assertPower(texts[2][1], live.wirePower, 'grid');
+  assertPower(texts[3][1], live.batteryPower, 'battery');
+  assertPower(texts[5][1], live.usePower, 'consumption');
+  // The charge is shown in whole percent.
+  const soc = Number.parseFloat(await part(page, 3, 'soc').innerText());
+  assert.ok(Math.abs(soc - live.soc) < 1, `SOC ${soc} is not ${live.soc}`);
 
-  // Production flows in; selling to the grid flows out: the dashes move both ways.
-  const production = await dashOffset(page, 0);
-  const grid = await dashOffset(page, 2);
+  // Production flows in, selling flows out and buying in: each line's dashes move its power's way.
+  const before = {production: await dashOffset(page, 0), grid: await dashOffset(page, 2)};
   await page.waitForTimeout(350);
-  assert.ok((await dashOffset(page, 0)) < production, 'production dashes move toward the centre');
-  assert.ok((await dashOffset(page, 2)) > grid, 'grid dashes move outward');
-  assert.equal(await card(page).getByTestId('plant-flow-view-diagram-arrow-0').count(), 1);
+  const after = {production: await dashOffset(page, 0), grid: await dashOffset(page, 2)};
+  assert.equal(Math.sign(after.production - before.production), live.generationPower > 0 ? -1 : 0, 'production dashes');
+  assert.equal(Math.sign(after.grid - before.grid), Math.sign(live.wirePower), 'grid dashes');
   await screenshot(page, 'flow-storage-plant');
 });
 
-app.test('an off-grid plant without production shows "--" and a diagram that stands still', async ({open, screenshot}) => {
+app.test('an off-grid plant whose devices are all offline shows "--" and a grey diagram that stands still', async ({open, screenshot}) => {
   const page = await openOverview(open, true, 3004, 'Cabin Offgrid', 'OFF_GRID');
-  // Until the live record arrives every line is grey; its battery word "STATIC" draws the battery's line in colour.
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="plant-flow-view-diagram-path-3"]')?.getAttribute('stroke') === '#ed0307',
-  );
-  assert.equal(await card(page).getByTestId('plant-flow-view-diagram-path-1').getAttribute('stroke'), '#8d8d8d');
   assert.deepEqual(await nodeTexts(page, [1, 3, 5], {until: ['plant-flow-view-node-3-title', 'Battery']}), {
     1: ['Production', '--'],
     3: ['Battery', '--'],
     5: ['Consumption', '--'],
   });
-  // No charge text on an off-grid plant; nothing flows, so nothing moves and no arrow shows.
+  // Nothing measured now: every line is grey, no charge text, nothing moves and no arrow shows.
+  for (const position of [1, 3, 5]) {
+    assert.equal(await card(page).getByTestId(`plant-flow-view-diagram-path-${position}`).getAttribute('stroke'), '#8d8d8d');
+  }
   assert.equal(await part(page, 3, 'soc').count(), 0);
   const before = await dashOffset(page, 3);
   await page.waitForTimeout(300);
@@ -81,14 +83,16 @@ app.test('an off-grid plant without production shows "--" and a diagram that sta
   await screenshot(page, 'flow-offgrid-plant');
 });
 
-app.test('an excess plant shows production, grid and consumption', async ({open, tokenFor, screenshot}) => {
-  const page = await openOverview(open, await tokenFor('fleet_owner'), 3101, 'Fleet Site 01', 'EXCESS');
-  assert.deepEqual(await nodeTexts(page, [0, 2, 4], {until: ['plant-flow-view-node-0-value', '4.50kW']}), {
-    0: ['Production', '4.50kW'],
-    2: ['Grid', '1.80kW'],
-    4: ['Consumption', '2.70kW'],
-  });
-  await screenshot(page, 'flow-excess-plant');
+app.test('an excess plant shows production, grid and consumption as the live record has them', async ({open, tokenFor}) => {
+  const {shown: texts, held: live} = await withinOneSample(async () => {
+    const opened = await openOverview(open, await tokenFor('fleet_owner'), 3101, 'Fleet Site 01', 'EXCESS');
+    await opened.waitForFunction(() => /W$/.test(document.querySelector('[data-testid="plant-flow-view-node-0-value"]')?.textContent ?? ''));
+    return nodeTexts(opened, [0, 2, 4], {until: ['plant-flow-view-node-0-title', 'Production']});
+  }, () => standIn(app, 'operating/system/3101', {username: 'fleet_owner'}));
+  assert.deepEqual(Object.values(texts).map(([title]) => title), ['Production', 'Grid', 'Consumption']);
+  assertPower(texts[0][1], live.generationPower, 'production');
+  assertPower(texts[2][1], live.wirePower, 'grid');
+  assertPower(texts[4][1], live.usePower, 'consumption');
 });
 
 app.test('a plant without a diagram shows no flow card', async ({open}) => {

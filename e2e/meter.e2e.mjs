@@ -18,7 +18,8 @@ app.test('the plant picker lists the plants with their logger counts and opens t
   const picker = page.getByTestId('choose-plant-page');
   await picker.getByText('Please select a plant before adding a logger.').waitFor();
   await picker.getByText('Home Storage').last().waitFor();
-  assert.equal(await page.getByTestId('choose-plant-row-3-content').textContent(), 'No Device Added');
+  // The cabin's logger is offline, but it is there.
+  assert.equal(await page.getByTestId('choose-plant-row-3-content').textContent(), '1 Logger(s) Added');
   assert.equal(await page.getByTestId('choose-plant-row-2-content').textContent(), '1 Logger(s) Added');
   await screenshot(page, 'meter-choose-plant');
   await picker.getByText('Home Storage').last().click();

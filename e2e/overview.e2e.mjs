@@ -65,7 +65,7 @@ app.test('the weather bubble opens the weather page with its forecast, chart and
   assert.equal(await page.getByTestId('toolbar-title').last().innerText(), 'Weather');
   assert.equal(await page.getByTestId('weather-region').innerText(), 'Beijing');
   assert.match(await page.getByTestId('weather-updated').innerText(), /Updated 20 mins ago/);
-  assert.match(await page.getByTestId('weather-today-range').innerText(), /^-?\d+℃\/-?\d+℃$/);
+  assert.match(await page.getByTestId('weather-today-range').innerText(), /^-?\d+℃\/\u200b?-?\d+℃$/);
   assert.match(await page.getByTestId('weather-sunrise').innerText(), /^06:\d\d$/);
   assert.equal(await page.getByTestId(/^weather-day-\d$/).count(), 3);
 
@@ -109,7 +109,7 @@ app.test('in Fahrenheit the bubble, the weather page and its chart convert; the 
     return bubble !== undefined && bubble.width > 0 && bubble.right <= window.innerWidth;
   });
   await page.getByTestId('overview-weather-bubble').click();
-  assert.match(await page.getByTestId('weather-today-range').innerText(), /^-?\d+\.\d\d℉\/-?\d+\.\d\d℉$/);
+  assert.match(await page.getByTestId('weather-today-range').innerText(), /^-?\d+\.\d\d℉\/\u200b?-?\d+\.\d\d℉$/);
   await page.frameLocator('[data-testid="weather-chart-web"]').locator('body[data-days="3"][data-unit="℉"]').waitFor();
 });
 

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import {assert, appSuite} from './harness.mjs';
+import {createdPlant} from './standIn.mjs';
 
 const app = appSuite();
 const PNG = fs.readFileSync(new URL('../app/pages/me/images/ic_launcher.png', import.meta.url));
@@ -82,4 +83,16 @@ app.test('a member of a business sees a shared plant read only, and the platform
   assert.equal(refused.status, 403);
   assert.equal((await refused.json()).code, 'access_denied');
   assert.equal(plant(3002).name, 'Farm Beta');
+});
+
+app.test("a created plant's details show what it was created with: its type, commissioning day, price and total cost", async ({open}) => {
+  const id = await createdPlant(app, 'Dock Warehouse');
+  const page = await open({token: true});
+  await page.getByTestId('plant-brief-view').waitFor();
+  await page.evaluate(id => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantInfoPage', params: {param: {plantId: id}}}), id);
+  await page.waitForFunction(() => document.querySelector('[data-testid="plant-edit-name"]')?.value === 'Dock Warehouse');
+  assert.equal(await page.getByTestId('plant-edit-plant-type').innerText(), 'Plant Type\nCommercial Rooftop');
+  assert.match(await page.getByTestId('plant-edit-run-date-content').innerText(), /2026.11.03/);
+  assert.equal(await page.getByTestId('plant-edit-total-cost').inputValue(), '1000');
+  assert.equal(await page.getByTestId('plant-edit-net-price').inputValue(), '0.52');
 });

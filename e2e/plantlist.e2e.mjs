@@ -1,4 +1,5 @@
 import {assert, appSuite} from './harness.mjs';
+import {assertPower, standIn, withinOneSample} from './standIn.mjs';
 
 const app = appSuite();
 
@@ -46,9 +47,13 @@ app.test('a logged-in owner sees the thumbnails, the first plant by name on the 
   assert.match(await page.getByTestId('plant-brief-updated').innerText(), /Updated 5 mins ago/);
   await screenshot(page, 'plantlist-tab');
 
-  await thumbnails(page).nth(3).click();
-  assert.equal(await page.getByTestId('plant-brief-name').innerText(), 'Rooftop Alpha');
-  assert.match(await page.getByTestId('plant-brief-value-plant_brief_type_power').innerText(), /^5\.32kW$/);
+  // The card shows the power the plant's live record has.
+  const {shown: power, held: live} = await withinOneSample(async () => {
+    await thumbnails(page).nth(3).click();
+    assert.equal(await page.getByTestId('plant-brief-name').innerText(), 'Rooftop Alpha');
+    return page.getByTestId('plant-brief-value-plant_brief_type_power').innerText();
+  }, () => standIn(app, 'operating/system/3001'));
+  assertPower(power, live.generationPower, 'Rooftop Alpha');
 
   await page.getByRole('button', {name: 'Check the plant'}).click();
   await waitForTop(page, 'PlantMainPage');
@@ -116,7 +121,11 @@ app.test('the tab reloads a second after "plantlistPage/do_update": whole, or on
   await page.evaluate(() => globalThis.__kelvraEvents.emit('plantlistPage/do_update', '3003'));
   await waitFor(async () => (await searches()) === 3);
   await waitFor(async () => (await page.getByTestId('plant-brief-name').innerText()) === 'Home Storage');
-  assert.match(await page.getByTestId('plant-brief-value-plant_brief_type_soc').innerText(), /^76$/);
+  const {shown: soc, held: storage} = await withinOneSample(
+    () => page.getByTestId('plant-brief-value-plant_brief_type_soc').innerText(),
+    () => standIn(app, 'operating/system/3003'),
+  );
+  assert.ok(Math.abs(Number(soc) - storage.soc) < 0.1, `SOC ${soc} is not ${storage.soc}`);
   const selected = await page.locator('[data-testid^="plant-thumbnail-"][aria-checked="true"]').count();
   assert.equal(selected, 0);
   const log = await app.control('log');
@@ -164,9 +173,19 @@ app.test('the all-plants list pages ten rows in its sort orders and opens a plan
   await page.getByTestId('plant-more-list-page').waitFor();
   await page.getByTestId('plant-more-count').getByText('25 power plants added').waitFor();
   await waitFor(async () => (await moreNames(page)).length === 10);
-  // First in the first order: the lowest current production power.
-  assert.equal((await moreNames(page))[0], 'Fleet Site 25');
-  assert.match(await page.getByTestId('plant-more-power-0').innerText(), /Production power100\.00W/);
+  // First in the first order: the lowest current production power, as the stand-in orders it now.
+  const firstBy = async direction =>
+    (await standIn(app, `operating/station/search?page=1&size=1&order.direction=${direction}&order.property=generation_power`, {username: 'fleet_owner', body: {}})).data[0];
+  const {shown, held: lowest} = await withinOneSample(
+    async () => [(await moreNames(page))[0], (await page.getByTestId('plant-more-power-0').innerText()).replace(/^Production power/, '')],
+    () => firstBy('ASC'),
+  );
+  assert.equal(shown[0], lowest.name);
+  if (lowest.generationPower === null) {
+    assert.equal(shown[1], '--');
+  } else {
+    assertPower(shown[1], lowest.generationPower, lowest.name);
+  }
   await screenshot(page, 'plantlist-all-plants');
 
   await scrollListToEnd(page);
@@ -180,7 +199,7 @@ app.test('the all-plants list pages ten rows in its sort orders and opens a plan
   assert.deepEqual(pages.slice(-3), ['1', '2', '3']);
 
   for (const [row, first, query] of [
-    [1, 'Fleet Site 09', {direction: 'DESC', property: 'generation_power'}],
+    [1, (await firstBy('DESC')).name, {direction: 'DESC', property: 'generation_power'}],
     [5, 'Fleet Site 01', {direction: 'DESC', property: 'created_date'}],
     [4, 'Fleet Site 25', {direction: 'ASC', property: 'created_date'}],
   ]) {

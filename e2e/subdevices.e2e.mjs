@@ -1,4 +1,5 @@
 import {assert, appSuite} from './harness.mjs';
+import {createdPlant} from './standIn.mjs';
 
 const app = appSuite();
 
@@ -31,7 +32,9 @@ const stackNames = page =>
 const requests = async fragment => (await app.control('log')).filter(entry => entry.path.includes(fragment));
 
 app.test('a scanned label adds a logger with two of its devices chosen by hand, and the device list shows them', async ({open, screenshot}) => {
-  const page = await devicesOf(open, plantEntity(3004, 'Cabin Offgrid', 'OFF_GRID'));
+  // A plant just created, without a logger yet.
+  const plantId = await createdPlant(app, 'Barn Roof');
+  const page = await devicesOf(open, plantEntity(plantId, 'Barn Roof', 'EXCESS'));
   await page.getByTestId('toolbar-right').last().click();
   // The scan button sits in a row that takes no taps itself; the button does.
   await page.getByTestId('add-logger-scan').click({force: true});
@@ -61,7 +64,7 @@ app.test('a scanned label adds a logger with two of its devices chosen by hand, 
   await screenshot(page, 'sub-devices-manual');
   await page.getByTestId('sub-devices-step-two-done').click();
   await page.getByTestId('sub-devices-config-dialog').waitFor();
-  const [bind] = (await requests('power/system/3004/gateway')).slice(-1);
+  const [bind] = (await requests(`power/system/${plantId}/gateway`)).slice(-1);
   assert.ok(bind);
   await page.getByTestId('sub-devices-config-dialog-negative').click();
   await page.getByTestId('toast').getByText('Added', {exact: true}).waitFor();

@@ -300,7 +300,8 @@ const styles = StyleSheet.create({
   bar: {height: BAR_HEIGHT, flexDirection: 'row', backgroundColor: '#fff'},
   // A finger-high title in the bar's height: the margins give the growth back.
   title: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 2, marginVertical: -2},
-  titleText: {fontSize: 13, textAlign: 'center'},
+  // A long title wraps within its column rather than running into the next one.
+  titleText: {flexShrink: 1, fontSize: 13, textAlign: 'center'},
   arrow: {marginLeft: 3},
   dropArea: {
     position: 'absolute',

@@ -598,7 +598,7 @@ const es: TranslationTable = {
   plantlocformdatapage_2: 'Error de localización',
   plantlocformdatapage_3: 'Volver a localizar',
   plantlocformdatapage_4: 'Cambiar la ubicación de la planta',
-  plantlocformdatapage_5: 'Confirmar la ubicación de la planta',
+  plantlocformdatapage_5: 'Confirmar ubicación',
   plantlocformdatapage_6: 'La ubicación de la planta es obligatoria.',
   plantlocformdatapage_7: 'Modificado',
   plantlocformview_1: 'Seleccione la zona donde se encuentra la planta',

@@ -14,13 +14,14 @@ const call = async (method, path, body) => {
 };
 const status = (plantId, sn) => call('GET', `operating/station/${plantId}/device/gateway/${encodeURIComponent(sn)}`);
 
-test('a plant\'s loggers page and filter by serial; the off-grid plant has none', async () => {
+test('a plant\'s loggers page and filter by serial; the offline plant\'s logger is offline', async () => {
   const all = await call('GET', 'operating/station/3001/collector?page=1&size=10');
   assert.equal(all.body.total, 2);
   assert.deepEqual(all.body.data.map(d => d.type), ['COLLECTOR', 'COLLECTOR']);
   const found = await call('GET', 'operating/station/3001/collector?page=1&size=10&sn=lga002');
   assert.deepEqual(found.body.data.map(d => d.serialNumber), ['LGA0023001']);
-  assert.equal((await call('GET', 'operating/station/3004/collector?page=1&size=10')).body.total, 0);
+  const offline = (await call('GET', 'operating/station/3004/collector?page=1&size=10')).body;
+  assert.deepEqual(offline.data.map(d => d.deviceState), [3]);
   assert.equal((await call('GET', 'operating/station/3001/collector?page=0&size=10')).status, 400);
   assert.equal((await call('GET', 'operating/station/3101/collector?page=1&size=10')).body.code, 'AU_NO_OPERATION_PERMISSION');
 });

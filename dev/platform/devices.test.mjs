@@ -17,8 +17,9 @@ test('the summary counts each kind, and agrees with the logger list whichever is
   const loggers = await call('operating/station/3001/collector?page=1&size=10');
   assert.equal(loggers.body.total, 2);
   assert.equal(new Set(loggers.body.data.map(d => d.id)).size, 2);
-  const empty = (await call('operating/system/3004/summary')).body;
-  assert.ok(Object.values(empty).every(member => member.total === 0));
+  // The plant whose devices are all offline lists them: its logger and its inverter.
+  const offline = (await call('operating/system/3004/summary')).body;
+  assert.deepEqual([offline.collectorCount.total, offline.inverterCount.total], [1, 1]);
 });
 
 test('device lists page by ten and sort by name when asked', async () => {

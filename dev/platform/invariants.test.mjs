@@ -54,13 +54,13 @@ test('the shares of production and of consumption add up, for the day and the mo
   }
 });
 
-test('a producing plant sends its real-time production to use, battery and grid and nowhere else', async () => {
+test('a producing plant sends its real-time production and what the battery gives to use, battery and grid and nowhere else', async () => {
   for (const {plant, owner} of ownedPlants()) {
     const live = await call('GET', `operating/system/${plant.id}`, owner);
     if (typeof live.generationPower !== 'number' || live.wirePower === null) {
       continue;
     }
-    near(live.usePower + (live.chargePower ?? 0) + live.wirePower, live.generationPower, `${plant.name} real-time power`);
+    near(live.usePower + (live.chargePower ?? 0) - (live.dischargePower ?? 0) + live.wirePower, live.generationPower, `${plant.name} real-time power`);
   }
 });
 

@@ -20,7 +20,7 @@ test('the brief plant list pages the account plants with logger counts and relat
     [3001, 2, null],
     [3002, 1, null],
     [3003, 1, null],
-    [3004, 0, null],
+    [3004, 1, null],
   ]);
   const member = await call('POST', 'home/maintain-s/operating/station/brief?page=1&size=10', {username: 'business_member'});
   assert.deepEqual(member.body.data[0].entityRel, {id: 9001});

@@ -20,10 +20,10 @@ test("a plant's real-time and station records answer for its owner at both paths
   for (const root of ['maintain-s', 'home/maintain-s']) {
     const rt = await call('GET', `${root}/operating/system/3003`);
     assert.equal(rt.status, 200);
-    assert.equal(rt.body.generationPower, 2150.5);
-    assert.equal(rt.body.soc, 76);
+    assert.equal(typeof rt.body.generationPower, 'number');
+    assert.equal(typeof rt.body.soc, 'number');
     assert.equal(rt.body.currency, 'EUR');
-    assert.equal(rt.body.batteryStatus, 'CHARGE');
+    assert.ok(['CHARGE', 'DISCHARGE', 'STATIC'].includes(rt.body.batteryStatus));
     const station = await call('GET', `${root}/station/3003`);
     assert.deepEqual(
       {id: station.body.id, name: station.body.name, grid: station.body.gridInterconnectionType, entityRel: station.body.entityRel},
@@ -65,7 +65,8 @@ test('the fleet account pages 25 plants in each sort order', async () => {
     const values = rows.map(row => row[column]);
     const sorted = [...values].sort((a, b) => (direction === 'ASC' ? a - b : b - a));
     assert.deepEqual(values, sorted, `${direction} ${property}`);
-    assert.equal(new Set(values).size, 25);
+    // Live figures may tie (every plant at rest produces 0): the pages still hold each plant once.
+    assert.equal(new Set(rows.map(row => row.id)).size, 25);
   }
 });
 

@@ -281,8 +281,8 @@ export class AmmeterConfigPage extends React.Component<AmmeterConfigPageProps, A
     // The two fields are named as the row reads: the ratio's label, then the divisor after its "/".
     const label = `${translate('buchong_38')}(A/A)`;
     return (
-      <View style={styles.ratioRow}>
-        <SubText style={styles.label}>{label}</SubText>
+      <View style={styles.ratioRow} testID={`ammeter-ratio-row-${index}`}>
+        <SubText style={[styles.label, styles.ratioLabel]}>{label}</SubText>
         <TextInput
           accessibilityLabel={label}
           keyboardType="numeric"
@@ -402,9 +402,11 @@ const styles = StyleSheet.create({
   value: {marginTop: 3, fontSize: 15, color: colors.TextLightBlack},
   purpose: {flexDirection: 'row', alignItems: 'center'},
   expand: {width: 12, height: 12, marginLeft: 6, marginTop: 3},
-  ratioRow: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6},
+  // One line: the two fields share what the label leaves.
+  ratioRow: {flexDirection: 'row', alignItems: 'center', marginTop: 6},
+  ratioLabel: {marginTop: 0},
   // A field a finger high, whatever its one line of text.
-  input: {minWidth: 60, minHeight: 44, marginHorizontal: 6, paddingVertical: 4, paddingHorizontal: 6, borderWidth: 1, borderColor: colors.divideLine, borderRadius: 3, fontSize: 14},
+  input: {flex: 1, minWidth: 44, maxWidth: 120, minHeight: 44, marginHorizontal: 6, paddingVertical: 4, paddingHorizontal: 6, borderWidth: 1, borderColor: colors.divideLine, borderRadius: 3, fontSize: 14},
   sign: {fontSize: 15, color: colors.TextLightBlack},
 });
 

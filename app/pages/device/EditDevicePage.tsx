@@ -114,8 +114,8 @@ export class EditDevicePage extends React.Component<ScreenProps, EditDevicePageS
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
-  // The row is pressed as a whole: a finger high at least.
-  cell: {minHeight: 44},
+  // The row is pressed as a whole: a finger high at least, its label and arrow clear of the edges.
+  cell: {minHeight: 44, paddingHorizontal: 15},
 });
 
 export default EditDevicePage;

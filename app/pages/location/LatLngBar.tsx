@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
   icon: {width: 20, height: 19},
 });
 
-const editArea = touchAreaStyle(styles.edit);
+// The touch area grows inwards at the bar's end, never past the screen's edge.
+const editArea = {...touchAreaStyle(styles.edit), marginRight: 0};
 
 export default LatLngBar;

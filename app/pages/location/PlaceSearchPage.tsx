@@ -1,9 +1,9 @@
 import React from 'react';
 import {ScreenHeading} from '../../components/ScreenHeading';
-import {fieldTouchAreaStyle} from '../../components/touchTarget';
 import {sectionHeading} from '../../components/sectionHeading';
 import {focusWithin} from '../../platform/ScreenFocus';
-import {Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {Image, Keyboard, Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {WrappingPlaceholderInput} from '../account/WrappingPlaceholderInput';
 import {HorizontalSeparator} from '../../components/HorizontalSeparator';
 import {ImageButton} from '../../components/ImageButton';
 import {LvRefreshState, MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
@@ -151,8 +151,8 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
         />
         <View style={styles.field}>
           <Image source={locationImages.ic_search} style={styles.searchIcon} />
-          <TextInput
-            style={[styles.input, fieldTouchAreaStyle(styles.input)]}
+          <WrappingPlaceholderInput
+            textStyle={styles.input}
             value={keywords}
             autoFocus={!places}
             multiline={false}
@@ -233,20 +233,21 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
-  bar: {flexDirection: 'row', alignItems: 'center', backgroundColor: colors.White, height: 50},
+  bar: {flexDirection: 'row', alignItems: 'center', backgroundColor: colors.White, minHeight: 50},
   backBox: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
   back: {width: 22, height: 22},
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    height: 34,
+    // A long hint wraps onto a second line, which the field grows to hold.
+    minHeight: 34,
     borderRadius: 17,
     backgroundColor: '#F2F3F5',
     paddingHorizontal: 10,
   },
   searchIcon: {width: 16, height: 16, marginRight: 6},
-  input: {flex: 1, fontSize: 14, paddingVertical: 0, color: colors.TextLightBlack},
+  input: {fontSize: 14, color: colors.TextLightBlack},
   searchButton: {paddingHorizontal: MeasureConstant.PAGE_HORIZONTAL, height: 44, justifyContent: 'center'},
   searchText: {fontSize: 15, color: colors.themeColor},
   count: {marginLeft: MeasureConstant.PAGE_HORIZONTAL, marginVertical: 10, fontSize: 13, color: colors.TextGray},

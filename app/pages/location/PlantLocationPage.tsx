@@ -651,7 +651,9 @@ const styles = StyleSheet.create({
     top: 10,
     left: 14,
     right: 14,
-    height: 36,
+    // A long hint wraps onto a second line, which the bar grows to hold.
+    minHeight: 36,
+    paddingVertical: 4,
     borderRadius: 18,
     backgroundColor: colors.White,
     flexDirection: 'row',
@@ -664,7 +666,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   searchIcon: {width: 16, height: 16, marginRight: 8},
-  searchText: {fontSize: 14, color: colors.TextGray},
+  searchText: {flexShrink: 1, fontSize: 14, color: colors.TextGray},
   switchButton: {position: 'absolute', top: 56, left: 14, width: 40, height: 40, alignItems: 'center', justifyContent: 'center'},
   switchIcon: {width: 36, height: 36},
   roundButton: {
@@ -682,4 +684,4 @@ const styles = StyleSheet.create({
   bar: {position: 'absolute', left: 0, right: 0, bottom: 0},
 });
 
-const searchArea = splitTouchArea(styles.searchBar);
+const searchArea = splitTouchArea(styles.searchBar, {height: 36});

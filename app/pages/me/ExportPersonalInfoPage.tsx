@@ -82,7 +82,7 @@ export class ExportPersonalInfoPageView extends React.Component<ExportPersonalIn
   }
 
   render(): React.ReactNode {
-    const {enabled} = this.state;
+    const {enabled, email} = this.state;
     const confirm = translate('buchong_454');
     const placeholder = translate('email_address_hint');
     return (
@@ -91,19 +91,27 @@ export class ExportPersonalInfoPageView extends React.Component<ExportPersonalIn
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.line}>
             <Text style={styles.label}>{translate('email_address')}</Text>
-            <ClearableTextInput
-              placeholder={placeholder}
-              clearBtnVisiable
-              multiline={false}
-              maxLength={EMAIL_MAX_LENGTH}
-              autoCapitalize="none"
-              keyboardType="email-address"
-              onValueChange={this._onChange}
-              containerStyle={styles.inputContainer}
-              textInputStyle={styles.input}
-              accessibilityLabel={placeholder}
-              testID="export-email"
-            />
+            <View style={styles.inputContainer}>
+              {/* The hint wraps in a narrow line, where the field's own placeholder would be cut. */}
+              {email === '' ? (
+                <Text style={[styles.input, styles.hint]} aria-hidden importantForAccessibility="no-hide-descendants" testID="export-email-placeholder">
+                  {placeholder}
+                </Text>
+              ) : null}
+              <ClearableTextInput
+                accessibilityHint={placeholder}
+                clearBtnVisiable
+                multiline={false}
+                maxLength={EMAIL_MAX_LENGTH}
+                autoCapitalize="none"
+                keyboardType="email-address"
+                onValueChange={this._onChange}
+                containerStyle={StyleSheet.absoluteFill}
+                textInputStyle={styles.input}
+                accessibilityLabel={placeholder}
+                testID="export-email"
+              />
+            </View>
           </View>
           <Text style={styles.tip}>{translate('email_address_tip')}</Text>
           <TouchableOpacity
@@ -133,14 +141,17 @@ const styles = StyleSheet.create({
   content: {paddingHorizontal: 17},
   line: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divideLine,
   },
   label: {fontSize: 15, color: colors.TextLightBlack, marginRight: 12},
-  inputContainer: {flex: 1},
-  input: {flex: 1, fontSize: 15, color: colors.TextLightBlack, paddingVertical: 10},
+  // Room for an address: on a narrow phone the field goes under its label.
+  inputContainer: {flexGrow: 1, flexBasis: 180, minWidth: 0, minHeight: 56, justifyContent: 'center'},
+  hint: {color: colors.placeholder, flex: 0},
+  input: {flex: 1, minWidth: 0, fontSize: 15, color: colors.TextLightBlack, paddingVertical: 10},
   tip: {fontSize: 12, color: colors.Gray, marginTop: 12, lineHeight: 18},
   button: {
     marginTop: 48,

@@ -320,7 +320,8 @@ const styles = StyleSheet.create({
   },
   dateText: {fontSize: 13, color: '#545454', marginRight: 6},
   chartArea: {height: CHART_HEIGHT, justifyContent: 'center'},
-  chart: {marginLeft: -20, backgroundColor: 'transparent'},
+  // Centred on the card: shifted left, the page's legend lost its first dot past the screen's edge.
+  chart: {alignSelf: 'center', backgroundColor: 'transparent'},
   chartTouch: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center'},
   noData: {fontSize: 14, color: colors.TextGray},
   legend: {flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap'},

@@ -83,7 +83,7 @@ describe('PlantWeatherPage', () => {
     expect(textOf('weather-region')).toBe('Beijing');
     expect(textOf('weather-today-temp')).toBe('20');
     expect(textOf('weather-today-text')).toBe('Sunny');
-    expect(textOf('weather-today-range')).toBe('30℃/20℃');
+    expect([textOf('weather-today-max'), textOf('weather-today-min')]).toEqual(['30℃', '20℃']);
     // Sunrise at 22:00 UTC is 06:00 in Shanghai, whatever the phone's zone.
     expect(textOf('weather-sunrise')).toBe('06:00');
     expect(textOf('weather-sunset')).toBe('19:00');
@@ -134,7 +134,7 @@ describe('PlantWeatherPage', () => {
   it('in Fahrenheit converts today, the range and the chart temperatures', () => {
     openPage(storeWith([row(0), row(1)], '℉'));
     expect(textOf('weather-today-temp')).toBe('68.00');
-    expect(textOf('weather-today-range')).toBe('86.00℉/68.00℉');
+    expect([textOf('weather-today-max'), textOf('weather-today-min')]).toEqual(['86.00℉', '68.00℉']);
     loadChart();
     expect(posted()[0]).toMatchObject({data: [{max: '86.00', min: '68.00'}], unit: '℉'});
   });

@@ -148,23 +148,26 @@ export class PlantWeatherPage extends React.Component<PlantWeatherPageProps, Pla
           {image ? <SubImage source={image} themeColor={colors.White} style={styles.todayImage} testID="weather-today-image" /> : null}
         </View>
         <View style={[styles.row, styles.todayBottom]}>
-          <View style={styles.flex}>
+          <View style={styles.todayTexts}>
             <Text style={[styles.white, styles.big]} testID="weather-today-text">
               {WeatherHelper.textOf(first?.weatherPic)}
             </Text>
+            {/* A narrow phone breaks the range after its slash, never inside a temperature. */}
             <Text style={[styles.white, styles.big]} testID="weather-today-range">
-              {`${degrees(first?.tempMax)}/${degrees(first?.tempMin)}`}
+              <Text testID="weather-today-max">{degrees(first?.tempMax)}</Text>
+              {'/\u200B'}
+              <Text testID="weather-today-min">{degrees(first?.tempMin)}</Text>
             </Text>
           </View>
           <View style={styles.sunColumn}>
-            <Text style={[styles.white, styles.small]}>{translate('weather_11')}</Text>
+            <Text style={[styles.white, styles.small, styles.sunLabel]}>{translate('weather_11')}</Text>
             <Text style={[styles.white, styles.sunTime]} testID="weather-sunrise">
               {WeatherHelper.clockOf(first?.sunrise)}
             </Text>
           </View>
           <View style={styles.sunDivider} />
           <View style={styles.sunColumn}>
-            <Text style={[styles.white, styles.small]}>{translate('weather_12')}</Text>
+            <Text style={[styles.white, styles.small, styles.sunLabel]}>{translate('weather_12')}</Text>
             <Text style={[styles.white, styles.sunTime]} testID="weather-sunset">
               {WeatherHelper.clockOf(first?.sunset)}
             </Text>
@@ -264,8 +267,12 @@ const styles = StyleSheet.create({
   tempUnit: {fontSize: 35, alignSelf: 'flex-start', marginTop: 12},
   todayImage: {width: 55, height: 55, marginLeft: 12},
   todayBottom: {marginTop: 10},
+  // The day's text and range keep their words whole; the sun columns give way.
+  todayTexts: {flex: 1, minWidth: '45%'},
   big: {fontSize: 25},
-  sunColumn: {alignItems: 'center', paddingHorizontal: 10},
+  // Long sunrise and sunset labels wrap within their column, leaving the day's range its room.
+  sunColumn: {flexShrink: 1, maxWidth: 100, alignItems: 'center', paddingHorizontal: 10},
+  sunLabel: {textAlign: 'center'},
   sunTime: {fontSize: 16, marginTop: 4},
   sunDivider: {width: StyleSheet.hairlineWidth, height: 35, backgroundColor: 'rgba(255,255,255,0.5)'},
   days: {flexDirection: 'row', marginTop: 25, paddingHorizontal: 10},

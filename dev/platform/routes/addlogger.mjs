@@ -23,7 +23,7 @@ function device(plantId, type, serialNumber, name, extra = {}) {
   };
 }
 
-/** The sample devices: a logger and its sub-devices for each demo plant but the off-grid one, and loggers of another account. */
+/** The sample devices: a logger and its sub-devices for three demo plants, and loggers of another account. */
 function sampleDevices() {
   nextId = 8001;
   return [
@@ -43,10 +43,34 @@ function sampleDevices() {
   ];
 }
 
+const OFFLINE = 3;
+
+/**
+ * The devices a sample plant's status tells of, where none are seeded above: a logger and an
+ * inverter, both offline for a plant whose devices are all offline, the inverter offline for one
+ * partly offline. A plant without devices gets none, so its status and its device list agree.
+ */
+function devicesByStatus(plants, seeded) {
+  const taken = new Set(seeded.map(seed => seed.plantId));
+  return plants
+    .filter(plant => plant.networkStatus !== 'NO_DEVICE' && !taken.has(plant.id))
+    .flatMap(plant => [
+      device(plant.id, 'COLLECTOR', `LGS${plant.id}01`, `${plant.name} logger`, {
+        deviceState: plant.networkStatus === 'ALL_OFFLINE' ? OFFLINE : 1,
+        autoDiscovery: true,
+        sensorCode: 'WIFI_STICK',
+      }),
+      device(plant.id, 'INVERTER', `INS${plant.id}01`, `${plant.name} inverter`, {deviceState: plant.networkStatus === 'NORMAL' ? 1 : OFFLINE}),
+    ]);
+}
+
 /** The shared device list, seeded with the sample devices (and the id counter) on first use. */
 export function devicesOf(ctx) {
   const data = ctx.state.data;
-  data.devices ??= sampleDevices();
+  if (!data.devices) {
+    const seeded = sampleDevices();
+    data.devices = [...seeded, ...devicesByStatus(data.plants ?? [], seeded)];
+  }
   return data.devices;
 }
 

@@ -1,6 +1,7 @@
 // Plant history: the day's samples and the month, year and total statistics, under the
 // power and the battery-plant paths. Values are made up, but the same for the same plant and day.
 import {argumentError, noise, offsetMinutes} from '../lib.mjs';
+import {measures} from '../figures.mjs';
 
 export const STEP = 5 * 60;
 const PRICE = {CNY: 0.45, EUR: 0.3, INR: 5, USD: 0.12};
@@ -79,7 +80,78 @@ export function dayTotals(plant, date, untilSecond = 86400) {
   return totals;
 }
 
-function withDerived(plant, totals) {
+/** The days of a plant from its creation up to the day of `now`, as {date, untilSecond}. */
+export function livedDays(plant, year, month, now) {
+  const zone = plant.regionTimezone;
+  const today = plantDate(zone, now);
+  const created = plantDate(zone, plant.createdDate ?? 0);
+  const days = [];
+  for (let day = 1; day <= daysIn(year, month); day++) {
+    const date = {year, month, day};
+    if (key(date) < key(created) || key(date) > key(today)) {
+      continue;
+    }
+    const untilSecond = key(date) === key(today) ? now - plantInstant(zone, year, month, day) : 86400;
+    days.push({date, untilSecond});
+  }
+  return days;
+}
+
+export function monthTotals(plant, year, month, now) {
+  return livedDays(plant, year, month, now).map(({date, untilSecond}) => ({date, totals: dayTotals(plant, date, untilSecond)}));
+}
+
+// Year sums are the costliest answer; a plant's past years and months do not change.
+const pastYears = new Map();
+const pastMonths = new Map();
+
+function yearTotals(plant, year, now) {
+  const today = plantDate(plant.regionTimezone, now);
+  const months = [];
+  for (let m = 1; m <= 12; m++) {
+    const past = year * 100 + m < today.year * 100 + today.month;
+    const cacheKey = `${plant.id}:${plant.createdDate}:${year}:${m}`;
+    let totals = past ? pastMonths.get(cacheKey) : undefined;
+    if (totals === undefined) {
+      const days = monthTotals(plant, year, m, now);
+      totals = days.length ? days.reduce((acc, d) => sumInto(acc, d.totals), {}) : null;
+      if (past) {
+        pastMonths.set(cacheKey, totals);
+      }
+    }
+    if (totals) {
+      months.push({month: m, totals});
+    }
+  }
+  return months;
+}
+
+/** The plant's energies of every year since its creation up to `now`, and their sum. */
+export function lifetimeTotals(plant, now) {
+  const zone = plant.regionTimezone;
+  const first = plantDate(zone, plant.createdDate ?? 0).year;
+  const last = plantDate(zone, now).year;
+  const years = [];
+  const sum = {};
+  for (let y = first; y <= last; y++) {
+    const cacheKey = `${plant.id}:${plant.createdDate}:${y}`;
+    let totals = y < last ? pastYears.get(cacheKey) : undefined;
+    if (!totals) {
+      totals = yearTotals(plant, y, now).reduce((acc, m) => sumInto(acc, m.totals), {});
+      if (y < last) {
+        pastYears.set(cacheKey, totals);
+      }
+    }
+    if (Object.keys(totals).length) {
+      years.push({year: y, totals});
+      sumInto(sum, totals);
+    }
+  }
+  return {years, sum};
+}
+
+/** A plant's sums with their income and shares, as the statistics answer them. */
+export function withDerived(plant, totals) {
   const price = PRICE[plant.powerStationVO?.currency] ?? 0.2;
   const {battery} = kindOf(plant);
   const out = Object.fromEntries(Object.entries(totals).map(([k, v]) => [k, round(v)]));
@@ -87,7 +159,7 @@ function withDerived(plant, totals) {
     delete out.chargeValue;
     delete out.dischargeValue;
   }
-  out.incomeValue = round(totals.generationValue * price);
+  out.incomeValue = round((totals.generationValue ?? 0) * price);
   return Object.assign(out, sharesOf(totals));
 }
 
@@ -136,28 +208,13 @@ export default function register(router, ctx) {
     if (!Number.isInteger(id) || !req.account.plantIds.includes(id)) {
       return {failure: ctx.errors.business('AU_NO_OPERATION_PERMISSION', 'no such plant of this account')};
     }
-    return {plant: ctx.state.data.plants.find(p => p.id === id)};
-  }
-
-  /** The days of a plant from its creation up to today, as {date, untilSecond}. */
-  function livedDays(plant, year, month) {
-    const zone = plant.regionTimezone;
-    const today = plantDate(zone, now());
-    const created = plantDate(zone, plant.createdDate ?? 0);
-    const days = [];
-    for (let day = 1; day <= daysIn(year, month); day++) {
-      const date = {year, month, day};
-      if (key(date) < key(created) || key(date) > key(today)) {
-        continue;
-      }
-      const untilSecond = key(date) === key(today) ? now() - plantInstant(zone, year, month, day) : 86400;
-      days.push({date, untilSecond});
-    }
-    return days;
+    const plant = ctx.state.data.plants.find(p => p.id === id);
+    // A plant without a device has measured nothing yet.
+    return {plant, measured: measures(ctx, plant)};
   }
 
   const day = req => {
-    const {plant, failure} = plantOf(req);
+    const {plant, measured, failure} = plantOf(req);
     if (failure) {
       return failure;
     }
@@ -172,7 +229,7 @@ export default function register(router, ctx) {
     const start = plantInstant(zone, year, month, dayOfMonth);
     const weather = weatherOf(plant, date);
     const records = [];
-    const lived = livedDays(plant, year, month).find(d => d.date.day === dayOfMonth);
+    const lived = measured && livedDays(plant, year, month, now()).find(d => d.date.day === dayOfMonth);
     for (let second = 0; lived && second < lived.untilSecond; second += STEP) {
       records.push({dateTime: start + second, ...sample(plant, date, second, weather)});
     }
@@ -188,12 +245,8 @@ export default function register(router, ctx) {
     return {body: {statistics, records}};
   };
 
-  function monthTotals(plant, year, month) {
-    return livedDays(plant, year, month).map(({date, untilSecond}) => ({date, totals: dayTotals(plant, date, untilSecond)}));
-  }
-
   const month = req => {
-    const {plant, failure} = plantOf(req);
+    const {plant, measured, failure} = plantOf(req);
     if (failure) {
       return failure;
     }
@@ -202,25 +255,14 @@ export default function register(router, ctx) {
     if (!year || !monthOfYear) {
       return argumentError('year and month (1-12) are required');
     }
-    const days = monthTotals(plant, year, monthOfYear);
+    const days = measured ? monthTotals(plant, year, monthOfYear, now()) : [];
     const records = days.map(({date, totals}) => ({...date, ...withDerived(plant, totals)}));
     const sum = days.reduce((acc, d) => sumInto(acc, d.totals), {});
     return {body: {statistics: {year, month: monthOfYear, ...withDerived(plant, sum)}, records}};
   };
 
-  function yearTotals(plant, year) {
-    const months = [];
-    for (let m = 1; m <= 12; m++) {
-      const days = monthTotals(plant, year, m);
-      if (days.length) {
-        months.push({month: m, totals: days.reduce((acc, d) => sumInto(acc, d.totals), {})});
-      }
-    }
-    return months;
-  }
-
   const year = req => {
-    const {plant, failure} = plantOf(req);
+    const {plant, measured, failure} = plantOf(req);
     if (failure) {
       return failure;
     }
@@ -228,39 +270,19 @@ export default function register(router, ctx) {
     if (!y || (req.query.month !== undefined && integerIn(req.query.month, 1, 12) === null)) {
       return argumentError('a year is required, and a month must be 1-12');
     }
-    const months = yearTotals(plant, y);
+    const months = measured ? yearTotals(plant, y, now()) : [];
     const records = months.map(({month: m, totals}) => ({year: y, month: m, ...withDerived(plant, totals)}));
     const sum = months.reduce((acc, m) => sumInto(acc, m.totals), {});
     return {body: {statistics: {year: y, ...withDerived(plant, sum)}, records}};
   };
 
-  // Year sums are the costliest answer; a plant's past years do not change.
-  const pastYears = new Map();
-
   const total = req => {
-    const {plant, failure} = plantOf(req);
+    const {plant, measured, failure} = plantOf(req);
     if (failure) {
       return failure;
     }
-    const zone = plant.regionTimezone;
-    const first = plantDate(zone, plant.createdDate ?? 0).year;
-    const last = plantDate(zone, now()).year;
-    const records = [];
-    const sum = {};
-    for (let y = first; y <= last; y++) {
-      const cacheKey = `${plant.id}:${y}`;
-      let totals = y < last ? pastYears.get(cacheKey) : undefined;
-      if (!totals) {
-        totals = yearTotals(plant, y).reduce((acc, m) => sumInto(acc, m.totals), {});
-        if (y < last) {
-          pastYears.set(cacheKey, totals);
-        }
-      }
-      if (Object.keys(totals).length) {
-        records.push({year: y, ...withDerived(plant, totals)});
-        sumInto(sum, totals);
-      }
-    }
+    const {years, sum} = measured ? lifetimeTotals(plant, now()) : {years: [], sum: {generationValue: 0, useValue: 0, gridValue: 0, buyValue: 0}};
+    const records = years.map(({year: y, totals}) => ({year: y, ...withDerived(plant, totals)}));
     return {body: {statistics: withDerived(plant, sum), records}};
   };
 

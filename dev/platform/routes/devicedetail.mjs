@@ -29,7 +29,10 @@ function categoriesOf(device, now) {
     fieldList: [field('Inner temperature', 'T_IN', round(30 + n('t', 15)), '℃')],
   };
   switch (device.type) {
-    case 'INVERTER':
+    case 'INVERTER': {
+      // Each power is its voltage times its current, so the table's rows add up.
+      const dc = [1, 2].map(x => ({volts: round((x === 1 ? 580 : 570) + n(`dv${x}`, 40)), amps: round(6 + n(`dc${x}`, 4))}));
+      const ac = [1, 2, 3].map(x => ({volts: round(228 + n(`av${x}`, 6)), amps: round(9 + n(`ac${x}`, 2))}));
       return [
         {
           name: 'Basic information',
@@ -42,16 +45,13 @@ function categoriesOf(device, now) {
           serialNumber: 3,
           tag: 'electric',
           fieldList: [
-            field('PV1 voltage', 'DV1', round(580 + n('dv1', 40)), 'V'),
-            field('PV2 voltage', 'DV2', round(570 + n('dv2', 40)), 'V'),
-            field('PV1 current', 'DC1', round(6 + n('dc1', 4)), 'A'),
-            field('PV2 current', 'DC2', round(6 + n('dc2', 4)), 'A'),
-            field('PV1 power', 'DP1', Math.round(3500 + n('dp1', 800)), 'W'),
-            field('PV2 power', 'DP2', Math.round(3400 + n('dp2', 800)), 'W'),
-            ...[1, 2, 3].map(x => field(`Phase ${x} voltage`, `AV${x}`, round(228 + n(`av${x}`, 6)), 'V')),
-            ...[1, 2, 3].map(x => field(`Phase ${x} current`, `AC${x}`, round(9 + n(`ac${x}`, 2)), 'A')),
+            ...dc.map(({volts}, i) => field(`PV${i + 1} voltage`, `DV${i + 1}`, volts, 'V')),
+            ...dc.map(({amps}, i) => field(`PV${i + 1} current`, `DC${i + 1}`, amps, 'A')),
+            ...dc.map(({volts, amps}, i) => field(`PV${i + 1} power`, `DP${i + 1}`, Math.round(volts * amps), 'W')),
+            ...ac.map(({volts}, i) => field(`Phase ${i + 1} voltage`, `AV${i + 1}`, volts, 'V')),
+            ...ac.map(({amps}, i) => field(`Phase ${i + 1} current`, `AC${i + 1}`, amps, 'A')),
             field('Grid frequency', 'A_Fo1', round(49.95 + n('fo', 0.1), 2), 'Hz'),
-            field('Total AC output power', 'PAC1', Math.round(6800 + n('pac', 1000)), 'W'),
+            field('Total AC output power', 'PAC1', Math.round(ac.reduce((sum, {volts, amps}) => sum + volts * amps, 0)), 'W'),
             field('Daily production', 'Etdy_ge1', round(12 + n('day', 20), 2), 'kWh'),
             field('Total production', 'Et_ge0', round(18250 + n('total', 50), 2), 'kWh'),
             field('Power factor', 'PF', round(0.98 + n('pf', 0.02), 2)),
@@ -59,6 +59,7 @@ function categoriesOf(device, now) {
         },
         temperature,
       ];
+    }
     case 'METER':
       return [
         {

@@ -80,7 +80,7 @@ function stationInformation(plant) {
     regionLevel5: region.level5,
     regionTimezone: plant.regionTimezone ?? null,
     currency: plant.powerStationVO?.currency ?? null,
-    startOperatingTime: plant.createdDate,
+    startOperatingTime: plant.savedDetail?.station?.startOperatingTime ?? plant.startOperatingTime ?? plant.createdDate,
   };
 }
 

@@ -1,13 +1,34 @@
 // Plant and maintenance service, at its development path and its production path.
 import {argumentError} from '../lib.mjs';
+import {nowSeconds, plantFigures} from '../figures.mjs';
 import {relationTypesOf} from './relations.mjs';
 
+/** A plant's row with the figures of now, the same its dashboard shows. */
+function withFigures(ctx, plant, at) {
+  const figures = plantFigures(ctx, plant, at, {lifetime: false});
+  // The saved detail is the detail routes' answer, not a list row's.
+  const {savedDetail: _detail, ...row} = plant;
+  return {
+    ...row,
+    networkStatus: figures.networkStatus,
+    lastUpdateTime: figures.lastUpdateTime,
+    generationPower: figures.now ? figures.now.generationPower : null,
+    generationValue: figures.generationValue,
+    useValue: figures.useValue,
+    incomeValue: figures.incomeValue,
+    incomeMonth: figures.incomeMonth,
+    batterySoc: figures.batterySoc,
+  };
+}
+
 function plantsOf(ctx, account) {
+  const at = nowSeconds();
   return ctx.state.data.plants
     .filter(p => account.plantIds.includes(p.id))
     .map(p => {
+      const row = withFigures(ctx, p, at);
       const relation = account.relations?.[p.id];
-      return relation ? {...p, entityRel: {id: relation.id, ...relationTypesOf(relation)}, roleCode: (relation.roleCode ?? []).map(code => ({code, isOn: 1}))} : {...p, entityRel: null, roleCode: null};
+      return relation ? {...row, entityRel: {id: relation.id, ...relationTypesOf(relation)}, roleCode: (relation.roleCode ?? []).map(code => ({code, isOn: 1}))} : {...row, entityRel: null, roleCode: null};
     });
 }
 
@@ -34,7 +55,8 @@ export default function register(router, ctx) {
     const rows = plantsOf(ctx, req.account).sort((a, b) => {
       const x = a[column];
       const y = b[column];
-      return (x > y ? 1 : x < y ? -1 : 0) * sign;
+      // Equal values (plants at rest all produce 0) keep one order by id, so pages never overlap.
+      return (x > y ? 1 : x < y ? -1 : 0) * sign || a.id - b.id;
     });
     return {body: {total: rows.length, data: rows.slice((page - 1) * size, page * size)}};
   };

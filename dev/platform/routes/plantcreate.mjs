@@ -1,6 +1,7 @@
 // Creating a plant: the plant service's "station" post with the backend's validation answers. A
 // created plant belongs to the account that posted it and shows in its plant list at once.
 import {CURRENCY_CODES, TIMEZONE_CODES} from '../dictionaries.mjs';
+import {asStored} from './plantsave.mjs';
 
 const PLANT_TYPES = new Set(['HOUSE_ROOF', 'COMMERCIAL_ROOF', 'INDUSTRIAL_ROOF', 'GROUND', 'POVERTY_ALLEVIATION']);
 const GRID_TYPES = new Set(['DISTRIBUTED_FULLY', 'EXCESS', 'BATTERY_BACKUP', 'CENTRALIZED_FULLY', 'OFF_GRID', 'GROUND_FULLY']);
@@ -114,6 +115,8 @@ export default function register(router, ctx) {
       powerStationVO: {currency: finance.currency},
       finance: {...finance},
       metering: isRecord(req.body.metering) ? {...req.body.metering} : {theoryConsumeProportion: 0},
+      // The detail as sent, which every route reads back as a saved one.
+      savedDetail: asStored(JSON.parse(JSON.stringify(req.body))),
     });
     req.account.plantIds.push(id);
     return {body: {id, name: station.name}};

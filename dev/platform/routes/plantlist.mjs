@@ -3,6 +3,7 @@
 // upload of pending Wi-Fi configuration logs. Each answers at its development path and at
 // its production path (under "home/"; the operation service under "backyard-s/").
 import {argumentError} from '../lib.mjs';
+import {plantFigures} from '../figures.mjs';
 import {dynamicMethods} from './plantsettings.mjs';
 import {relationTypesOf} from './relations.mjs';
 const LANGUAGES = new Set(['zh', 'en', 'es', 'pt', 'pl']);
@@ -30,41 +31,38 @@ function visiblePlant(ctx, req) {
   };
 }
 
-const round2 = value => Math.round(value * 100) / 100;
-
-/** The real-time record, derived from the sample plant so that list and card agree. */
-function realTime(plant) {
-  const power = plant.generationPower;
-  const producing = typeof power === 'number';
-  const grid = plant.gridInterconnectionType;
-  const hasBattery = grid === 'BATTERY_BACKUP' || grid === 'OFF_GRID';
-  const usePower = producing ? Math.round(power * 0.6) : null;
-  const chargePower = hasBattery && producing ? Math.round(power * 0.2) : null;
-  // Production goes to use, the battery and the grid, and nowhere else.
-  const wirePower = producing && grid !== 'OFF_GRID' ? power - usePower - (chargePower ?? 0) : null;
-  const soc = hasBattery ? (plant.batterySoc ?? 55) : null;
+/** The real-time record: the plant's figures of now, the same the list, curves and statistics show. */
+function realTime(ctx, plant) {
+  const figures = plantFigures(ctx, plant);
+  const live = figures.now;
+  const offGrid = plant.gridInterconnectionType === 'OFF_GRID';
+  const storage = figures.storage;
+  // What production and the battery give beyond use and charge goes to the grid (bought when below 0).
+  const wirePower = live && !offGrid ? Math.round((live.generationPower - live.usePower - (live.chargePower ?? 0) + (live.dischargePower ?? 0)) * 10) / 10 : null;
+  // The battery's power as the flow reads it: positive while it gives, negative while it takes.
+  const batteryPower = live && storage ? Math.round((live.dischargePower - live.chargePower) * 10) / 10 : null;
   return {
-    networkStatus: plant.networkStatus,
+    networkStatus: figures.networkStatus,
     warningStatus: plant.warningStatus,
-    lastUpdateTime: plant.lastUpdateTime,
-    generationPower: power,
+    lastUpdateTime: figures.lastUpdateTime,
+    generationPower: live ? live.generationPower : null,
     wirePower,
-    usePower,
-    chargePower,
-    dischargePower: hasBattery ? 0 : null,
-    batteryPower: chargePower === null ? null : -chargePower,
-    wireStatus: wirePower === null ? null : wirePower > 0 ? 'GRID_CONNECTED' : 'STATIC',
-    batteryStatus: hasBattery ? (producing ? 'CHARGE' : 'STATIC') : null,
-    batterySoc: soc,
-    soc,
-    generationValue: plant.generationValue,
-    useValue: plant.useValue,
-    incomeValue: plant.incomeValue,
-    incomeMonth: plant.incomeMonth,
-    generationUploadTotalOffset: round2(plant.installedCapacity * 1100),
-    gridUploadTotal: round2(plant.installedCapacity * 420),
-    incomeUploadOffset: round2(plant.installedCapacity * 500),
-    generationRatioTotal: 62.5,
+    usePower: live ? live.usePower : null,
+    chargePower: live && storage ? live.chargePower : null,
+    dischargePower: live && storage ? live.dischargePower : null,
+    batteryPower,
+    wireStatus: wirePower === null ? null : wirePower > 0 ? 'GRID_CONNECTED' : wirePower < 0 ? 'PURCHASE' : 'STATIC',
+    batteryStatus: batteryPower === null ? null : batteryPower < 0 ? 'CHARGE' : batteryPower > 0 ? 'DISCHARGE' : 'STATIC',
+    batterySoc: figures.batterySoc,
+    soc: figures.batterySoc,
+    generationValue: figures.generationValue,
+    useValue: figures.useValue,
+    incomeValue: figures.incomeValue,
+    incomeMonth: figures.incomeMonth,
+    generationUploadTotalOffset: figures.generationTotal,
+    gridUploadTotal: figures.gridTotal,
+    incomeUploadOffset: figures.incomeTotal,
+    generationRatioTotal: figures.selfUseRatioTotal,
     currency: plant.powerStationVO?.currency ?? null,
     ...dynamicMethods(plant),
   };
@@ -75,11 +73,11 @@ function stationRecord({plant, entityRel, roleCode}) {
     id: plant.id,
     name: plant.name,
     // What the plant was created with; the sample plants carry neither and read as rooftops in operation since their creation.
-    type: plant.type ?? 'HOUSE_ROOF',
+    type: plant.savedDetail?.station?.type ?? plant.type ?? 'HOUSE_ROOF',
     gridInterconnectionType: plant.gridInterconnectionType,
     installedCapacity: plant.installedCapacity,
     createdDate: plant.createdDate,
-    startOperatingTime: plant.startOperatingTime ?? plant.createdDate,
+    startOperatingTime: plant.savedDetail?.station?.startOperatingTime ?? plant.startOperatingTime ?? plant.createdDate,
     entityRel,
     roleCode,
   };
@@ -106,7 +104,7 @@ export default function register(router, ctx) {
 
   on('get', 'maintain-s', 'operating/system/:id', req => {
     const found = visiblePlant(ctx, req);
-    return found.error ?? {body: realTime(found.plant)};
+    return found.error ?? {body: realTime(ctx, found.plant)};
   });
 
   on('get', 'maintain-s', 'station/:id', req => {

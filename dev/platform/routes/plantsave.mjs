@@ -24,7 +24,7 @@ const secondsIn = value => {
 };
 
 /** The record as the backend answers it again: instants in seconds, decimals as numbers, an empty one as null. */
-function asStored(record) {
+export function asStored(record) {
   const station = isRecord(record.station) ? record.station : {};
   station.createdDate = secondsIn(station.createdDate);
   station.startOperatingTime = secondsIn(station.startOperatingTime);
