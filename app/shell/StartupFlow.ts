@@ -11,6 +11,7 @@ import {isOtherPhoneSystem} from './CommonHelper';
 import {getSystemNoticeStatus} from './getSystemNoticeStatus';
 import {NavigationActions, StackActions} from './navigation/NavigationActions';
 import {overallManager, OverallKeys} from './overallManager';
+import {UnreadTotal} from './UnreadTotal';
 
 /** `topIndex` while the plant list has not mounted yet: notifications are held. */
 export const TOP_INDEX_STARTING = 3;
@@ -126,9 +127,7 @@ export class StartupFlow {
       const type = notification?.notificationEventType;
       const extras = notification?.extras ?? {};
       if (type === PushEventType.ARRIVED) {
-        MessageService.getUnreadedTotal()
-          .then(count => dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: count}}))
-          .catch(() => undefined);
+        UnreadTotal.refresh(dispatch).catch(() => undefined);
       }
       const message = {
         alertId: extras.alertId,

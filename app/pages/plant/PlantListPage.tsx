@@ -13,11 +13,11 @@ import {colors, storageKey} from '../../domain/AppConstants';
 import {getLanguageParamForApi, translate} from '../../domain/i18n';
 import {ListSelector, type PlantListEntity} from '../../domain/ListSelector';
 import {StorageUtils} from '../../domain/StorageUtils';
-import {MessageService} from '../../services/MessageService';
 import {PlantService} from '../../services/PlantService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
 import {UserService} from '../../services/UserService';
 import {ActionTypes} from '../../shell/ActionTypes';
+import {UnreadTotal} from '../../shell/UnreadTotal';
 import {AppEvents, DelayedReload} from '../../shell/AppEvents';
 import {eventPath} from '../../shell/eventPath';
 import {LoginTipDialogView} from '../../shell/LoginTipDialogView';
@@ -212,11 +212,7 @@ class PlantListScreen extends React.Component<PlantListPageProps, PlantListPageS
 
   async _doGetMsgUnreadCount(): Promise<void> {
     try {
-      const total = await MessageService.getUnreadedTotal();
-      const count = typeof total === 'number' ? total : Number(total);
-      if (Number.isFinite(count)) {
-        this.props.dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: count}});
-      }
+      await UnreadTotal.refresh(this.props.dispatch);
     } catch {
       // Nothing changes.
     }
