@@ -6,15 +6,16 @@ import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
 import {DialogHelper} from '../../components/DialogHelper';
 import {HocToolbar} from '../../components/HocToolbar';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {images} from '../../components/images';
 import {SubImage} from '../../components/SubImage';
 import {colors, storageKey} from '../../domain/AppConstants';
 import {isRecord, textOf} from '../../domain/BackendValues';
 import {getLanguageParamForApi, interpolate, translate, type TranslationKey} from '../../domain/i18n';
 import {StorageUtils} from '../../domain/StorageUtils';
-import {MessageService} from '../../services/MessageService';
 import {UserService} from '../../services/UserService';
 import {ActionTypes} from '../../shell/ActionTypes';
+import {DefaultRule} from '../../shell/DefaultRule';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import type {RootState} from '../../shell/store';
 import {
@@ -127,7 +128,8 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
   /** The list as the backend holds it; none before the first answer. */
   private total: AlertRule[] | null = null;
   private mounted = false;
-  private loadId = 0;
+  // An edit not saved yet voids the reloads asked before it.
+  private readonly loads = new LatestAnswer();
   /** The writes under way, until every change is saved. */
   private writing: Promise<void> | null = null;
   /** The user's changes not saved yet, in the order made. */
@@ -166,10 +168,11 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
   };
 
   getDefalutRule = async (): Promise<void> => {
-    const id = ++this.loadId;
+    const ticket = this.loads.begin();
     try {
-      const rules = alertRulesOf(await MessageService.getDefalutRule());
-      if (id !== this.loadId || !rules) {
+      const read = await DefaultRule.read();
+      const rules = read ? alertRulesOf(read.rules) : null;
+      if (!ticket.current || !rules) {
         return;
       }
       this.total = rules;
@@ -207,7 +210,7 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
     }
     this.edits.push(edit);
     // An answer of a reload asked before this change would show the old values.
-    this.loadId += 1;
+    this.loads.supersede();
     this.showRules(this.wanted()!, false);
     if (!this.writing) {
       this.writing = this.writeChanges();
@@ -226,12 +229,12 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
       const carried = this.edits.length;
       const rules = this.wanted()!;
       try {
-        await MessageService.putDefaultRule(rules);
+        await DefaultRule.write(rules);
         this.total = rules;
         saved = true;
       } catch {
         // Reported centrally.
-        this.loadId += 1;
+        this.loads.supersede();
         this.edits.splice(0, carried);
         this.showRules(this.wanted()!, false);
         continue;
