@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {connect} from 'react-redux';
 import type {UnknownAction} from 'redux';
@@ -101,6 +102,8 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
   private readonly slide = new Animated.Value(0);
   private start = true;
   private stop = false;
+  // The data card shows the period asked last: a slower answer of the other period is dropped.
+  private readonly statistics = new LatestAnswer();
 
   constructor(props: PlantOverviewFragmentProps) {
     super(props);
@@ -114,6 +117,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
 
   componentDidMount(): void {
     this.mounted = true;
+    this.statistics.open();
     this._doUpdate();
   }
 
@@ -125,6 +129,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.statistics.close();
     this.slide.stopAnimation();
   }
 
@@ -160,6 +165,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
     }
     this.update({rtRefreshStatus: MyRefreshState.HeaderRefreshing});
     const {year, month, day} = today();
+    const ticket = this.statistics.begin();
     try {
       const [rt, statistics] = await Promise.all([
         PlantService.getPlantRtData(RequestParamCreator.plantRtData(plantId)),
@@ -169,12 +175,14 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
       ]);
       this.update({
         rtEntity: SimpleSelector.selectorPlantRt(rt),
-        statisticEntity: SimpleSelector.selectorPlantStatisticDay(statistics),
+        ...(ticket.current ? {statisticEntity: SimpleSelector.selectorPlantStatisticDay(statistics)} : null),
       });
     } catch {
       // Reported centrally; the cards keep what they showed.
     } finally {
-      this.update({rtRefreshStatus: MyRefreshState.Idle});
+      if (ticket.current) {
+        this.update({rtRefreshStatus: MyRefreshState.Idle});
+      }
     }
   };
 
@@ -237,18 +245,21 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
     }
     this.update({rtRefreshStatus: MyRefreshState.HeaderRefreshing});
     const {year, month, day} = today();
+    const ticket = this.statistics.begin();
     try {
-      if (type === 'monthly') {
-        const answer = await this._doGetMonthChartData(plantId, year, month);
-        this.update({statisticEntity: SimpleSelector.selectorPlantStatisticMonth(answer)});
-      } else {
-        const answer = await this._doGetDayChartData(plantId, year, month, day);
-        this.update({statisticEntity: SimpleSelector.selectorPlantStatisticDay(answer)});
+      const statisticEntity =
+        type === 'monthly'
+          ? SimpleSelector.selectorPlantStatisticMonth(await this._doGetMonthChartData(plantId, year, month))
+          : SimpleSelector.selectorPlantStatisticDay(await this._doGetDayChartData(plantId, year, month, day));
+      if (ticket.current) {
+        this.update({statisticEntity});
       }
     } catch {
       // Reported centrally; the card keeps what it showed.
     } finally {
-      this.update({rtRefreshStatus: MyRefreshState.Idle});
+      if (ticket.current) {
+        this.update({rtRefreshStatus: MyRefreshState.Idle});
+      }
     }
   };
 
