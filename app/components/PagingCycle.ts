@@ -172,6 +172,8 @@ export interface PagedListStep<Row> {
   rows: Row[];
   refreshStatus: MyRefreshStateValue;
   answer?: LoosePageAnswer | null;
+  /** The records received reach the total: a row not held is not in the list (choices follow this). */
+  reachedAll?: boolean;
 }
 
 /**
@@ -207,8 +209,9 @@ export class PagedList<Row> {
       this.rows = appendNew([], this.source.select(answer?.data), this.source.key);
       this.received = data.length;
       const complete = this.source.firstPageCompletes === true && reachesTotal(data.length, answer?.total);
-      const step = {rows: this.rows, refreshStatus: complete ? MyRefreshState.NoMoreData : MyRefreshState.Idle, answer};
-      return !complete && data.length > 0 && this.shownCount(this.rows) === 0 ? this.nextPage(ticket) : step;
+      const reachedAll = reachesTotal(data.length, answer?.total);
+      const step = {rows: this.rows, refreshStatus: complete ? MyRefreshState.NoMoreData : MyRefreshState.Idle, answer, reachedAll};
+      return !reachedAll && data.length > 0 && this.shownCount(this.rows) === 0 ? this.nextPage(ticket) : step;
     } catch {
       return this.failed(ticket);
     }
@@ -232,7 +235,7 @@ export class PagedList<Row> {
       this.rows = appendNew(held, this.source.select(answer.data), this.source.key);
       this.received += answer.data.length;
       if (reachesTotal(this.received, answer.total)) {
-        return {rows: this.rows, refreshStatus: MyRefreshState.NoMoreData, answer};
+        return {rows: this.rows, refreshStatus: MyRefreshState.NoMoreData, answer, reachedAll: true};
       }
       this.page += 1;
       const step = {rows: this.rows, refreshStatus: MyRefreshState.Idle, answer};
