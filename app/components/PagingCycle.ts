@@ -25,8 +25,16 @@ export interface PagingOptions {
 /** What names a row across pages; rows without one are never taken for another. */
 export type RowKey<Row> = (row: Row) => unknown;
 
+const missing = (part: unknown) => part === undefined || part === null || part === '';
+
+/** The id of a row named by several fields (an occurrence: alert, device, time); none while one is missing. */
+export function compositeKey(...parts: unknown[]): string | undefined {
+  return parts.some(missing) ? undefined : JSON.stringify(parts.map(String));
+}
+
+// Only a text or a number names a row; anything else is taken for no id.
 const keyText = (key: unknown): string | undefined =>
-  key === undefined || key === null || key === '' ? undefined : typeof key === 'object' ? JSON.stringify(key) : String(key);
+  (typeof key === 'string' || typeof key === 'number') && !missing(key) ? String(key) : undefined;
 
 /**
  * `held` followed by the rows of `page` not held already: rows added at the top between pages

@@ -82,6 +82,7 @@ export class DeviceArchitectureFragment extends React.Component<DeviceDetailTabP
     request: page =>
       DeviceService.getChildDeviceList(RequestParamCreator.getChildDeviceList({deviceId: this.props.deviceId, plantId: this.props.plantId, page})),
     select: data => (Array.isArray(data) ? data.filter(isRecord) : []),
+    key: child => child.deviceId,
     firstPageCompletes: true,
   });
   private generation = 0;

@@ -59,6 +59,8 @@ export class AlertMsgsPage extends React.Component<AlertMsgsPageProps, AlertMsgs
       return isRecord(answer) ? {total: answer.total, data: answer.messageCapsule} : answer;
     },
     select: capsulesOf,
+    // One row per alert: an alert pushed onto the next page by a newer one shows once.
+    key: capsule => capsule.alertId,
     firstPageCompletes: true,
   });
 

@@ -65,6 +65,7 @@ class PlantRelationListScreen extends React.Component<RelationListProps, Relatio
       return answer;
     },
     select: data => (Array.isArray(data) ? data.filter(isRecord).map(row => ({...row, regionTimezone: this.regionTimezone})) : []),
+    key: relation => relation.id,
   });
 
   componentDidMount(): void {
