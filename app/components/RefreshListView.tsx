@@ -239,7 +239,7 @@ export class RefreshListView<Row> extends React.Component<RefreshListViewProps<R
     }
     // The pull's space and spinner sit above the list, not in it: a list holds only its rows.
     return (
-      <View style={styles.webFrame} {...this.pull.panHandlers} testID={listProps.testID ? `${listProps.testID}-frame` : undefined}>
+      <View style={styles.webFrame} ref={this.pull.frame} {...this.pull.panHandlers} testID={listProps.testID ? `${listProps.testID}-frame` : undefined}>
         <PullIndicator gesture={this.pull} refreshing={headerRefreshing} testID="list" />
         {list}
       </View>
