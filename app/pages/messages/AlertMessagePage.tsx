@@ -6,6 +6,7 @@ import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
 import {DialogHelper} from '../../components/DialogHelper';
 import {HocToolbar} from '../../components/HocToolbar';
+import {RecordLoadingView} from '../../components/RecordLoadingView';
 import {LatestAnswer} from '../../components/LatestAnswer';
 import {images} from '../../components/images';
 import {SubImage} from '../../components/SubImage';
@@ -99,6 +100,8 @@ type AlertMessagePageState = Omit<AlertRuleValues, 'pushOn'> & {
   phoneNumber: string | null;
   email: string | null;
   countryCode: string | null;
+  /** The rule list: until it has arrived there are no values to show nor to change. */
+  rules: 'loading' | 'failed' | 'loaded';
 };
 
 const INITIAL_STATE: AlertMessagePageState = {
@@ -112,6 +115,7 @@ const INITIAL_STATE: AlertMessagePageState = {
   phoneNumber: null,
   email: null,
   countryCode: null,
+  rules: 'loading',
 };
 
 const filled = (value: unknown): string | null => {
@@ -169,18 +173,42 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
 
   getDefalutRule = async (): Promise<void> => {
     const ticket = this.loads.begin();
+    if (!this.total) {
+      this.show({rules: 'loading'});
+    }
     try {
       const read = await DefaultRule.read();
-      const rules = read ? alertRulesOf(read.rules) : null;
-      if (!ticket.current || !rules) {
+      if (!ticket.current) {
+        return;
+      }
+      if (!read) {
+        // Asked before a write ended elsewhere: without a list of its own, the page asks again.
+        if (!this.total) {
+          void this.getDefalutRule();
+        }
+        return;
+      }
+      const rules = alertRulesOf(read.rules);
+      if (!rules) {
+        this.failedFirstLoad();
         return;
       }
       this.total = rules;
+      this.show({rules: 'loaded'});
       this.showRules(rules);
     } catch {
       // Reported centrally; the values held stay.
+      if (ticket.current) {
+        this.failedFirstLoad();
+      }
     }
   };
+
+  private failedFirstLoad(): void {
+    if (!this.total) {
+      this.show({rules: 'failed'});
+    }
+  }
 
   /** Shows the list's values; the push state follows only a list the backend holds. */
   private showRules(rules: AlertRule[], held = true): void {
@@ -391,6 +419,75 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
     );
   }
 
+  private renderRules(): React.ReactNode {
+    const state = this.state;
+    return (
+      <>
+        {this.renderHeading('ios_5')}
+        {this.renderSwitchRow({
+          testID: 'alert-channel-push',
+          icon: messageImages.ic_channel_push,
+          name: translate('ios_6'),
+          descriptions: [translate('ios_7')],
+          value: this.props.isOpenNotification,
+          onChange: on => (on ? void this.pushOn() : this.pushOff()),
+        })}
+        {PAID_CHANNELS.map(row =>
+          this.renderSwitchRow({
+            testID: `alert-channel-${row.channel}`,
+            icon: row.icon,
+            name: translate(row.name),
+            descriptions: row.descriptions.map(key => translate(key)),
+            paid: true,
+            value: state[row.value],
+            onChange: on => this.onPaidChannel(row, on),
+          }),
+        )}
+
+        {this.renderHeading('ios_16', 'ios_17')}
+        {LEVEL_ROWS.map(row =>
+          this.renderSwitchRow({
+            testID: `alert-level-${row.level}`,
+            icon: row.icon,
+            name: translate(row.name),
+            descriptions: [translate(row.description)],
+            value: state[row.value],
+            onChange: on => this.onLevel(row.level, on),
+          }),
+        )}
+
+        {this.renderHeading('ios_24', 'ios_25')}
+        <View style={styles.frequency}>
+          <Text style={styles.current} testID="alert-series-current">
+            {interpolate(translate('ios_26'), state.seriesNum)}
+          </Text>
+          <View style={styles.tiles}>
+            {SERIES_NUMS.map((seriesNum, index) => {
+              const chosen = seriesNum === state.seriesNum;
+              const label = translate(TILE_KEYS[index]);
+              const tile = splitTouchArea([styles.tile, chosen ? styles.tileChosen : null], {height: 37});
+              return (
+                <TouchableOpacity
+                  key={seriesNum}
+                  accessibilityRole="radio"
+                  accessibilityLabel={label}
+                  accessibilityState={{checked: chosen}}
+                  onPress={() => this.onSeriesNum(seriesNum)}
+                  style={tile.area}
+                  testID={`alert-series-${seriesNum}`}>
+                  <View style={tile.drawing}>
+                    <Text style={[styles.tileText, chosen ? styles.tileTextChosen : null]}>{label}</Text>
+                  </View>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          <Text style={styles.footnote}>{translate('ios_32')}</Text>
+        </View>
+      </>
+    );
+  }
+
   render(): React.ReactNode {
     const state = this.state;
     const go = translate('ios_4');
@@ -411,67 +508,11 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
             </TouchableOpacity>
           </View>
 
-          {this.renderHeading('ios_5')}
-          {this.renderSwitchRow({
-            testID: 'alert-channel-push',
-            icon: messageImages.ic_channel_push,
-            name: translate('ios_6'),
-            descriptions: [translate('ios_7')],
-            value: this.props.isOpenNotification,
-            onChange: on => (on ? void this.pushOn() : this.pushOff()),
-          })}
-          {PAID_CHANNELS.map(row =>
-            this.renderSwitchRow({
-              testID: `alert-channel-${row.channel}`,
-              icon: row.icon,
-              name: translate(row.name),
-              descriptions: row.descriptions.map(key => translate(key)),
-              paid: true,
-              value: state[row.value],
-              onChange: on => this.onPaidChannel(row, on),
-            }),
+          {state.rules === 'loaded' ? (
+            this.renderRules()
+          ) : (
+            <RecordLoadingView failed={state.rules === 'failed'} onRetry={() => void this.getDefalutRule()} testID="alert-message-rules" />
           )}
-
-          {this.renderHeading('ios_16', 'ios_17')}
-          {LEVEL_ROWS.map(row =>
-            this.renderSwitchRow({
-              testID: `alert-level-${row.level}`,
-              icon: row.icon,
-              name: translate(row.name),
-              descriptions: [translate(row.description)],
-              value: state[row.value],
-              onChange: on => this.onLevel(row.level, on),
-            }),
-          )}
-
-          {this.renderHeading('ios_24', 'ios_25')}
-          <View style={styles.frequency}>
-            <Text style={styles.current} testID="alert-series-current">
-              {interpolate(translate('ios_26'), state.seriesNum)}
-            </Text>
-            <View style={styles.tiles}>
-              {SERIES_NUMS.map((seriesNum, index) => {
-                const chosen = seriesNum === state.seriesNum;
-                const label = translate(TILE_KEYS[index]);
-                const tile = splitTouchArea([styles.tile, chosen ? styles.tileChosen : null], {height: 37});
-                return (
-                  <TouchableOpacity
-                    key={seriesNum}
-                    accessibilityRole="radio"
-                    accessibilityLabel={label}
-                    accessibilityState={{checked: chosen}}
-                    onPress={() => this.onSeriesNum(seriesNum)}
-                    style={tile.area}
-                    testID={`alert-series-${seriesNum}`}>
-                    <View style={tile.drawing}>
-                      <Text style={[styles.tileText, chosen ? styles.tileTextChosen : null]}>{label}</Text>
-                    </View>
-                  </TouchableOpacity>
-                );
-              })}
-            </View>
-            <Text style={styles.footnote}>{translate('ios_32')}</Text>
-          </View>
         </ScrollView>
       </View>
     );
