@@ -107,15 +107,6 @@ app.test('a plant without devices shows the empty view; a storage plant lists it
 });
 
 const selectedCategory = page => page.locator('[data-testid^="device-category-"][aria-selected="true"]').getAttribute('data-testid');
-const asked = async (control, part) => (await control('log')).filter(entry => entry.path.includes(part)).length;
-
-/** Waits, a few seconds at most, until `check` holds. */
-async function until(page, check, what) {
-  for (let tries = 0; !(await check()); tries += 1) {
-    assert.ok(tries < 200, `waited for ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
 
 app.test('a slow answer of the kind left never lands on the kind tapped after it', async ({open, control}) => {
   // A screen that ten rows overflow: the second page is asked only at the end of the list.
@@ -127,12 +118,13 @@ app.test('a slow answer of the kind left never lands on the kind tapped after it
 
   // The inverters' second page answers 2.5 s late; Logger is tapped meanwhile.
   await control('fault', {match: 'station/3001/inverter', delay: 2500});
-  const before = await asked(control, 'station/3001/inverter');
+  // The stand-in logs a request once its delay is over: the browser tells when it is sent.
+  const secondPage = page.waitForRequest(request => /\/station\/3001\/inverter\?.*page=2/.test(request.url()));
   await page.evaluate(() => {
     const list = document.querySelector('[data-testid="device-list"]');
     list.scrollTop = list.scrollHeight;
   });
-  await until(page, async () => (await asked(control, 'station/3001/inverter')) > before, 'the second page of inverters');
+  await secondPage;
   await page.getByTestId('device-category-COLLECTOR').click();
   await page.getByText('Garage logger').waitFor();
   await page.waitForTimeout(2800);
@@ -141,8 +133,9 @@ app.test('a slow answer of the kind left never lands on the kind tapped after it
 
   // The meters answer 2 s late; Logger is tapped after Meter.
   await control('fault', {match: 'station/3001/meter', delay: 2000});
+  const meters = page.waitForRequest(request => /\/station\/3001\/meter\?/.test(request.url()));
   await page.getByTestId('device-category-METER').click();
-  await until(page, async () => (await asked(control, 'station/3001/meter')) > 0, 'the meters');
+  await meters;
   await page.getByTestId('device-category-COLLECTOR').click();
   await page.getByText('Garage logger').waitFor();
   await page.waitForTimeout(2300);
