@@ -9,7 +9,7 @@ const LOAD = /\b[A-Z]\w*Service\.(get|search|query|message|read|check|fetch|load
 
 // Files that load without the shared piece, each with why; a file that takes it leaves this list.
 const WITHOUT_SHARED_PIECE: Record<string, string> = {
-  'account/AccountBindPage.tsx': 'not yet moved: the login user, again on a binding event',
+  'account/AccountBindPage.tsx': 'own counter of the latest load',
   'account/ChooseCountryCodePage.tsx': 'one load when the page opens',
   'account/ModifyPwdPage.tsx': 'the token answer is used by the step that asked it',
   'account/RetrieveStepTwoPage.tsx': 'the token answer is used by the step that asked it',
@@ -29,7 +29,6 @@ const WITHOUT_SHARED_PIECE: Record<string, string> = {
   'location/PlantLocationPage.tsx': 'own check of the latest point',
   'location/PlaceSearchPage.tsx': 'own serial of the latest search',
   'me/ExportPersonalInfoPage.tsx': 'one load when the page opens',
-  'me/PersonInfoPage.tsx': 'not yet moved: one load, again on a pull refused while it runs',
   'me/SettingPage.tsx': 'one load when the page opens',
   'plant/BarlineChartGalleryPage.tsx': 'a development gallery',
   'plant/PlantAlarmDetailPage.tsx': 'own check of the latest timeline request',
