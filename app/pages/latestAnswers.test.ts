@@ -20,7 +20,7 @@ const WITHOUT_SHARED_PIECE: Record<string, string> = {
   'device/AddDirectDevicePage.tsx': 'not yet moved: the logger lookup of a typed serial number',
   'device/ChooseSubDevicesStepOnePage.tsx': 'the configuration answer is used by the step that asked it',
   'device/DeviceDetailPage.tsx': 'the configuration answer is used by the step that asked it',
-  'device/DeviceRtFragment.tsx': 'not yet moved: one load, again on a pull refused while it runs',
+  'device/DeviceRtFragment.tsx': 'own counter of the latest load',
   'device/SubDeviceFlow.ts': 'the configuration answer is used by the step that asked it',
   'layout/ComponentsDataLoader.ts': 'own tickets, in a chart screen another change is editing',
   'layout/ModuleLayoutView.tsx': 'own tickets, in a chart screen another change is editing',
