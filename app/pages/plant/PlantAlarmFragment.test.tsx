@@ -1,11 +1,11 @@
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {FlatList} from 'react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {scrollDownToEnd} from '../../../test/scrollList';
 import {storageKey} from '../../domain/AppConstants';
 import {StorageUtils} from '../../domain/StorageUtils';
+import {FlatList} from 'react-native';
 import {installFakeTransport, type SentRequest} from '../../services/FakeTransport';
 import {HttpClient} from '../../services/HttpClient';
 import type {AlarmRecord} from '../../services/records';
