@@ -86,10 +86,12 @@ app.test('the wheel picker confirms a tapped entry, cancels on Escape and closes
   assertNoConsoleErrors(page);
 });
 
-app.test('a list refreshes by a pull in the browser, and a row can be chosen', async ({open}) => {
+app.test('a list refreshes by a mouse pull in the browser without pressing the row it began on, and a row can be chosen', async ({open}) => {
   const page = await openGallery(open);
   const frame = page.getByTestId('gallery-list-frame');
   const box = await frame.boundingBox();
+  const first = await page.getByTestId('gallery-list-row-0').boundingBox();
+  assert.ok(box.y + 10 > first.y && box.y + 10 < first.y + first.height, 'the pull begins on the first row');
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) {
@@ -97,6 +99,7 @@ app.test('a list refreshes by a pull in the browser, and a row can be chosen', a
   }
   await page.mouse.up();
   await page.waitForFunction(() => document.querySelector('[data-testid="gallery-refresh-count"]')?.textContent === '1');
+  assert.equal(await page.getByTestId('gallery-selection').innerText(), '');
   await page.getByTestId('gallery-list-row-2').click();
   assert.equal(await page.getByTestId('gallery-selection').innerText(), '2');
   assertNoConsoleErrors(page);

@@ -108,3 +108,40 @@ app.test('a plant without devices shows the empty view; a storage plant lists it
   await page.getByTestId('device-category-BATTERY').click();
   await page.getByText('Home battery').waitFor();
 });
+
+const selectedCategory = page => page.locator('[data-testid^="device-category-"][aria-selected="true"]').getAttribute('data-testid');
+
+app.test('a slow answer of the kind left never lands on the kind tapped after it', async ({open, control}) => {
+  // A screen that ten rows overflow: the second page is asked only at the end of the list.
+  const short = options => open({...options, context: {viewport: {width: 390, height: 640}}});
+  const page = await openFromDashboard(short, entity(3001, 'Rooftop Alpha'));
+  await page.getByTestId('device-row-0').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal((await rowNames(page)).length, 10);
+
+  // The inverters' second page answers 2.5 s late; Logger is tapped meanwhile.
+  await control('fault', {match: 'station/3001/inverter', delay: 2500});
+  // The stand-in logs a request once its delay is over: the browser tells when it is sent.
+  const secondPage = page.waitForRequest(request => /\/station\/3001\/inverter\?.*page=2/.test(request.url()));
+  await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="device-list"]');
+    list.scrollTop = list.scrollHeight;
+  });
+  await secondPage;
+  await page.getByTestId('device-category-COLLECTOR').click();
+  await page.getByText('Garage logger').waitFor();
+  await page.waitForTimeout(2800);
+  assert.deepEqual(await rowNames(page), ['Roof logger', 'Garage logger']);
+  assert.equal(await selectedCategory(page), 'device-category-COLLECTOR');
+
+  // The meters answer 2 s late; Logger is tapped after Meter.
+  await control('fault', {match: 'station/3001/meter', delay: 2000});
+  const meters = page.waitForRequest(request => /\/station\/3001\/meter\?/.test(request.url()));
+  await page.getByTestId('device-category-METER').click();
+  await meters;
+  await page.getByTestId('device-category-COLLECTOR').click();
+  await page.getByText('Garage logger').waitFor();
+  await page.waitForTimeout(2300);
+  assert.deepEqual(await rowNames(page), ['Roof logger', 'Garage logger']);
+  assert.equal(await selectedCategory(page), 'device-category-COLLECTOR');
+});

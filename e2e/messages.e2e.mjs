@@ -382,3 +382,81 @@ app.test('alert levels switched one after the other while the first write is slo
   assert.deepEqual((await defaultRule(app)).map(rule => [rule.level, rule.receive]), [[0, 0], [1, 1], [2, 0]]);
   assert.deepEqual(await Promise.all(['alert-level-0', 'alert-level-1', 'alert-level-2'].map(id => checked(page, id))), [false, true, false]);
 });
+
+/**
+ * Holds the answers of the next requests `matches` picks, each as the stand-in gave it when asked,
+ * until `release`: an answer older than what happened meanwhile, arriving last.
+ */
+/** Waits, a few seconds at most, until `check` holds. */
+async function until(page, check, what) {
+  for (let tries = 0; !(await check()); tries += 1) {
+    assert.ok(tries < 200, `waited for ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function holdAnswers(page, matches) {
+  const held = [];
+  let holding = true;
+  await page.route(
+    url => matches(url),
+    async (route, request) => {
+      if (!holding || !matches(new URL(request.url()), request.method())) {
+        await route.continue();
+        return;
+      }
+      const response = await route.fetch();
+      held.push(() => route.fulfill({response}));
+    },
+  );
+  return {
+    count: () => held.length,
+    release: async () => {
+      holding = false;
+      await Promise.all(held.splice(0).map(fulfil => fulfil()));
+    },
+  };
+}
+
+app.test('a total the Me tab asked before "Mark all as read" and answered after it never brings the badges back', async ({open}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  const total = await holdAnswers(page, url => url.pathname.endsWith('message/unreaded/total'));
+  await page.getByRole('tab', {name: 'Me'}).click();
+  await page.getByTestId('mine-page').waitFor();
+  await until(page, () => total.count() > 0, 'the Me tab\'s total');
+  const asked = total.count();
+  await page.getByTestId('mine-messages').click();
+  await until(page, () => total.count() > asked, 'the message center\'s total');
+  // The message center's own total may answer; the Me tab's stays held.
+  await page.getByRole('button', {name: 'Mark all as read'}).click();
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().header.unreadMsgCount === 0);
+  await total.release();
+  await page.waitForTimeout(500);
+  assert.equal(await unread(page), 0);
+  assert.equal(await page.getByTestId('msg-category-0-badge').count(), 0);
+  await back(page, 'msg-center-toolbar');
+  await page.getByTestId('mine-page').waitFor();
+  assert.equal(await page.getByTestId('mine-badge').count(), 0);
+  assert.equal(await page.getByTestId('tab-MinePage-red-dot').count(), 0);
+});
+
+app.test('a rule read when the app returns to the front, answered after push was switched off, never turns it on again', async ({open, control}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  await openFromSettings(page, 'Push Notification', 'push-notification-page');
+  await page.waitForFunction(() => document.querySelector('[data-testid="push-notification-switch"]')?.getAttribute('aria-checked') === 'true');
+  await page.getByTestId('loading-spinner').waitFor({state: 'detached'});
+  const reads = await holdAnswers(page, (url, method = 'GET') => url.pathname.endsWith('rule/default-rule') && method === 'GET');
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await until(page, () => reads.count() > 0, 'the rule read on the return to the front');
+  await page.getByTestId('push-notification-switch').click();
+  await page.waitForFunction(() => globalThis.__kelvraStore.getState().header.isOpenNotification === false);
+  assert.ok((await defaultRule(app)).every(rule => rule.pushChannel === 0));
+  await reads.release();
+  await page.waitForTimeout(500);
+  assert.equal(await page.evaluate(() => globalThis.__kelvraStore.getState().header.isOpenNotification), false);
+  assert.equal(await checked(page, 'push-notification-switch'), false);
+  const puts = (await control('log')).filter(entry => entry.method === 'PUT' && entry.path.endsWith('rule/default-rule'));
+  assert.equal(puts.length, 1);
+});

@@ -1,5 +1,5 @@
 import {MyRefreshState} from './MyRefreshState';
-import {PagedList, PagingCycle} from './PagingCycle';
+import {appendNew, keepChosen, PagedList, PagingCycle} from './PagingCycle';
 import {convertToLvRefreshState} from './refreshStatusHelper';
 
 const page = (from: number, count: number, total: number) => ({
@@ -181,5 +181,113 @@ describe('a paged list', () => {
     const first = list.refresh();
     pending[0].settle(page(0, 3, total));
     expect((await first)?.refreshStatus).toBe(status);
+  });
+});
+
+describe('rows across pages', () => {
+  type Row = {id?: number | null; name: string};
+  const rows = (...ids: Array<number | null>) => ids.map(id => ({id, name: `row ${id}`}));
+  const byId = (row: Row) => row.id;
+
+  it.each([
+    ['rows pushed onto the next page by new ones', rows(1, 2, 3), rows(3, 4), [1, 2, 3, 4]],
+    ['a page that repeats itself', rows(1, 2), rows(3, 3), [1, 2, 3]],
+    ['rows without an id are never taken for another', rows(null, 1), rows(null, 2), [null, 1, null, 2]],
+  ])('%s show once', (_case, held, page, expected) => {
+    expect(appendNew(held, page, byId).map(byId)).toEqual(expected);
+  });
+
+  it('the paging cycle adds a held row once and counts it as received', () => {
+    const first = PagingCycle.headerLoaded(PagingCycle.initial<Row>(), {total: 4, data: rows(1, 2)});
+    const second = PagingCycle.footerLoaded(first, {total: 5, data: rows(2, 3)}, byId);
+    expect(second.rows.map(byId)).toEqual([1, 2, 3]);
+    expect(second.refreshStatus).toBe(MyRefreshState.Idle);
+    const third = PagingCycle.footerLoaded(second, {total: 5, data: rows(4)}, byId);
+    expect(third.refreshStatus).toBe(MyRefreshState.NoMoreData);
+  });
+});
+
+describe('choices across a reload', () => {
+  type Row = {id: number; free: boolean};
+  const rule = {chosenKey: (id: number) => id, rowKey: (row: Row) => row.id, choosable: (row: Row) => row.free};
+  const listed = [
+    {id: 1, free: true},
+    {id: 2, free: false},
+  ];
+
+  it.each([
+    ['a choice listed again and free stays', [1], false, [1]],
+    ['a choice listed again and taken leaves', [2], false, []],
+    ['a choice on a page the reload did not reach stays', [12], false, [12]],
+    ['a choice the whole reloaded list no longer holds leaves', [12], true, []],
+  ])('%s', (_case, chosen, reachedAll, kept) => {
+    expect(keepChosen(chosen, listed, reachedAll, rule)).toEqual(kept);
+  });
+});
+
+describe('a paged list of ids', () => {
+  function source(options: {shown?: (row: number) => boolean} = {}) {
+    const pending: Array<{page: number; settle: (answer: unknown) => void}> = [];
+    const list = new PagedList<number>({
+      request: requested => new Promise(resolve => pending.push({page: requested, settle: resolve as (answer: unknown) => void})),
+      select: data => (Array.isArray(data) ? data.map(Number) : []),
+      key: row => row,
+      ...options,
+    });
+    return {list, pending};
+  }
+  const settleWhenAsked = async (pending: Array<{page: number; settle: (answer: unknown) => void}>, index: number, answer: unknown) => {
+    await waitFor(() => expect(pending.length).toBeGreaterThan(index));
+    pending[index].settle(answer);
+  };
+  const waitFor = async (check: () => void) => {
+    for (let tries = 0; ; tries += 1) {
+      try {
+        check();
+        return;
+      } catch (error) {
+        if (tries > 20) {
+          throw error;
+        }
+        await Promise.resolve();
+      }
+    }
+  };
+
+  it('a next page of rows already held adds none and asks the page after it', async () => {
+    const {list, pending} = source();
+    const first = list.refresh();
+    pending[0].settle({total: 30, data: [1, 2]});
+    await first;
+    // Two new rows at the top pushed 1 and 2 onto page 2.
+    const more = list.loadMore();
+    await settleWhenAsked(pending, 1, {total: 32, data: [1, 2]});
+    await settleWhenAsked(pending, 2, {total: 32, data: [3, 4]});
+    expect((await more)?.rows).toEqual([1, 2, 3, 4]);
+    expect(pending.map(request => request.page)).toEqual([1, 2, 3]);
+  });
+
+  it('pages whose rows are all hidden lead on to the next until one shows a row or the total is reached', async () => {
+    const {list, pending} = source({shown: row => row > 20});
+    const first = list.refresh();
+    await settleWhenAsked(pending, 0, {total: 30, data: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]});
+    await settleWhenAsked(pending, 1, {total: 30, data: [11, 12, 13, 14, 15, 16, 17, 18, 19, 20]});
+    await settleWhenAsked(pending, 2, {total: 30, data: [21, 22, 23, 24, 25, 26, 27, 28, 29, 30]});
+    const step = await first;
+    expect(step?.refreshStatus).toBe(MyRefreshState.NoMoreData);
+    expect(step?.rows.filter(row => row > 20)).toHaveLength(10);
+    expect(pending.map(request => request.page)).toEqual([1, 2, 3]);
+  });
+
+  it('a refresh drops a later page still being followed on', async () => {
+    const {list, pending} = source({shown: row => row > 20});
+    const first = list.refresh();
+    await settleWhenAsked(pending, 0, {total: 30, data: [1]});
+    await waitFor(() => expect(pending).toHaveLength(2));
+    const fresh = list.refresh();
+    pending[1].settle({total: 30, data: [21]});
+    pending[2].settle({total: 1, data: [25]});
+    expect(await first).toBeUndefined();
+    expect((await fresh)?.rows).toEqual([25]);
   });
 });

@@ -54,6 +54,13 @@ export class RefreshListView<Row> extends React.Component<RefreshListViewProps<R
     () => this.props.onHeaderRefresh?.(),
   );
 
+  private readonly list = React.createRef<FlatList<Row>>();
+
+  /** Back to the first rows, as a new sort or filter shows its result from the start. */
+  scrollToTop(): void {
+    this.list.current?.scrollToOffset({offset: 0, animated: false});
+  }
+
   private canPull(): boolean {
     return Boolean(this.props.refreshable && this.props.onHeaderRefresh) && this.isIdle();
   }
@@ -213,6 +220,7 @@ export class RefreshListView<Row> extends React.Component<RefreshListViewProps<R
       ) : undefined;
     const list = (
       <FlatList
+        ref={this.list}
         {...listProps}
         {...(web ? this.webListProps() : undefined)}
         renderItem={this.renderItem()}
@@ -231,7 +239,7 @@ export class RefreshListView<Row> extends React.Component<RefreshListViewProps<R
     }
     // The pull's space and spinner sit above the list, not in it: a list holds only its rows.
     return (
-      <View style={styles.webFrame} {...this.pull.panHandlers} testID={listProps.testID ? `${listProps.testID}-frame` : undefined}>
+      <View style={styles.webFrame} ref={this.pull.frame} {...this.pull.panHandlers} testID={listProps.testID ? `${listProps.testID}-frame` : undefined}>
         <PullIndicator gesture={this.pull} refreshing={headerRefreshing} testID="list" />
         {list}
       </View>

@@ -65,3 +65,37 @@ describe('the browser pull', () => {
     expect(onPull).toHaveBeenCalledTimes(refreshes ? 1 : 0);
   });
 });
+
+describe('the click that ends a browser pull', () => {
+  // A frame node as the browser gives it: capture listeners for clicks.
+  function frameNode() {
+    const listeners: Array<(event: {stopPropagation(): void; preventDefault(): void}) => void> = [];
+    const node = {
+      addEventListener: (_type: string, listener: (typeof listeners)[number], capture: boolean) => capture && listeners.push(listener),
+      removeEventListener: (_type: string, listener: (typeof listeners)[number]) => listeners.splice(listeners.indexOf(listener), 1),
+    };
+    const click = () => {
+      const event = {stopPropagation: jest.fn(), preventDefault: jest.fn()};
+      listeners.forEach(listener => listener(event));
+      return event.stopPropagation.mock.calls.length > 0;
+    };
+    return {node, click, listeners};
+  }
+  const handlers = (gesture: PullGesture) => gesture.pan.panHandlers as unknown as {onResponderGrant(e: unknown, g: unknown): void};
+
+  it('never reaches the row the pull began on; a click after it, or without a pull, does', () => {
+    jest.useFakeTimers();
+    const gesture = new PullGesture(() => true, () => undefined);
+    const {node, click, listeners} = frameNode();
+    gesture.frame(node);
+    expect(click()).toBe(false);
+    act(() => handlers(gesture).onResponderGrant({nativeEvent: {touches: [], changedTouches: []}, touchHistory: {touchBank: []}}, {}));
+    act(() => gesture.end(PULL_DISTANCE));
+    expect(click()).toBe(true);
+    act(() => jest.runOnlyPendingTimers());
+    expect(click()).toBe(false);
+    gesture.frame(null);
+    expect(listeners).toHaveLength(0);
+    jest.useRealTimers();
+  });
+});

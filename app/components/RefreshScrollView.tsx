@@ -59,7 +59,7 @@ export class RefreshScrollView extends React.Component<RefreshScrollViewProps> {
     }
     const testID = scrollProps.testID ?? 'scroll';
     return (
-      <View style={styles.frame} {...this.pull.panHandlers} testID={`${testID}-frame`}>
+      <View style={styles.frame} ref={this.pull.frame} {...this.pull.panHandlers} testID={`${testID}-frame`}>
         <ScrollView {...scrollProps} ref={this.inner} onScroll={this.onScroll} scrollEventThrottle={scrollProps.scrollEventThrottle ?? 16}>
           <PullIndicator gesture={this.pull} refreshing={refreshing} testID={testID} />
           {children}

@@ -5,12 +5,13 @@ import {whenLocaleReady} from '../domain/i18n';
 import {StorageUtils} from '../domain/StorageUtils';
 import {DeviceManager, NativeNavigateMoudle} from '../platform/NativePart';
 import {Push, PushEventType, type PushNotification} from '../platform/Push';
-import {MessageService} from '../services/MessageService';
 import {ActionTypes} from './ActionTypes';
 import {isOtherPhoneSystem} from './CommonHelper';
 import {getSystemNoticeStatus} from './getSystemNoticeStatus';
 import {NavigationActions, StackActions} from './navigation/NavigationActions';
+import {DefaultRule} from './DefaultRule';
 import {overallManager, OverallKeys} from './overallManager';
+import {UnreadTotal} from './UnreadTotal';
 
 /** `topIndex` while the plant list has not mounted yet: notifications are held. */
 export const TOP_INDEX_STARTING = 3;
@@ -80,7 +81,12 @@ export class StartupFlow {
   static async readDefaultRule(dispatch: AnyDispatch): Promise<void> {
     let rules: unknown;
     try {
-      rules = await MessageService.getDefalutRule();
+      const read = await DefaultRule.read();
+      // Asked before a switch was saved: the saved state stands.
+      if (!read) {
+        return;
+      }
+      rules = read.rules;
     } catch {
       return;
     }
@@ -126,9 +132,7 @@ export class StartupFlow {
       const type = notification?.notificationEventType;
       const extras = notification?.extras ?? {};
       if (type === PushEventType.ARRIVED) {
-        MessageService.getUnreadedTotal()
-          .then(count => dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: count}}))
-          .catch(() => undefined);
+        UnreadTotal.refresh(dispatch).catch(() => undefined);
       }
       const message = {
         alertId: extras.alertId,

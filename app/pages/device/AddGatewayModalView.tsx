@@ -53,6 +53,7 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
   private readonly list = new PagedList<DeviceEntity>({
     request: page => this._request(page, this.listedSn),
     select: data => ListSelector.selectorCollectors(data),
+    key: logger => logger.id,
     firstPageCompletes: true,
   });
   private mounted = false;

@@ -1,4 +1,5 @@
 import React from 'react';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {
   Image,
   KeyboardAvoidingView,
@@ -84,8 +85,8 @@ export class AmmeterConfigPage extends React.Component<AmmeterConfigPageProps, A
   private readonly sheet = React.createRef<ActionSheet>();
   private readonly sheetOptions = ActionSheetHelper.formAmmeterActionSheetOptions();
   private mounted = false;
-  // Each load starts a new generation; a late answer of an older load is dropped.
-  private generation = 0;
+  // A late answer of an older load is dropped.
+  private readonly loads = new LatestAnswer();
 
   constructor(props: AmmeterConfigPageProps) {
     super(props);
@@ -102,11 +103,13 @@ export class AmmeterConfigPage extends React.Component<AmmeterConfigPageProps, A
 
   componentDidMount(): void {
     this.mounted = true;
+    this.loads.open();
     this._doGetAmmeterSpec();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.loads.close();
   }
 
   private _setState(change: Partial<AmmeterConfigPageState>): void {
@@ -116,12 +119,12 @@ export class AmmeterConfigPage extends React.Component<AmmeterConfigPageProps, A
   }
 
   _doGetAmmeterSpec = async (): Promise<void> => {
-    const generation = ++this.generation;
+    const ticket = this.loads.begin();
     try {
       const spec = await PlantService.getAmmeterSpec(
         RequestParamCreator.getAmmeterSpec({plantId: this.param.plantId, deviceId: this.param.deviceId}),
       );
-      if (generation !== this.generation || !this.mounted) {
+      if (!ticket.current) {
         return;
       }
       const initial = this._initStateBySepcData(spec);

@@ -86,16 +86,13 @@ describe('ChoosePlantPage', () => {
     expect(screen.getByTestId('choose-plant-row-0-grid')).toHaveTextContent('Self-consumption');
   });
 
-  it('a page of only hidden plants adds no row, and the next load-more asks the following page', async () => {
+  // The list asks again only when its rows change, so a page that adds no row shown must lead on by itself.
+  it('a load-more whose page holds only hidden plants asks the following pages until a row shows', async () => {
     const hidden = (from: number) => Array.from({length: 10}, (_, i) => shared(from + i, 0));
     const rows = [own(1), ...hidden(10).slice(1), ...hidden(20), own(30)];
     transport.respondWith(paged(rows));
     mount();
     await waitFor(() => expect(shown()).toHaveLength(1));
-    await scrollToEnd();
-    await waitFor(() => expect(pages()).toEqual([1, 2]));
-    await settle();
-    expect(shown()).toHaveLength(1);
     await scrollToEnd();
     await waitFor(() => expect(shown()).toHaveLength(2));
     expect(pages()).toEqual([1, 2, 3]);

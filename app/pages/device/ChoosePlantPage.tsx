@@ -44,6 +44,9 @@ export class ChoosePlantPage extends React.Component<ChoosePlantPageProps, Choos
   private readonly list = new PagedList<BriefPlantEntity>({
     request: page => this._request(page),
     select: data => ListSelector.selectorBriefPlants(data),
+    key: plant => plant.plantId,
+    // Hidden plants count for paging but fill no screen: a page of them leads on to the next.
+    shown: mayAddDevices,
   });
   private mounted = false;
 
@@ -72,9 +75,6 @@ export class ChoosePlantPage extends React.Component<ChoosePlantPageProps, Choos
     const step = await this.list.refresh();
     if (step) {
       this._setState({plants: step.rows, refreshStatus: step.refreshStatus});
-      if ('answer' in step) {
-        this._followIfNoneShown(step.rows, step.rows.length > 0);
-      }
     }
   };
 
@@ -83,20 +83,8 @@ export class ChoosePlantPage extends React.Component<ChoosePlantPageProps, Choos
     const step = await this.list.loadMore();
     if (step) {
       this._setState({plants: step.rows, refreshStatus: step.refreshStatus});
-      const page = step.answer?.data;
-      if (step.refreshStatus === MyRefreshState.Idle && Array.isArray(page)) {
-        this._followIfNoneShown(step.rows, page.length > 0);
-      }
     }
   };
-
-  // The list asks for more only while it shows a row; when every plant so far is hidden,
-  // the next page is asked here, or the plants after them could never be reached.
-  private _followIfNoneShown(plants: BriefPlantEntity[], gotRows: boolean): void {
-    if (gotRows && !plants.some(mayAddDevices)) {
-      this._onFooterRefresh();
-    }
-  }
 
   _onCellClicked = (entity: BriefPlantEntity): void => {
     const param: AddDirectDeviceParam = {plantId: entity.plantId as number, startFrom: 'PlantListPage'};

@@ -9,7 +9,7 @@ import {CommonDialog} from '../../components/CommonDialog';
 import {DialogHelper} from '../../components/DialogHelper';
 import {HocToolbar} from '../../components/HocToolbar';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
-import {PagedList, type PagedListStep} from '../../components/PagingCycle';
+import {keepChosen, PagedList, type PagedListStep} from '../../components/PagingCycle';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SelectableList} from '../../components/SelectableList';
 import {SubButton} from '../../components/SubButton';
@@ -48,10 +48,16 @@ export function collectionTimeText(seconds: unknown, offset: number): string {
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-/** The chosen devices still listed and still free: one gone or taken by another plant leaves the choice. */
-export function chosenAmong(chosen: ChosenSubDevice[], rows: GatewayDeviceEntity[]): ChosenSubDevice[] {
-  const kept = chosen.filter(entry => rows.some(row => sameId(row.deviceId, entry.deviceId) && row.existing !== true));
-  return kept.length === chosen.length ? chosen : kept;
+/**
+ * The chosen devices a load leaves: one listed again stays while free; one not listed stays until
+ * the rows reach the end of the list (`reachedAll`), since page 1 says nothing of a later page.
+ */
+export function chosenAmong(chosen: ChosenSubDevice[], rows: GatewayDeviceEntity[], reachedAll: boolean): ChosenSubDevice[] {
+  return keepChosen(chosen, rows, reachedAll, {
+    chosenKey: entry => entry.deviceId,
+    rowKey: row => row.deviceId,
+    choosable: row => row.existing !== true,
+  });
 }
 
 /** The manual step: the devices the platform knows under the logger, chosen by hand. */
@@ -71,6 +77,7 @@ export class ChooseSubDevicesStepTwoPage extends React.Component<SubDeviceStepPr
     this.pages = new PagedList<GatewayDeviceEntity>({
       request: page => PlantService.getDeviceInGateway(RequestParamCreator.deviceInGateway({gatewaySn, page})),
       select: data => ListSelector.selectorDevicesInGateway(data),
+      key: row => row.deviceId,
     });
     this.state = {networkingConfig: undefined, subDevices: undefined, refreshStatus: MyRefreshState.Idle, chosen: [], offset: 0};
   }
@@ -114,7 +121,7 @@ export class ChooseSubDevicesStepTwoPage extends React.Component<SubDeviceStepPr
     if (this.mounted) {
       this.setState(state => ({
         subDevices: step.rows,
-        chosen: chosenAmong(state.chosen, step.rows),
+        chosen: chosenAmong(state.chosen, step.rows, step.reachedAll === true),
         offset: PlantClock.offsetMinutes(zone),
         refreshStatus: MyRefreshState.Idle,
       }));
@@ -128,7 +135,11 @@ export class ChooseSubDevicesStepTwoPage extends React.Component<SubDeviceStepPr
 
   private _applyPage(step: PagedListStep<GatewayDeviceEntity> | undefined): void {
     if (step && this.mounted) {
-      this.setState(state => ({subDevices: step.rows, chosen: chosenAmong(state.chosen, step.rows), refreshStatus: step.refreshStatus}));
+      this.setState(state => ({
+        subDevices: step.rows,
+        chosen: chosenAmong(state.chosen, step.rows, step.reachedAll === true),
+        refreshStatus: step.refreshStatus,
+      }));
     }
   }
 

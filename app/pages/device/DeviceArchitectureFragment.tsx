@@ -1,4 +1,5 @@
 import React from 'react';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import dayjs from 'dayjs';
 import {StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo} from 'react-native';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
@@ -82,9 +83,10 @@ export class DeviceArchitectureFragment extends React.Component<DeviceDetailTabP
     request: page =>
       DeviceService.getChildDeviceList(RequestParamCreator.getChildDeviceList({deviceId: this.props.deviceId, plantId: this.props.plantId, page})),
     select: data => (Array.isArray(data) ? data.filter(isRecord) : []),
+    key: child => child.deviceId,
     firstPageCompletes: true,
   });
-  private generation = 0;
+  private readonly parentLoads = new LatestAnswer();
   private mounted = false;
 
   componentDidMount(): void {
@@ -104,18 +106,18 @@ export class DeviceArchitectureFragment extends React.Component<DeviceDetailTabP
   }
 
   _onHeaderRefresh = (): void => {
-    const generation = ++this.generation;
+    const ticket = this.parentLoads.begin();
     this._setState({parent: undefined, devices: undefined, refreshStatus: MyRefreshState.HeaderRefreshing});
     const {deviceId, plantId} = this.props;
     DeviceService.getParentDevice(RequestParamCreator.getParentDeviceList({deviceId, plantId})).then(
       answer => {
-        if (generation === this.generation) {
+        if (ticket.current) {
           // An empty answer: the device has no parent.
           this._setState({parent: isRecord(answer) && Object.keys(answer).length > 0 ? answer : undefined, refreshStatus: MyRefreshState.Idle});
         }
       },
       () => {
-        if (generation === this.generation) {
+        if (ticket.current) {
           this._setState({refreshStatus: MyRefreshState.Idle});
         }
       },

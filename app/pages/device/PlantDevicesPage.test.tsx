@@ -323,3 +323,67 @@ describe('device list update event', () => {
     expect(AppEvents.listenerCount(eventPath.DEVICE_LIST_UPDATE)).toBe(0);
   });
 });
+
+describe('answers of a superseded load', () => {
+  // Holds the answers of the requests `held` picks until the test releases them, in its order.
+  async function openHolding(devices: Devices, held: (url: URL) => boolean) {
+    const releases: Array<() => void> = [];
+    const answer = plant(devices);
+    transport.respondWith(request => {
+      const url = new URL(request.url);
+      if (!held(url)) {
+        return answer(request);
+      }
+      return new Promise<FakeAnswer>(resolve => releases.push(() => resolve(answer(request))));
+    });
+    const store = createAppStore({logger: {enabled: false}});
+    const navigation = navigationForTest(store, 'PlantDevicesPage', {param: {plantId: 3001}});
+    renderWithProviders(<ConnectedPlantDevicesPage navigation={navigation} />, {store});
+    await waitFor(() => expect(transport.requests.length).toBeGreaterThan(0));
+    return releases;
+  }
+  const release = async (releases: Array<() => void>, index: number) => {
+    await waitFor(() => expect(releases.length).toBeGreaterThan(index));
+    await act(async () => releases[index]());
+    await act(async () => undefined);
+  };
+
+  it('a late inverter page after a tap on Logger never joins the loggers', async () => {
+    const releases = await openHolding({INVERTER: many('INVERTER', 15), COLLECTOR: many('COLLECTOR', 2)}, url =>
+      url.pathname.endsWith('/inverter') && url.searchParams.get('page') === '2',
+    );
+    await waitFor(() => expect(rowsHeld()).toHaveLength(10));
+    await scrollToEnd();
+    fireEvent.press(screen.getByTestId('device-category-COLLECTOR'));
+    await waitFor(() => expect(rowsHeld()).toHaveLength(2));
+    await release(releases, 0);
+    expect(rowsHeld()?.map(row => row.type)).toEqual(['COLLECTOR', 'COLLECTOR']);
+    expect(screen.getByTestId('device-category-COLLECTOR')).toHaveProp('accessibilityState', {selected: true});
+  });
+
+  it('a late meter list after a tap on Logger never takes the page back to Meter', async () => {
+    const releases = await openHolding({INVERTER: many('INVERTER', 1), COLLECTOR: many('COLLECTOR', 2), METER: many('METER', 3)}, url =>
+      url.pathname.endsWith('/meter'),
+    );
+    await waitFor(() => expect(rowsHeld()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('device-category-METER'));
+    await waitFor(() => expect(releases).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('device-category-COLLECTOR'));
+    await waitFor(() => expect(rowsHeld()).toHaveLength(2));
+    await release(releases, 0);
+    expect(rowsHeld()?.map(row => row.type)).toEqual(['COLLECTOR', 'COLLECTOR']);
+    expect(screen.getByTestId('device-category-COLLECTOR')).toHaveProp('accessibilityState', {selected: true});
+  });
+
+  it('a device pushed onto the next page by a new one shows once, and the list still ends', async () => {
+    const devices: Devices = {INVERTER: many('INVERTER', 12)};
+    await openPage(devices);
+    await waitFor(() => expect(rowsHeld()).toHaveLength(10));
+    // A new inverter at the top pushes the tenth onto page 2.
+    devices.INVERTER = [device('INVERTER', 99), ...devices.INVERTER];
+    await scrollToEnd();
+    await waitFor(() => expect(rowsHeld()).toHaveLength(12));
+    expect(new Set(rowsHeld()?.map(row => row.id)).size).toBe(12);
+    expect(screen.getByTestId('list-footer-no-more')).toBeTruthy();
+  });
+});

@@ -3,7 +3,8 @@ import {StyleSheet, TouchableOpacity, View, type ListRenderItemInfo} from 'react
 import {connect} from 'react-redux';
 import {HocToolbar} from '../../components/HocToolbar';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
-import {reachesTotal} from '../../components/PagingCycle';
+import {LatestAnswer, type LoadTicket} from '../../components/LatestAnswer';
+import {appendNew, reachesTotal} from '../../components/PagingCycle';
 import {RefreshListView} from '../../components/RefreshListView';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SubText} from '../../components/SubText';
@@ -95,6 +96,8 @@ export function findNextVaildDeviceType(summary: unknown, wished: string): Categ
   return CATEGORIES.find(category => countOf(summary, category.member) > 0);
 }
 
+const deviceKey = (row: DeviceEntity) => row?.id;
+
 const rowCount = (data: unknown) => (Array.isArray(data) ? data.length : 0);
 
 function RowSeparator() {
@@ -116,8 +119,13 @@ export class PlantDevicesPage extends React.Component<PlantDevicesPageProps, Pla
   private readonly canAdd: boolean;
   private readonly canEdit: boolean;
   private page = 1;
-  // A page request in flight: a second end-of-list signal would fetch the same page again.
-  private footerLoading = false;
+  // Records received since page 1: rows pushed onto a later page are held once but count.
+  private received = 0;
+  // A page request in flight: a second end-of-list signal would fetch the same page again; one a
+  // reload voided no longer holds the list back.
+  private footer: LoadTicket | undefined;
+  // A reload voids the reloads and pages asked before it, whichever answers last.
+  private readonly loads = new LatestAnswer();
   private mounted = false;
   private reload: DelayedReload | undefined;
 
@@ -132,12 +140,14 @@ export class PlantDevicesPage extends React.Component<PlantDevicesPageProps, Pla
 
   componentDidMount(): void {
     this.mounted = true;
+    this.loads.open();
     this.reload = new DelayedReload(eventPath.DEVICE_LIST_UPDATE, () => this._onCategorySelected(this.state.selectedCategory));
     this._doRefresh('INVERTER');
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.loads.close();
     this.reload?.remove();
   }
 
@@ -153,21 +163,29 @@ export class PlantDevicesPage extends React.Component<PlantDevicesPageProps, Pla
 
   _doRefresh = async (wished: string): Promise<void> => {
     this.page = 1;
+    const ticket = this.loads.begin();
     try {
       const summary = await PlantService.getPlantSummary(RequestParamCreator.getPlantSummary({plantId: this.param.plantId}));
       const category = findNextVaildDeviceType(summary, wished);
+      if (!ticket.current) {
+        return;
+      }
       if (!category) {
         this._setState({refreshStatus: MyRefreshState.Idle, datas: undefined, selectedCategory: '', categoryEntitys: []});
         return;
       }
       const answer = await this._doRequest(category, 1);
+      if (!ticket.current) {
+        return;
+      }
       const complete = reachesTotal(rowCount(answer?.data), answer?.total);
+      this.received = rowCount(answer?.data);
       if (!complete) {
         this.page = 2;
       }
       this._setState({
         refreshStatus: complete ? MyRefreshState.NoMoreData : MyRefreshState.Idle,
-        datas: category.select(answer?.data),
+        datas: appendNew([], category.select(answer?.data), deviceKey),
         selectedCategory: category.type,
         categoryEntitys: CATEGORIES.filter(entry => countOf(summary, entry.member) > 0).map(entry => ({
           name: translate(entry.label),
@@ -175,33 +193,40 @@ export class PlantDevicesPage extends React.Component<PlantDevicesPageProps, Pla
         })),
       });
     } catch {
-      this._setState({refreshStatus: MyRefreshState.Idle});
+      if (ticket.current) {
+        this._setState({refreshStatus: MyRefreshState.Idle});
+      }
     }
   };
 
   _onFooterRefresh = async (): Promise<void> => {
     const category = categoryOf(this.state.selectedCategory);
-    if (!category || this.footerLoading) {
+    if (!category || this.footer?.current) {
       return;
     }
-    this.footerLoading = true;
+    const ticket = this.loads.watch();
+    this.footer = ticket;
     try {
       const answer = await this._doRequest(category, this.page);
-      if (!Array.isArray(answer?.data)) {
+      if (!ticket.current || !Array.isArray(answer?.data)) {
         return;
       }
-      const held = this.state.datas ?? [];
-      const rows = category.select(answer.data);
-      if (reachesTotal(held.length + answer.data.length, answer.total)) {
-        this._setState({datas: [...held, ...rows], refreshStatus: MyRefreshState.NoMoreData});
+      const datas = appendNew(this.state.datas ?? [], category.select(answer.data), deviceKey);
+      this.received += answer.data.length;
+      if (reachesTotal(this.received, answer.total)) {
+        this._setState({datas, refreshStatus: MyRefreshState.NoMoreData});
       } else {
         this.page += 1;
-        this._setState({datas: [...held, ...rows], refreshStatus: MyRefreshState.Idle});
+        this._setState({datas, refreshStatus: MyRefreshState.Idle});
       }
     } catch {
-      this._setState({refreshStatus: MyRefreshState.Idle});
+      if (ticket.current) {
+        this._setState({refreshStatus: MyRefreshState.Idle});
+      }
     } finally {
-      this.footerLoading = false;
+      if (this.footer === ticket) {
+        this.footer = undefined;
+      }
     }
   };
 

@@ -225,6 +225,30 @@ describe('the manual step', () => {
     expect((binds()[0].json as Array<{subDeviceIds: unknown}>)[0].subDeviceIds).toEqual([{deviceId: 9001, gatewayId: 8001}, {deviceId: 9002, gatewayId: 8001}]);
   });
 
+  it('a pull that reloads page 1 keeps a device chosen on page 2, and a held device shows once', async () => {
+    rows = Array.from({length: 14}, (_, i) => row(i + 1));
+    const store = open('ChooseSubDevicesStepTwoPage', {...PARAM, startFrom: 'PlantListPage', action: 'addGateway', canBackToAutoMode: false});
+    await screen.findByTestId('sub-device-row-9');
+    type Page = {instance: {_onHeaderRefresh(): Promise<void>; _onFooterRefresh(): Promise<void>; _onRowPress(row: unknown): void; state: {subDevices: Array<{deviceId: unknown}>}}};
+    const page = screen.UNSAFE_getByType(ConnectedChooseSubDevicesStepTwoPage.WrappedComponent) as unknown as Page;
+    // A new device at the top pushes device 10 onto page 2.
+    rows = [row(99), ...rows];
+    await act(async () => page.instance._onFooterRefresh());
+    expect(page.instance.state.subDevices.map(device => device.deviceId)).toEqual(rows.filter(device => device.deviceId !== 9099).map(device => device.deviceId));
+    // Row 12, below the rows the test renderer draws, is ticked as its press does.
+    act(() => page.instance._onRowPress(page.instance.state.subDevices[11]));
+    expect(screen.getByTestId('sub-devices-chosen-count')).toHaveTextContent(/^1/);
+    await act(async () => page.instance._onHeaderRefresh());
+    expect(page.instance.state.subDevices).toHaveLength(10);
+    expect(screen.getByTestId('sub-devices-chosen-count')).toHaveTextContent(/^1/);
+    answer = request => (request.url.includes('/mix/config/') ? {status: 200, body: {communicationMode: '3'}} : undefined);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sub-devices-step-two-done'));
+    });
+    await waitFor(() => expect(describeNavigation(store)).toBe('MainNav: Tab'));
+    expect((binds()[0].json as Array<{subDeviceIds: unknown}>)[0].subDeviceIds).toEqual([{deviceId: 9012, gatewayId: 8001}]);
+  });
+
   it('adds chosen devices of a logger in the plant; without a choice "Done" sends nothing, and taken devices cannot be chosen', async () => {
     rows = [row(1, {existing: true, connectStatus: 0}), row(2)];
     const store = open('ChooseSubDevicesStepTwoPage', {startFrom: 'PlantDevicesPage', action: 'addSubDevice', gatewaySn: 'LGA0013001', plantId: 3001});

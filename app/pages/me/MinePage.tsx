@@ -12,9 +12,8 @@ import {colors, Constants} from '../../domain/AppConstants';
 import {bluetoothPermissions} from '../../domain/DeviceHelper';
 import {getLanguageParamForApi, translate} from '../../domain/i18n';
 import {DeviceManager, NativeNavigateMoudle} from '../../platform/NativePart';
-import {MessageService} from '../../services/MessageService';
 import {UserService} from '../../services/UserService';
-import {ActionTypes} from '../../shell/ActionTypes';
+import {UnreadTotal} from '../../shell/UnreadTotal';
 import {AnalyticsHelper} from '../../shell/AnalyticsHelper';
 import {DelayedReload} from '../../shell/AppEvents';
 import {checkAndRequestPermissions} from '../../shell/checkAndRequestPermissions';
@@ -116,8 +115,7 @@ export class MinePageView extends React.Component<MinePageProps, MinePageState> 
       })
       .catch(() => undefined)
       .finally(idle);
-    MessageService.getUnreadedTotal()
-      .then(count => this.props.dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: count}}))
+    UnreadTotal.refresh(this.props.dispatch)
       .catch(() => undefined)
       .finally(idle);
   }

@@ -110,6 +110,18 @@ describe('PersonInfoPage', () => {
     expect(events).not.toHaveBeenCalled();
   });
 
+  it('a load asked before a saved nickname and answered after it never brings the old one back, nor sends it next', async () => {
+    await renderPage();
+    let answer: (value: unknown) => void = () => undefined;
+    jest.mocked(UserService.getLoginUser).mockReturnValueOnce(new Promise(resolve => (answer = resolve)) as never);
+    act(() => screen.getByTestId('person-info-scroll').props.refreshControl.props.onRefresh());
+    await saveNickname('Barn owner');
+    await act(async () => answer({userInfo: {name: 'Roof owner', photo: OLD_PHOTO}}));
+    expect(screen.getByTestId('person-info-name-row-content')).toHaveTextContent('Barn owner');
+    await chooseFromAlbum();
+    expect(savedBodies()).toEqual([`{"name":"Barn owner","photo":"${OLD_PHOTO}"}`, `{"name":"Barn owner","photo":"${NEW_PHOTO}"}`]);
+  });
+
   it('uploads a picture from the album and saves it with the nickname', async () => {
     await renderPage();
     await chooseFromAlbum();

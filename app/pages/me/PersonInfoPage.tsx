@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {ActionSheet} from '../../components/ActionSheet';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {ActionSheetHelper} from '../../components/ActionSheetHelper';
 import {CommonCellView} from '../../components/CommonCellView';
 import {HocToolbar} from '../../components/HocToolbar';
@@ -44,6 +45,8 @@ export class PersonInfoPage extends React.Component<ScreenProps, PersonInfoPageS
   /** What the account holds, as loaded or saved since; a save sends nothing else beside its change. */
   private held: PersonInfoHeld = {name: null, photo: null};
   private mounted = false;
+  // A saved change voids the loads asked before it: their answer would show, and send next, the old values.
+  private readonly loads = new LatestAnswer();
   private savingName = false;
   private sheet = React.createRef<ActionSheet>();
   private nameDialog = React.createRef<TextInputDialog>();
@@ -68,10 +71,14 @@ export class PersonInfoPage extends React.Component<ScreenProps, PersonInfoPageS
   }
 
   _onRefresh = (): void => {
+    const ticket = this.loads.begin();
     this._setState({refreshStatus: MyRefreshState.HeaderRefreshing});
     UserService.getLoginUser()
       .then(answer => {
         const userInfo = answer?.userInfo;
+        if (!ticket.current) {
+          return;
+        }
         if (userInfo && typeof userInfo === 'object') {
           const name = typeof userInfo.name === 'string' ? userInfo.name : null;
           const photo = typeof userInfo.photo === 'string' && userInfo.photo !== '' ? userInfo.photo : null;
@@ -114,6 +121,7 @@ export class PersonInfoPage extends React.Component<ScreenProps, PersonInfoPageS
         this._setState({portraitOnlineUri: this.held.photo});
         throw failure;
       }
+      this.loads.supersede();
       this.held = {...this.held, photo: url};
       AppEvents.emit(eventPath.MINE_PAGE_UPDATE, '');
     } catch (error) {
@@ -136,6 +144,7 @@ export class PersonInfoPage extends React.Component<ScreenProps, PersonInfoPageS
     this.savingName = true;
     try {
       await UserService.modifyUserInfo(personInfoSaveRequest(this.held, {name: text}));
+      this.loads.supersede();
       this.held = {...this.held, name: text};
       showToast(translate('personinfopage1_2'));
       this._setState({name: text});

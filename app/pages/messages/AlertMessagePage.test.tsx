@@ -153,13 +153,29 @@ describe('AlertMessagePage', () => {
     expect(sent().at(-1)!.map(r => r.receive)).toEqual([0, 0, 0, 1]);
   });
 
-  it('without a held list no change is sent', async () => {
-    jest.mocked(MessageService.getDefalutRule).mockRejectedValue(new Error('500'));
+  // No switch or tile shows before the rules: a made-up "all off" would be undone by the answer.
+  const CONTROLS = ['alert-channel-push', 'alert-channel-emailChannel', 'alert-level-0', 'alert-series-2'];
+
+  it('while the rules load, it shows that it loads and offers no switch; they show once the rules arrive', async () => {
+    let answer: (rules: AlertRule[]) => void = () => undefined;
+    jest.mocked(MessageService.getDefalutRule).mockReturnValueOnce(new Promise(resolve => (answer = resolve)));
     await renderPage();
-    await toggle('alert-level-0', false);
+    expect(screen.getByTestId('alert-message-rules-loading')).toHaveTextContent('Loading');
+    CONTROLS.forEach(testID => expect(screen.queryByTestId(testID)).toBeNull());
+    await act(async () => answer(RULES));
+    expect(screen.queryByTestId('alert-message-rules-loading')).toBeNull();
+    CONTROLS.forEach(testID => expect(screen.getByTestId(testID)).toBeTruthy());
+    expect(screen.getByTestId('alert-message-channel-link')).toBeTruthy();
+  });
+
+  it('a failed first load offers a retry instead of switches, and sends nothing until the rules are held', async () => {
+    jest.mocked(MessageService.getDefalutRule).mockRejectedValueOnce(new Error('500'));
+    await renderPage();
+    CONTROLS.forEach(testID => expect(screen.queryByTestId(testID)).toBeNull());
     await act(async () => {
-      fireEvent.press(screen.getByTestId('alert-series-2'));
+      fireEvent.press(screen.getByTestId('alert-message-rules-retry'));
     });
+    expect(isOn('alert-level-0')).toBe(true);
     expect(MessageService.putDefaultRule).not.toHaveBeenCalled();
   });
 

@@ -6,15 +6,17 @@ import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
 import {DialogHelper} from '../../components/DialogHelper';
 import {HocToolbar} from '../../components/HocToolbar';
+import {RecordLoadingView} from '../../components/RecordLoadingView';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {images} from '../../components/images';
 import {SubImage} from '../../components/SubImage';
 import {colors, storageKey} from '../../domain/AppConstants';
 import {isRecord, textOf} from '../../domain/BackendValues';
 import {getLanguageParamForApi, interpolate, translate, type TranslationKey} from '../../domain/i18n';
 import {StorageUtils} from '../../domain/StorageUtils';
-import {MessageService} from '../../services/MessageService';
 import {UserService} from '../../services/UserService';
 import {ActionTypes} from '../../shell/ActionTypes';
+import {DefaultRule} from '../../shell/DefaultRule';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import type {RootState} from '../../shell/store';
 import {
@@ -98,6 +100,8 @@ type AlertMessagePageState = Omit<AlertRuleValues, 'pushOn'> & {
   phoneNumber: string | null;
   email: string | null;
   countryCode: string | null;
+  /** The rule list: until it has arrived there are no values to show nor to change. */
+  rules: 'loading' | 'failed' | 'loaded';
 };
 
 const INITIAL_STATE: AlertMessagePageState = {
@@ -111,6 +115,7 @@ const INITIAL_STATE: AlertMessagePageState = {
   phoneNumber: null,
   email: null,
   countryCode: null,
+  rules: 'loading',
 };
 
 const filled = (value: unknown): string | null => {
@@ -127,7 +132,8 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
   /** The list as the backend holds it; none before the first answer. */
   private total: AlertRule[] | null = null;
   private mounted = false;
-  private loadId = 0;
+  // An edit not saved yet voids the reloads asked before it.
+  private readonly loads = new LatestAnswer();
   /** The writes under way, until every change is saved. */
   private writing: Promise<void> | null = null;
   /** The user's changes not saved yet, in the order made. */
@@ -166,18 +172,43 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
   };
 
   getDefalutRule = async (): Promise<void> => {
-    const id = ++this.loadId;
+    const ticket = this.loads.begin();
+    if (!this.total) {
+      this.show({rules: 'loading'});
+    }
     try {
-      const rules = alertRulesOf(await MessageService.getDefalutRule());
-      if (id !== this.loadId || !rules) {
+      const read = await DefaultRule.read();
+      if (!ticket.current) {
+        return;
+      }
+      if (!read) {
+        // Asked before a write ended elsewhere: without a list of its own, the page asks again.
+        if (!this.total) {
+          void this.getDefalutRule();
+        }
+        return;
+      }
+      const rules = alertRulesOf(read.rules);
+      if (!rules) {
+        this.failedFirstLoad();
         return;
       }
       this.total = rules;
+      this.show({rules: 'loaded'});
       this.showRules(rules);
     } catch {
       // Reported centrally; the values held stay.
+      if (ticket.current) {
+        this.failedFirstLoad();
+      }
     }
   };
+
+  private failedFirstLoad(): void {
+    if (!this.total) {
+      this.show({rules: 'failed'});
+    }
+  }
 
   /** Shows the list's values; the push state follows only a list the backend holds. */
   private showRules(rules: AlertRule[], held = true): void {
@@ -207,7 +238,7 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
     }
     this.edits.push(edit);
     // An answer of a reload asked before this change would show the old values.
-    this.loadId += 1;
+    this.loads.supersede();
     this.showRules(this.wanted()!, false);
     if (!this.writing) {
       this.writing = this.writeChanges();
@@ -226,12 +257,12 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
       const carried = this.edits.length;
       const rules = this.wanted()!;
       try {
-        await MessageService.putDefaultRule(rules);
+        await DefaultRule.write(rules);
         this.total = rules;
         saved = true;
       } catch {
         // Reported centrally.
-        this.loadId += 1;
+        this.loads.supersede();
         this.edits.splice(0, carried);
         this.showRules(this.wanted()!, false);
         continue;
@@ -387,6 +418,75 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
     );
   }
 
+  private renderRules(): React.ReactNode {
+    const state = this.state;
+    return (
+      <>
+        {this.renderHeading('ios_5')}
+        {this.renderSwitchRow({
+          testID: 'alert-channel-push',
+          icon: messageImages.ic_channel_push,
+          name: translate('ios_6'),
+          descriptions: [translate('ios_7')],
+          value: this.props.isOpenNotification,
+          onChange: on => (on ? void this.pushOn() : this.pushOff()),
+        })}
+        {PAID_CHANNELS.map(row =>
+          this.renderSwitchRow({
+            testID: `alert-channel-${row.channel}`,
+            icon: row.icon,
+            name: translate(row.name),
+            descriptions: row.descriptions.map(key => translate(key)),
+            paid: true,
+            value: state[row.value],
+            onChange: on => this.onPaidChannel(row, on),
+          }),
+        )}
+
+        {this.renderHeading('ios_16', 'ios_17')}
+        {LEVEL_ROWS.map(row =>
+          this.renderSwitchRow({
+            testID: `alert-level-${row.level}`,
+            icon: row.icon,
+            name: translate(row.name),
+            descriptions: [translate(row.description)],
+            value: state[row.value],
+            onChange: on => this.onLevel(row.level, on),
+          }),
+        )}
+
+        {this.renderHeading('ios_24', 'ios_25')}
+        <View style={styles.frequency}>
+          <Text style={styles.current} testID="alert-series-current">
+            {interpolate(translate('ios_26'), state.seriesNum)}
+          </Text>
+          <View style={styles.tiles}>
+            {SERIES_NUMS.map((seriesNum, index) => {
+              const chosen = seriesNum === state.seriesNum;
+              const label = translate(TILE_KEYS[index]);
+              const tile = splitTouchArea([styles.tile, chosen ? styles.tileChosen : null], {height: 37});
+              return (
+                <TouchableOpacity
+                  key={seriesNum}
+                  accessibilityRole="radio"
+                  accessibilityLabel={label}
+                  accessibilityState={{checked: chosen}}
+                  onPress={() => this.onSeriesNum(seriesNum)}
+                  style={tile.area}
+                  testID={`alert-series-${seriesNum}`}>
+                  <View style={tile.drawing}>
+                    <Text style={[styles.tileText, chosen ? styles.tileTextChosen : null]}>{label}</Text>
+                  </View>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          <Text style={styles.footnote}>{translate('ios_32')}</Text>
+        </View>
+      </>
+    );
+  }
+
   render(): React.ReactNode {
     const state = this.state;
     const go = translate('ios_4');
@@ -407,67 +507,11 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
             </TouchableOpacity>
           </View>
 
-          {this.renderHeading('ios_5')}
-          {this.renderSwitchRow({
-            testID: 'alert-channel-push',
-            icon: messageImages.ic_channel_push,
-            name: translate('ios_6'),
-            descriptions: [translate('ios_7')],
-            value: this.props.isOpenNotification,
-            onChange: on => (on ? void this.pushOn() : this.pushOff()),
-          })}
-          {PAID_CHANNELS.map(row =>
-            this.renderSwitchRow({
-              testID: `alert-channel-${row.channel}`,
-              icon: row.icon,
-              name: translate(row.name),
-              descriptions: row.descriptions.map(key => translate(key)),
-              paid: true,
-              value: state[row.value],
-              onChange: on => this.onPaidChannel(row, on),
-            }),
+          {state.rules === 'loaded' ? (
+            this.renderRules()
+          ) : (
+            <RecordLoadingView failed={state.rules === 'failed'} onRetry={() => void this.getDefalutRule()} testID="alert-message-rules" />
           )}
-
-          {this.renderHeading('ios_16', 'ios_17')}
-          {LEVEL_ROWS.map(row =>
-            this.renderSwitchRow({
-              testID: `alert-level-${row.level}`,
-              icon: row.icon,
-              name: translate(row.name),
-              descriptions: [translate(row.description)],
-              value: state[row.value],
-              onChange: on => this.onLevel(row.level, on),
-            }),
-          )}
-
-          {this.renderHeading('ios_24', 'ios_25')}
-          <View style={styles.frequency}>
-            <Text style={styles.current} testID="alert-series-current">
-              {interpolate(translate('ios_26'), state.seriesNum)}
-            </Text>
-            <View style={styles.tiles}>
-              {SERIES_NUMS.map((seriesNum, index) => {
-                const chosen = seriesNum === state.seriesNum;
-                const label = translate(TILE_KEYS[index]);
-                const tile = splitTouchArea([styles.tile, chosen ? styles.tileChosen : null], {height: 37});
-                return (
-                  <TouchableOpacity
-                    key={seriesNum}
-                    accessibilityRole="radio"
-                    accessibilityLabel={label}
-                    accessibilityState={{checked: chosen}}
-                    onPress={() => this.onSeriesNum(seriesNum)}
-                    style={tile.area}
-                    testID={`alert-series-${seriesNum}`}>
-                    <View style={tile.drawing}>
-                      <Text style={[styles.tileText, chosen ? styles.tileTextChosen : null]}>{label}</Text>
-                    </View>
-                  </TouchableOpacity>
-                );
-              })}
-            </View>
-            <Text style={styles.footnote}>{translate('ios_32')}</Text>
-          </View>
         </ScrollView>
       </View>
     );

@@ -100,6 +100,18 @@ describe('AlertMsgsPage', () => {
     expect(screen.getByTestId('list-footer-no-more')).toBeTruthy();
   });
 
+  it('an alert pushed onto page 2 by a new one shows once, and the list still ends', async () => {
+    // Alerts 9 and 10 were pushed down by two new ones between the pages.
+    jest.mocked(MessageService.getAlertMsges).mockResolvedValueOnce(page(0, 10, 12)).mockResolvedValueOnce(page(8, 4, 14));
+    await renderList();
+    await act(async () => {
+      screen.getByTestId('alert-msgs-list').props.onEndReached?.();
+    });
+    const ids = (screen.getByTestId('alert-msgs-list').props.data as Array<{alertId: number}>).map(row => row.alertId);
+    expect(ids).toEqual(Array.from({length: 12}, (_, i) => 8000 + i));
+    expect(screen.getByTestId('list-footer-no-more')).toBeTruthy();
+  });
+
   it('a pull empties the list at once and starts again at page 1', async () => {
     await renderList();
     let release!: (value: unknown) => void;

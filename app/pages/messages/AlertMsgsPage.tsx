@@ -10,11 +10,11 @@ import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {spokenLabel} from '../../components/spokenLabel';
 import {SubText} from '../../components/SubText';
 import {colors} from '../../domain/AppConstants';
-import {idOf, isRecord, numberOf, textOf} from '../../domain/BackendValues';
+import {idOf, isRecord, textOf} from '../../domain/BackendValues';
 import {getLanguageParamForApi, interpolate, translate} from '../../domain/i18n';
 import {MessageService} from '../../services/MessageService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
-import {ActionTypes} from '../../shell/ActionTypes';
+import {UnreadTotal} from '../../shell/UnreadTotal';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import {messageImages} from './messageImages';
 import {ALERT_MSG_TYPE, countBadgeText, messageTimeText} from './MessageFormat';
@@ -50,8 +50,6 @@ export class AlertMsgsPage extends React.Component<AlertMsgsPageProps, AlertMsgs
 
   private mounted = false;
   private tapId = 0;
-  // Only the latest unread total counts.
-  private totalId = 0;
   // A late page of an earlier load never lands in the list.
   private readonly list = new PagedList<MsgCapsule>({
     request: async page => {
@@ -61,6 +59,8 @@ export class AlertMsgsPage extends React.Component<AlertMsgsPageProps, AlertMsgs
       return isRecord(answer) ? {total: answer.total, data: answer.messageCapsule} : answer;
     },
     select: capsulesOf,
+    // One row per alert: an alert pushed onto the next page by a newer one shows once.
+    key: capsule => capsule.alertId,
     firstPageCompletes: true,
   });
 
@@ -103,12 +103,11 @@ export class AlertMsgsPage extends React.Component<AlertMsgsPageProps, AlertMsgs
   _onCellClicked = async (item: MsgCapsule): Promise<void> => {
     const tap = ++this.tapId;
     try {
-      await MessageService.doMsgChange(RequestParamCreator.doMsgChange({alertId: idOf(item.alertId), msgType: ALERT_MSG_TYPE}));
-      const asked = ++this.totalId;
-      const total = await MessageService.getUnreadedTotal();
-      if (asked === this.totalId) {
-        this.props.dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: numberOf(total) ?? 0}});
-      }
+      await UnreadTotal.markRead(
+        this.props.dispatch,
+        () => MessageService.doMsgChange(RequestParamCreator.doMsgChange({alertId: idOf(item.alertId), msgType: ALERT_MSG_TYPE})),
+        'ask',
+      );
     } catch {
       // Reported centrally; the reload below shows the row as the backend holds it.
     }

@@ -15,6 +15,8 @@ import {focusedRoute} from '../../shell/navigation/navTransitions';
 import {OverallKeys, overallManager} from '../../shell/overallManager';
 import {createAppStore, type AppStore} from '../../shell/store';
 import {categoryViewEntitys, ConnectedMsgCenterPage, MsgCenterPage} from './MsgCenterPage';
+import {MinePage} from '../me/MinePage';
+import {UserService} from '../../services/UserService';
 
 jest.mock('../plant/PlantListPage', () => ({
   PlantListPage: jest.requireActual('../../shell/PlaceholderPage').placeholderScreen('PlantListPage'),
@@ -176,6 +178,30 @@ describe('MsgCenterPage', () => {
     expect(describeNavigation(store)).toBe('MainNav: Tab MsgCenterPage AlertMsgsPage');
     fireEvent.press(screen.getByTestId('msg-center-toolbar-right'));
     expect(describeNavigation(store)).toBe('MainNav: Tab MsgCenterPage AlertMsgsPage SettingPage');
+  });
+});
+
+describe('a total another screen asked before a read all', () => {
+  beforeEach(async () => {
+    await resetStorageForTests();
+    await StorageUtils.put(storageKey.WHOLE_TOKEN, 'bearer t0k3n');
+    jest.spyOn(UserService, 'getLoginUser').mockResolvedValue({});
+  });
+
+  it.each([
+    ['the Me tab', () => renderWithProviders(<MinePage navigation={navigationForTest(store, 'MinePage')} />, {store})],
+    ['an arrived notification', () => StartupFlow.onNotification(store.dispatch, {notificationEventType: 'notificationArrived', extras: {}} as never)],
+  ])('answering after the read all, the total %s asked never brings the badges back', async (_name, ask) => {
+    const early = deferred<number>();
+    jest.mocked(MessageService.getUnreadedTotal).mockReturnValueOnce(early.promise as never);
+    await ask();
+    await waitFor(() => expect(MessageService.getUnreadedTotal).toHaveBeenCalled());
+    await renderCenter();
+    fireEvent.press(screen.getByTestId('msg-center-read-all'));
+    await waitFor(() => expect(unread()).toBe(0));
+    await act(async () => early.resolve(7));
+    expect(unread()).toBe(0);
+    expect(screen.queryByTestId('msg-category-0-badge')).toBeNull();
   });
 });
 

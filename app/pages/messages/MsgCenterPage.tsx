@@ -3,6 +3,7 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
 import {HocToolbar} from '../../components/HocToolbar';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {ImageButton} from '../../components/ImageButton';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {RefreshListView} from '../../components/RefreshListView';
@@ -11,11 +12,11 @@ import {SubImage} from '../../components/SubImage';
 import {spokenLabel} from '../../components/spokenLabel';
 import {SubText} from '../../components/SubText';
 import {colors} from '../../domain/AppConstants';
-import {isRecord, numberOf, textOf} from '../../domain/BackendValues';
+import {isRecord, textOf} from '../../domain/BackendValues';
 import {getLanguageParamForApi, interpolate, translate} from '../../domain/i18n';
 import {MessageService} from '../../services/MessageService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
-import {ActionTypes} from '../../shell/ActionTypes';
+import {UnreadTotal} from '../../shell/UnreadTotal';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import {overallManager, OverallKeys} from '../../shell/overallManager';
 import type {RootState} from '../../shell/store';
@@ -80,9 +81,7 @@ export class MsgCenterPage extends React.Component<MsgCenterPageProps, MsgCenter
 
   private mounted = false;
   // Only the answers of the latest load count.
-  private loadId = 0;
-  // Read alls that have succeeded.
-  private readAlls = 0;
+  private readonly loads = new LatestAnswer();
 
   private params(): MsgCenterPageParams {
     const params: unknown = this.props.navigation?.state?.params;
@@ -91,6 +90,7 @@ export class MsgCenterPage extends React.Component<MsgCenterPageProps, MsgCenter
 
   componentDidMount(): void {
     this.mounted = true;
+    this.loads.open();
     const params = this.params();
     // A tapped notification shows its alarm first; this page loads beneath it. Pushed: a detail
     // lower in the stack must not take the new alarm and close this page.
@@ -103,42 +103,36 @@ export class MsgCenterPage extends React.Component<MsgCenterPageProps, MsgCenter
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.loads.close();
     overallManager(OverallKeys.CURRENT_PAGE, 0);
   }
 
   _doGetMsg = (): void => {
-    const id = ++this.loadId;
-    const readAlls = this.readAlls;
+    const ticket = this.loads.begin();
     this.setState({refreshStatus: MyRefreshState.HeaderRefreshing});
     Promise.all([
       MessageService.getMessageCategory(RequestParamCreator.getMessageCategory({lan: getLanguageParamForApi()})),
-      MessageService.getUnreadedTotal(),
+      UnreadTotal.refresh(this.props.dispatch),
     ])
-      .then(([categories, total]) => {
-        if (!this.mounted || id !== this.loadId) {
-          return;
+      .then(([categories]) => {
+        if (ticket.current) {
+          this.setState({msgCategorys: categories, refreshStatus: MyRefreshState.Idle});
         }
-        // A total asked before a read all that has since succeeded would bring the badges back.
-        if (readAlls === this.readAlls) {
-          this.props.dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: numberOf(total) ?? 0}});
-        }
-        this.setState({msgCategorys: categories, refreshStatus: MyRefreshState.Idle});
       })
       .catch(() => {
         // Reported centrally; the categories and the count stay.
-        if (this.mounted && id === this.loadId) {
+        if (ticket.current) {
           this.setState({refreshStatus: MyRefreshState.Idle});
         }
       });
   };
 
   _doSetReadAll = (): void => {
-    MessageService.doMsgChange(RequestParamCreator.doMsgChange({alertId: null, msgType: null}))
-      .then(() => {
-        this.readAlls += 1;
-        this.props.dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: UNREAD_AFTER_READ_ALL}});
-      })
-      .catch(() => undefined);
+    UnreadTotal.markRead(
+      this.props.dispatch,
+      () => MessageService.doMsgChange(RequestParamCreator.doMsgChange({alertId: null, msgType: null})),
+      UNREAD_AFTER_READ_ALL,
+    ).catch(() => undefined);
   };
 
   private openSettings = (): void => {

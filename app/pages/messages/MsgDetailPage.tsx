@@ -4,7 +4,7 @@ import {CommonDialog} from '../../components/CommonDialog';
 import {HocToolbar} from '../../components/HocToolbar';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
-import {PagedList} from '../../components/PagingCycle';
+import {compositeKey, PagedList} from '../../components/PagingCycle';
 import {RefreshListView} from '../../components/RefreshListView';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {spokenLabel} from '../../components/spokenLabel';
@@ -65,6 +65,7 @@ export class MsgDetailPage extends React.Component<ScreenProps, MsgDetailPageSta
         RequestParamCreator.messageSearch({alertId: idOf(this.alertId), page, lan: getLanguageParamForApi()}),
       ),
     select: itemsOf,
+    key: item => compositeKey(item.alertId, item.deviceId, item.alertTime),
     firstPageCompletes: true,
   });
 

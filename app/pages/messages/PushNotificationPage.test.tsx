@@ -7,6 +7,8 @@ import {DialogHelper} from '../../components/DialogHelper';
 import {installFakeNativePart} from '../../platform/FakeNativePart';
 import {MessageService} from '../../services/MessageService';
 import {createAppStore, type AppStore} from '../../shell/store';
+import {StartupFlow} from '../../shell/StartupFlow';
+import {deferred} from '../../../test/deferred';
 import {ConnectedPushNotificationPage} from './PushNotificationPage';
 
 const OS = Platform.OS;
@@ -116,5 +118,30 @@ describe('PushNotificationPage', () => {
     await toggle(true);
     view.unmount();
     expect(callBack).toHaveBeenCalledWith(expected);
+  });
+});
+
+describe('a rule read older than the last write', () => {
+  // The start flow reads the rule again each time the app returns to the front.
+  it.each([
+    ['the read answers after the write', true],
+    ['the read answers while the write runs', false],
+  ])('never turns the switch on again after it was turned off: %s', async (_case, writeFirst) => {
+    await renderPage(true);
+    expect(switchOn()).toBe(true);
+    const read = deferred<typeof RULES>();
+    const write = deferred<string>();
+    jest.mocked(MessageService.getDefalutRule).mockReturnValueOnce(read.promise);
+    jest.mocked(MessageService.putDefaultRule).mockReturnValueOnce(write.promise);
+    const returned = StartupFlow.readDefaultRule(store.dispatch);
+    await toggle(false);
+    const steps = [() => write.resolve(''), () => read.resolve(RULES)];
+    for (const step of writeFirst ? steps : steps.reverse()) {
+      await act(async () => step());
+    }
+    await act(async () => returned);
+    expect(sentPush()).toEqual([[0, 0, 0, 0]]);
+    expect(pushState()).toBe(false);
+    expect(switchOn()).toBe(false);
   });
 });

@@ -10,8 +10,8 @@ import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefre
 import {colors} from '../../domain/AppConstants';
 import {isRecord} from '../../domain/BackendValues';
 import {translate} from '../../domain/i18n';
-import {MessageService} from '../../services/MessageService';
 import {ActionTypes} from '../../shell/ActionTypes';
+import {DefaultRule} from '../../shell/DefaultRule';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import type {RootState} from '../../shell/store';
 import {alertRulesOf, readAlertRule, withChannel, type AlertRule} from './AlertRule';
@@ -77,7 +77,15 @@ export class PushNotificationPage extends React.Component<PushNotificationPagePr
   getDefalutRule = async (allowed: boolean): Promise<void> => {
     this.show(MyRefreshState.Loading);
     try {
-      this.rules = alertRulesOf(await MessageService.getDefalutRule());
+      const read = await DefaultRule.read();
+      // Asked before a write that has since ended: that write's list is held, else ask again.
+      if (!read) {
+        if (!this.rules && this.mounted) {
+          await this.getDefalutRule(allowed);
+        }
+        return;
+      }
+      this.rules = alertRulesOf(read.rules);
       const values = readAlertRule(this.rules);
       if (values) {
         this.setPushOpen(values.pushOn && allowed);
@@ -94,7 +102,7 @@ export class PushNotificationPage extends React.Component<PushNotificationPagePr
     this.writing = true;
     this.show(MyRefreshState.Loading);
     try {
-      await MessageService.putDefaultRule(rules);
+      await DefaultRule.write(rules);
       this.rules = rules;
       return true;
     } catch {

@@ -1,4 +1,5 @@
 import React from 'react';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {StyleSheet, Text, View} from 'react-native';
 import {CommonDialog} from '../../components/CommonDialog';
 import {fieldTouchAreaStyle} from '../../components/touchTarget';
@@ -39,7 +40,7 @@ export class SpecialRulesPage extends React.Component<ScreenProps, SpecialRulesP
   state: SpecialRulesPageState = {datas: [], refreshStatus: MyRefreshState.Idle};
 
   private mounted = false;
-  private loadId = 0;
+  private readonly loads = new LatestAnswer();
   private chosen: SpecialRule | null = null;
   // Rules whose delete is under way: a second tap sends nothing.
   private readonly deleting = new Set<unknown>();
@@ -61,16 +62,16 @@ export class SpecialRulesPage extends React.Component<ScreenProps, SpecialRulesP
   }
 
   _doGetMsg = async (): Promise<void> => {
-    const id = ++this.loadId;
+    const ticket = this.loads.begin();
     this.show({refreshStatus: MyRefreshState.HeaderRefreshing});
     try {
       const answer = await MessageService.getSpecialRules(RequestParamCreator.getSpecialRules({lan: getLanguageParamForApi()}));
-      if (id === this.loadId) {
+      if (ticket.current) {
         this.show({datas: specialRuleRows(answer), refreshStatus: MyRefreshState.Idle});
       }
     } catch {
       // Reported centrally; the rows shown stay.
-      if (id === this.loadId) {
+      if (ticket.current) {
         this.show({refreshStatus: MyRefreshState.Idle});
       }
     }

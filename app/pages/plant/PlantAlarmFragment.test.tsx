@@ -4,6 +4,7 @@ import {renderWithProviders} from '../../../test/renderWithProviders';
 import {scrollDownToEnd} from '../../../test/scrollList';
 import {storageKey} from '../../domain/AppConstants';
 import {StorageUtils} from '../../domain/StorageUtils';
+import {FlatList} from 'react-native';
 import {installFakeTransport, type SentRequest} from '../../services/FakeTransport';
 import {HttpClient} from '../../services/HttpClient';
 import type {AlarmRecord} from '../../services/records';
@@ -159,6 +160,29 @@ describe('PlantAlarmFragment', () => {
       ...DateUtils.getDayDuring('Asia/Shanghai'),
     });
     await waitFor(() => expect(screen.getByTestId('plant-alarm-list').props.data).toHaveLength(10));
+  });
+
+  it('a new filter shows its first alarms: the list goes back to its top before the result arrives', async () => {
+    backend.alerts = Array.from({length: 23}, (_, index) => alert(index));
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await renderTab();
+    endReached();
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(scrolled).not.toHaveBeenCalled();
+    choose(1, 3);
+    expect(scrolled).toHaveBeenCalledWith({offset: 0, animated: false});
+    await waitFor(() => expect(searches()).toHaveLength(3));
+  });
+
+  it('an alert pushed onto the next page by a new one shows once, and the list still ends', async () => {
+    backend.alerts = Array.from({length: 12}, (_, index) => alert(index));
+    await renderTab();
+    const rows = () => screen.getByTestId('plant-alarm-list').props.data as Array<{ruleId: number}>;
+    backend.alerts = [alert(99), ...backend.alerts];
+    endReached();
+    await waitFor(() => expect(rows()).toHaveLength(12));
+    expect(new Set(rows().map(row => row.ruleId)).size).toBe(12);
+    expect(screen.getByTestId('list-footer-no-more')).toBeTruthy();
   });
 
   it('a chosen device type is sent as its code', async () => {

@@ -7,7 +7,8 @@ import {getLanguageParamForApi} from '../../domain/i18n';
 import {ListSelector, type AlarmEntity} from '../../domain/ListSelector';
 import {DropDownMenu} from '../../components/DropDownMenu';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
-import {PagingCycle} from '../../components/PagingCycle';
+import {LatestAnswer} from '../../components/LatestAnswer';
+import {appendNew, compositeKey, PagingCycle} from '../../components/PagingCycle';
 import {RefreshListView} from '../../components/RefreshListView';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {AlarmService} from '../../services/AlarmService';
@@ -70,6 +71,9 @@ export function alarmFilterOf(config: DropDownMenuConfig | undefined, chosen: un
 
 const ROW_GAP = 5;
 
+// An occurrence: the alert rule on a device at a time.
+const alarmKey = (alarm: AlarmEntity) => compositeKey(alarm.ruleId, alarm.deviceId, alarm.datetime);
+
 /** The plant's alerts, newest first, ten a page, under the device, level and time filters. */
 export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps, PlantAlarmFragmentState> {
   static defaultProps = {testID: 'plant-alarm-fragment'};
@@ -79,19 +83,20 @@ export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps,
   bodyEntity: AlarmFilterBody = {...INITIAL_ALARM_FILTER, levelList: [...INITIAL_ALARM_FILTER.levelList]};
   page = 1;
 
-  private mounted = false;
   // The plant's zone from its station record: the filter's days and the time of an alert without a zone.
   private zone: string | undefined;
-  // Each load takes a number; an answer counts only while its load is the latest.
-  private loadId = 0;
+  private received = 0;
+  // Only the latest load's answer may change the list.
+  private readonly loads = new LatestAnswer();
+  private readonly listView = React.createRef<RefreshListView<AlarmEntity>>();
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.loads.open();
     this._onHeaderRefresh();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.loads.close();
   }
 
   private plantId(): PathValue | undefined {
@@ -118,13 +123,9 @@ export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps,
     return ListSelector.selectorAlarms(data).map(row => (row.timezone ? row : {...row, timezone: this.zone}));
   }
 
-  private isCurrent(id: number): boolean {
-    return this.mounted && id === this.loadId;
-  }
-
   _onHeaderRefresh = (): void => {
     this.props.onRefresh?.();
-    const id = ++this.loadId;
+    const ticket = this.loads.begin();
     this.page = 1;
     this.setState({refreshStatus: MyRefreshState.HeaderRefreshing});
     Promise.all([
@@ -133,31 +134,33 @@ export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps,
       this.stationZone(),
     ])
       .then(([answer, deviceTypeList, zone]) => {
-        if (!this.isCurrent(id)) {
+        if (!ticket.current) {
           return;
         }
         this.page = 2;
         this.zone = zone;
+        const alarms = appendNew([], this.rowsOf(answer?.data), alarmKey);
+        this.received = Array.isArray(answer?.data) ? answer.data.length : 0;
         this.setState({
           refreshStatus: MyRefreshState.Idle,
-          alarms: this.rowsOf(answer?.data),
+          alarms,
           dropDownMenuData: ComponentParamCreator.createAlarmDropdownConfig({deviceTypeList, zone}),
         });
       })
       .catch(() => {
         // Reported centrally; the rows and the filter stay.
-        if (this.isCurrent(id)) {
+        if (ticket.current) {
           this.setState({refreshStatus: MyRefreshState.Idle});
         }
       });
   };
 
   _onFooterRefresh = (): void => {
-    const id = ++this.loadId;
+    const ticket = this.loads.watch();
     this.setState({refreshStatus: MyRefreshState.FooterRefreshing});
     AlarmService.getAlarmsOfPlant(this.searchRequest(this.page))
       .then(answer => {
-        if (!this.isCurrent(id)) {
+        if (!ticket.current) {
           return;
         }
         if (!Array.isArray(answer?.data)) {
@@ -166,14 +169,16 @@ export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps,
           return;
         }
         const next = PagingCycle.footerLoaded(
-          {rows: this.state.alarms, nextPage: this.page, refreshStatus: this.state.refreshStatus},
+          {rows: this.state.alarms, nextPage: this.page, refreshStatus: this.state.refreshStatus, received: this.received},
           {total: answer.total, data: this.rowsOf(answer.data)},
+          alarmKey,
         );
         this.page = next.nextPage;
+        this.received = next.received ?? next.rows.length;
         this.setState({alarms: next.rows, refreshStatus: next.refreshStatus});
       })
       .catch(() => {
-        if (this.isCurrent(id)) {
+        if (ticket.current) {
           this.setState({refreshStatus: MyRefreshState.Idle});
         }
       });
@@ -185,6 +190,8 @@ export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps,
       return;
     }
     this.bodyEntity = filter;
+    // The new filter shows from its first alarm, not where the old list was scrolled to.
+    this.listView.current?.scrollToTop();
     this._onHeaderRefresh();
   };
 
@@ -202,6 +209,7 @@ export class PlantAlarmFragment extends React.Component<PlantAlarmFragmentProps,
     const {alarms, dropDownMenuData, refreshStatus} = this.state;
     const list = (
       <RefreshListView
+        ref={this.listView}
         data={alarms}
         renderItem={this.renderRow}
         ItemSeparatorComponent={this.renderSeparator}

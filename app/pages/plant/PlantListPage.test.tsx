@@ -277,6 +277,31 @@ describe('PlantListPage refresh event', () => {
     expect(screen.getByTestId('plant-brief-name')).toHaveTextContent('Plant 01');
   });
 
+  it('a slow whole reload answering after a plant\'s own update never covers it', async () => {
+    await mount();
+    await waitFor(() => expect(thumbnails()).toHaveLength(3));
+    let releaseSearch: () => void = () => undefined;
+    transport.respondWith(
+      backend({
+        ...defaultRoutes,
+        'operating/station/search': () =>
+          requestsTo('operating/station/search').length === 2
+            ? (new Promise<FakeAnswer>(resolve => (releaseSearch = () => resolve(ok(plantsPage(5))()))) as never)
+            : ok(plantsPage(4))(),
+        'operating/system/3099': ok({networkStatus: 'NORMAL', lastUpdateTime: Math.floor(Date.now() / 1000) - 30, generationPower: 2500, currency: 'EUR'}),
+        'station/3099': ok({id: 3099, name: 'Far Away', gridInterconnectionType: 'EXCESS', installedCapacity: 6}),
+      }),
+    );
+    act(() => AppEvents.emit(eventPath.PLANT_LIST_UPDATE, ''));
+    await waitFor(() => expect(requestsTo('operating/station/search')).toHaveLength(2), {timeout: 3000});
+    act(() => AppEvents.emit(eventPath.PLANT_LIST_UPDATE, '3099'));
+    await waitFor(() => expect(screen.getByTestId('plant-brief-name')).toHaveTextContent('Far Away'), {timeout: 3000});
+    await act(async () => releaseSearch());
+    await act(async () => undefined);
+    expect(screen.getByTestId('plant-brief-name')).toHaveTextContent('Far Away');
+    expect(stripRows()).toHaveLength(4);
+  });
+
   it('with a plant id shows that plant fresh on the card and highlights no thumbnail', async () => {
     await mount();
     await waitFor(() => expect(thumbnails()).toHaveLength(3));

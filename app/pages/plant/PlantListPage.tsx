@@ -3,6 +3,7 @@ import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {connect, type ConnectedProps} from 'react-redux';
 import {CommonDialog} from '../../components/CommonDialog';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {ImageButton} from '../../components/ImageButton';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {PopoverMenu, type PopoverMenuEntry} from '../../components/PopoverMenu';
@@ -13,11 +14,11 @@ import {colors, storageKey} from '../../domain/AppConstants';
 import {getLanguageParamForApi, translate} from '../../domain/i18n';
 import {ListSelector, type PlantListEntity} from '../../domain/ListSelector';
 import {StorageUtils} from '../../domain/StorageUtils';
-import {MessageService} from '../../services/MessageService';
 import {PlantService} from '../../services/PlantService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
 import {UserService} from '../../services/UserService';
 import {ActionTypes} from '../../shell/ActionTypes';
+import {UnreadTotal} from '../../shell/UnreadTotal';
 import {AppEvents, DelayedReload} from '../../shell/AppEvents';
 import {eventPath} from '../../shell/eventPath';
 import {LoginTipDialogView} from '../../shell/LoginTipDialogView';
@@ -91,6 +92,8 @@ class PlantListScreen extends React.Component<PlantListPageProps, PlantListPageS
   private plantId: string | number = -1;
   private subscription: DelayedReload | null = null;
   private mounted = false;
+  // The plant list and the one-plant update overlap on events and pulls: the latest load shows.
+  private readonly plantLoads = new LatestAnswer();
   private addButton = React.createRef<View>();
   private popover = React.createRef<PopoverMenu>();
   private addPlantDialog = React.createRef<CommonDialog>();
@@ -168,25 +171,35 @@ class PlantListScreen extends React.Component<PlantListPageProps, PlantListPageS
   };
 
   async _doGetPlantList(): Promise<void> {
+    const ticket = this.plantLoads.begin();
     this._setState({refreshStatus: MyRefreshState.HeaderRefreshing});
     try {
       const answer = await PlantService.getPlants(RequestParamCreator.plantsParam());
+      if (!ticket.current) {
+        return;
+      }
       const plants = ListSelector.selectorPlants(answer?.data);
       this._setState({plants, plantBriefData: plants[0], choosedIndex: 0, refreshStatus: MyRefreshState.Idle});
     } catch {
-      this._setState({refreshStatus: MyRefreshState.Idle});
+      if (ticket.current) {
+        this._setState({refreshStatus: MyRefreshState.Idle});
+      }
     }
   }
 
   async _doGetPlantBriefData(plantId: string | number): Promise<void> {
     this.isOnlyUpdateBriefView = false;
     this.plantId = -1;
+    const ticket = this.plantLoads.begin();
     try {
       const [rt, base, list] = await Promise.all([
         PlantService.getPlantRtData(RequestParamCreator.plantRtData(plantId)),
         PlantService.getPlantBaseInfo(RequestParamCreator.plantDetail(plantId)),
         PlantService.getPlants(RequestParamCreator.plantsParam()),
       ]);
+      if (!ticket.current) {
+        return;
+      }
       this._setState({
         plants: ListSelector.selectorPlants(list?.data),
         plantBriefData: ListSelector.selectorPlantBriefData({plantRtEntity: rt, plantBaseEntity: base}),
@@ -194,7 +207,9 @@ class PlantListScreen extends React.Component<PlantListPageProps, PlantListPageS
     } catch {
       // The card stays empty until the next successful load.
     } finally {
-      this._setState({refreshStatus: MyRefreshState.Idle});
+      if (ticket.current) {
+        this._setState({refreshStatus: MyRefreshState.Idle});
+      }
     }
   }
 
@@ -212,11 +227,7 @@ class PlantListScreen extends React.Component<PlantListPageProps, PlantListPageS
 
   async _doGetMsgUnreadCount(): Promise<void> {
     try {
-      const total = await MessageService.getUnreadedTotal();
-      const count = typeof total === 'number' ? total : Number(total);
-      if (Number.isFinite(count)) {
-        this.props.dispatch({type: ActionTypes.REFRESH_UNREAD_MSG_COUNT, payload: {unreadMsgCount: count}});
-      }
+      await UnreadTotal.refresh(this.props.dispatch);
     } catch {
       // Nothing changes.
     }

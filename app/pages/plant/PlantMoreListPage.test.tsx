@@ -134,6 +134,19 @@ describe('PlantMoreListPage', () => {
     expect(queries().at(-1)).toEqual({page: 2, size: 10, direction, property});
   });
 
+  it('a new order shows its first plants: the list goes back to its top before the result arrives', async () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    mount();
+    await waitFor(() => expect(rowsHeld()).toHaveLength(10));
+    await scrollToEnd();
+    await waitFor(() => expect(rowsHeld()).toHaveLength(20));
+    expect(scrolled).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('plant-more-sort-title-0'));
+    fireEvent.press(screen.getByTestId('plant-more-sort-row-0-5'));
+    expect(scrolled).toHaveBeenCalledWith({offset: 0, animated: false});
+    await waitFor(() => expect(rowsHeld()[0]?.plantName).toBe('Site 25'));
+  });
+
   it('drops a late page of the order left, so the new order shows alone', async () => {
     const slow: Array<() => void> = [];
     transport.respondWith(request => {

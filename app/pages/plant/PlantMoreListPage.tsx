@@ -50,8 +50,10 @@ export class PlantMoreListPage extends React.Component<PlantMoreListPageProps, P
   private readonly list = new PagedList<MorePlantEntity>({
     request: page => this._request(page),
     select: data => ListSelector.selectorMorePlants(data),
+    key: plant => plant.plantId,
   });
   private mounted = false;
+  private readonly listView = React.createRef<RefreshListView<MorePlantEntity>>();
   private readonly menuConfig: DropDownMenuColumn[] = ComponentParamCreator.createPlantListDropDownMenuConfig();
 
   componentDidMount(): void {
@@ -100,6 +102,8 @@ export class PlantMoreListPage extends React.Component<PlantMoreListPageProps, P
     const value = this.menuConfig[column]?.data?.[row]?.value;
     if (isSort(value)) {
       this.sortEntity = {direction: value.direction, property: value.property};
+      // The new order shows from its first row, not where the old one was scrolled to.
+      this.listView.current?.scrollToTop();
       this._onHeaderRefresh();
     }
   };
@@ -160,6 +164,7 @@ export class PlantMoreListPage extends React.Component<PlantMoreListPageProps, P
             </SubText>
           ) : null}
           <RefreshListView<MorePlantEntity>
+            ref={this.listView}
             testID="plant-more-list"
             style={styles.list}
             data={plants ?? []}

@@ -226,6 +226,22 @@ describe('PlantOverviewFragment loading', () => {
     expect(headlines()).toEqual([' Total production12.00kWh', ' Total Consumption8.00kWh']);
   });
 
+  it('a slow month answer after a tap on Today never shows on Today', async () => {
+    let release!: () => void;
+    const routes = standardRoutes();
+    const month = routes[`${M}history/power/7/stats/month`];
+    routes[`${M}history/power/7/stats/month`] = () => new Promise<FakeAnswer>(resolve => (release = () => resolve(month()))) as never;
+    await openTab('EXCESS', routes);
+    fireEvent.press(screen.getByTestId('overview-data-period-1'));
+    await waitFor(() => expect(release).toBeDefined());
+    fireEvent.press(screen.getByTestId('overview-data-period-0'));
+    await settle();
+    await act(async () => release());
+    await act(async () => undefined);
+    expect(headlines()[0]).toBe(' Total production12.00kWh');
+    expect(screen.getByTestId('overview-data-period-0')).toHaveProp('accessibilityState', expect.objectContaining({selected: true}));
+  });
+
   it('a new grid type from the page reloads the tab; the same one does not', async () => {
     const {rerender} = await openTab('EXCESS');
     const liveCalls = () => pathsOf(M).filter(path => path === 'operating/system/7').length;

@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {connect} from 'react-redux';
 import type {UnknownAction} from 'redux';
@@ -102,6 +103,8 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
   private readonly slide = new Animated.Value(0);
   private start = true;
   private stop = false;
+  // The data card shows the period asked last: a slower answer of the other period is dropped.
+  private readonly statistics = new LatestAnswer();
 
   constructor(props: PlantOverviewFragmentProps) {
     super(props);
@@ -116,6 +119,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
 
   componentDidMount(): void {
     this.mounted = true;
+    this.statistics.open();
     this._doUpdate();
   }
 
@@ -127,6 +131,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.statistics.close();
     this.slide.stopAnimation();
   }
 
@@ -161,6 +166,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
       return;
     }
     this.update({rtRefreshStatus: MyRefreshState.HeaderRefreshing});
+    const ticket = this.statistics.begin();
     try {
       const monthly = this.state.currentStatisticType === 'monthly';
       const [rt, {info, statistics}] = await Promise.all([
@@ -175,12 +181,14 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
       this.update({
         zone: PlantDetailContext.zoneOf(info),
         rtEntity: SimpleSelector.selectorPlantRt(rt),
-        statisticEntity: SimpleSelector.selectorPlantStatisticDay(statistics),
+        ...(ticket.current ? {statisticEntity: SimpleSelector.selectorPlantStatisticDay(statistics)} : null),
       });
     } catch {
       // Reported centrally; the cards keep what they showed.
     } finally {
-      this.update({rtRefreshStatus: MyRefreshState.Idle});
+      if (ticket.current) {
+        this.update({rtRefreshStatus: MyRefreshState.Idle});
+      }
     }
   };
 
@@ -258,19 +266,22 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
       return;
     }
     this.update({rtRefreshStatus: MyRefreshState.HeaderRefreshing});
+    const ticket = this.statistics.begin();
     try {
       const {info, year, month, day} = await this.plantToday(plantId);
-      if (type === 'monthly') {
-        const answer = await this._doGetMonthChartData(plantId, year, month, info);
-        this.update({statisticEntity: SimpleSelector.selectorPlantStatisticMonth(answer)});
-      } else {
-        const answer = await this._doGetDayChartData(plantId, year, month, day, info);
-        this.update({statisticEntity: SimpleSelector.selectorPlantStatisticDay(answer)});
+      const statisticEntity =
+        type === 'monthly'
+          ? SimpleSelector.selectorPlantStatisticMonth(await this._doGetMonthChartData(plantId, year, month, info))
+          : SimpleSelector.selectorPlantStatisticDay(await this._doGetDayChartData(plantId, year, month, day, info));
+      if (ticket.current) {
+        this.update({statisticEntity});
       }
     } catch {
       // Reported centrally; the card keeps what it showed.
     } finally {
-      this.update({rtRefreshStatus: MyRefreshState.Idle});
+      if (ticket.current) {
+        this.update({rtRefreshStatus: MyRefreshState.Idle});
+      }
     }
   };
 

@@ -57,6 +57,32 @@ describe('PlantDataSourceConfigPage', () => {
     expect(screen.getByText('Save')).toBeTruthy();
   });
 
+  it('while the set-up loads, shows that it loads: no made-up strategy, no rows of "None", no switch to undo', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    jest.spyOn(PlantService, 'getMetering').mockReturnValue(new Promise(resolve => (answer = resolve)) as never);
+    open();
+    await act(async () => undefined);
+    expect(screen.getByTestId('plant-datasource-loading')).toHaveTextContent('Loading');
+    for (const absent of ['plant-datasource-strategy', 'plant-datasource-switch', 'plant-datasource-rows']) {
+      expect(screen.queryByTestId(absent)).toBeNull();
+    }
+    await act(async () => answer({statisticMethodSettingStrategy: 'STATIC', generationStatisticMethod: 'METER'}));
+    expect(screen.queryByTestId('plant-datasource-loading')).toBeNull();
+    expect(screen.getByTestId('plant-datasource-strategy')).toHaveTextContent(/Select manully/);
+    expect(rowText(0)).toBe('Meter data summation');
+  });
+
+  it('a pull drops the answers of the load before it', async () => {
+    const answers: Array<(value: unknown) => void> = [];
+    jest.spyOn(PlantService, 'getMetering').mockImplementation(() => new Promise(resolve => answers.push(resolve)) as never);
+    open();
+    await act(async () => undefined);
+    act(() => screen.getByTestId('plant-datasource-scroll').props.refreshControl.props.onRefresh());
+    await act(async () => answers[1]({statisticMethodSettingStrategy: 'STATIC', generationStatisticMethod: 'METER'}));
+    await act(async () => answers[0]({statisticMethodSettingStrategy: 'STATIC', generationStatisticMethod: 'PV_MODULE_SUM'}));
+    expect(rowText(0)).toBe('Meter data summation');
+  });
+
   it.each([
     ['the metering record', 'getMetering'],
     ['the real-time record', 'getPlantRtData'],

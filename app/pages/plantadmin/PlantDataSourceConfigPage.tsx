@@ -4,9 +4,11 @@ import {ActionSheet} from '../../components/ActionSheet';
 import {ActionSheetHelper} from '../../components/ActionSheetHelper';
 import {CardListView, type CardListSection} from '../../components/CardListView';
 import {HocToolbar} from '../../components/HocToolbar';
+import {LatestAnswer, type LoadTicket} from '../../components/LatestAnswer';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {PatternStyledText} from '../../components/PatternStyledText';
+import {RecordLoadingView} from '../../components/RecordLoadingView';
 import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {touchAreaStyle} from '../../components/touchTarget';
 import {colors, screen} from '../../domain/AppConstants';
@@ -70,28 +72,33 @@ export class PlantDataSourceConfigPage extends React.Component<ScreenProps, Data
   private actionSheet = React.createRef<ActionSheet>();
   private mounted = false;
   private saving = false;
+  // A pull voids the loads before it: only the latest answers reach the page.
+  private readonly loads = new LatestAnswer();
 
   componentDidMount(): void {
     this.mounted = true;
+    this.loads.open();
     this._doUpdate();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.loads.close();
   }
 
-  private settle(changes: Partial<DataSourceState>): void {
-    if (this.mounted) {
+  private settle(changes: Partial<DataSourceState>, ticket?: LoadTicket): void {
+    if (this.mounted && (!ticket || ticket.current)) {
       this.setState({...changes, refreshStatus: MyRefreshState.Idle} as DataSourceState);
     }
   }
 
   _doUpdate = (): void => {
     this.setState({refreshStatus: MyRefreshState.HeaderRefreshing, setupFailed: false});
+    const ticket = this.loads.begin();
     const rc = {plantId: this.plantId};
     PlantService.getPlantSummary(RequestParamCreator.getPlantSummary(rc)).then(
-      summary => this.settle({isNoDevice: hasNoDevice(summary)}),
-      () => this.settle({}),
+      summary => this.settle({isNoDevice: hasNoDevice(summary)}, ticket),
+      () => this.settle({}, ticket),
     );
     (async () => {
       const metering = await PlantService.getMetering(RequestParamCreator.getMetering(rc));
@@ -99,8 +106,8 @@ export class PlantDataSourceConfigPage extends React.Component<ScreenProps, Data
       const realTime = strategy === 'DYNAMIC' ? await PlantService.getPlantRtData(RequestParamCreator.plantRtData(this.plantId ?? '')) : undefined;
       return {...methodsOf(strategy, metering, realTime), statisticMethodSettingStrategy: strategy};
     })().then(
-      loaded => this.settle({...loaded, setupLoaded: true}),
-      () => this.settle({setupFailed: true}),
+      loaded => this.settle({...loaded, setupLoaded: true}, ticket),
+      () => this.settle({setupFailed: true}, ticket),
     );
   };
 
@@ -177,15 +184,6 @@ export class PlantDataSourceConfigPage extends React.Component<ScreenProps, Data
     ];
   }
 
-  private renderRetry(): React.ReactNode {
-    const text = translate('refreshlistview_2');
-    return (
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} style={styles.retry} onPress={this._doUpdate} testID="plant-datasource-retry">
-        <Text style={styles.retryText}>{text}</Text>
-      </TouchableOpacity>
-    );
-  }
-
   private renderSettings(): React.ReactNode {
     return (
       <RefreshScrollView
@@ -193,7 +191,12 @@ export class PlantDataSourceConfigPage extends React.Component<ScreenProps, Data
         refreshing={this.state.refreshStatus === MyRefreshState.HeaderRefreshing}
         onRefresh={this._doUpdate}
         testID="plant-datasource-scroll">
-        {this.state.setupFailed && !this.state.setupLoaded ? this.renderRetry() : this.renderSetup()}
+        {/* Until the set-up has loaded there is no strategy or method to show, nor to switch. */}
+        {this.state.setupLoaded ? (
+          this.renderSetup()
+        ) : (
+          <RecordLoadingView failed={this.state.setupFailed} onRetry={this._doUpdate} testID="plant-datasource" />
+        )}
       </RefreshScrollView>
     );
   }
@@ -273,8 +276,6 @@ const styles = StyleSheet.create({
   explain: {fontSize: 13, color: colors.TextGray, marginTop: 8},
   linkBox: {alignSelf: 'flex-end', paddingVertical: 8},
   link: {color: colors.themeColor, fontSize: 13},
-  retry: {paddingVertical: 60, alignItems: 'center'},
-  retryText: {fontSize: 14, color: colors.themeColor},
   band: {backgroundColor: '#eeeeee', color: colors.TextGray, fontSize: 13, paddingHorizontal: 15, paddingVertical: 8},
 });
 

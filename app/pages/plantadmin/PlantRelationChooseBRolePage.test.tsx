@@ -130,6 +130,34 @@ describe('PlantRelationChooseBRolePage', () => {
     expect(attach.mock.calls.map(([rc]) => rc.requestConfig?.body)).toEqual([{entityRelIdList: [9101], stationIdList: [3001]}]);
   });
 
+  it('a pull keeps a business chosen on page 2 until a page that reaches it shows it gone; a held row shows once', async () => {
+    const rows = (from: number, count: number) => Array.from({length: count}, (_, i) => business(5001 + from + i, `Business ${from + i}`));
+    const all = rows(0, 14);
+    jest
+      .spyOn(UserService, 'getOrgs')
+      .mockResolvedValueOnce({total: 14, data: all.slice(0, 10)})
+      .mockResolvedValueOnce({total: 14, data: all.slice(10)})
+      .mockResolvedValueOnce({total: 14, data: all.slice(0, 10)})
+      // Business 11 is gone; a new one at the top pushed business 9 onto page 2.
+      .mockResolvedValueOnce({total: 14, data: [all[9], all[10], ...all.slice(12)]});
+    const attach = jest.spyOn(PlantService, 'addRelationOfPlant').mockResolvedValue(null);
+    open();
+    type('b');
+    await search();
+    const list = () => screen.UNSAFE_getByType(SelectableList).props;
+    await act(async () => void list().onFooterRefresh());
+    // Row 12 lies below the rows the test renderer draws: it is tapped as the list draws it.
+    act(() => list().renderRow(all[11], false, 11, () => undefined).props.onPress());
+    await act(async () => void list().onHeaderRefresh());
+    expect(list().options).toHaveLength(10);
+    expect(screen.getByTestId('business-confirm')).toBeEnabled();
+    await act(async () => void list().onFooterRefresh());
+    expect(list().options.map((row: {org: {id: number}}) => row.org.id)).toEqual([...all.slice(0, 11), ...all.slice(12)].map(row => row.org.id));
+    expect(screen.queryByTestId(/business-check-/)).toBeNull();
+    expect(screen.getByTestId('business-confirm')).toBeDisabled();
+    expect(attach).not.toHaveBeenCalled();
+  });
+
   it('ends paging once the rows reach a total that shrank between pages', async () => {
     const rows = (from: number, count: number) => Array.from({length: count}, (_, i) => business(5001 + from + i, `Business ${from + i}`));
     const getOrgs = jest

@@ -4,9 +4,10 @@ import {focusWithin} from '../../platform/ScreenFocus';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {ClearableTextInput} from '../../components/ClearableTextInput';
 import {HocToolbar} from '../../components/HocToolbar';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {images} from '../../components/images';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
-import {reachesTotal} from '../../components/PagingCycle';
+import {appendNew, keepChosen, reachesTotal} from '../../components/PagingCycle';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SelectableList} from '../../components/SelectableList';
 import {SubImage} from '../../components/SubImage';
@@ -27,7 +28,8 @@ type Business = Record<string, unknown>;
 interface ChooseState {
   bEntitys: Business[] | null;
   refreshStatus: MyRefreshStateValue;
-  choosedIndex: number | null;
+  /** The chosen business, by its record: kept across a pull that did not reach its row. */
+  chosen: Business | null;
   totalSize: number | null;
   keyword: string | null;
 }
@@ -39,34 +41,45 @@ const orgIdOf = (row: Business | undefined): string | undefined => {
   return id === undefined || id === null || id === '' ? undefined : String(id);
 };
 
-/** Where the chosen business stands among new rows, by its id; null when it is not among them. */
-export function choiceAmong(held: Business[] | null, index: number | null, rows: Business[]): number | null {
-  const id = index === null ? undefined : orgIdOf(held?.[index]);
-  const found = id === undefined ? -1 : rows.findIndex(row => orgIdOf(row) === id);
-  return found < 0 ? null : found;
+/**
+ * The choice after a reload: the business as listed again, kept when the reload did not reach its
+ * row, gone when the whole list no longer holds it.
+ */
+export function choiceAfter(chosen: Business | null, rows: Business[], reachedAll: boolean): Business | null {
+  if (!chosen) {
+    return null;
+  }
+  const id = orgIdOf(chosen);
+  const kept = keepChosen([chosen], rows, reachedAll, {chosenKey: orgIdOf, rowKey: orgIdOf});
+  return kept.length === 0 ? null : (rows.find(row => orgIdOf(row) === id) ?? chosen);
 }
+
+const sameBusiness = (a: Business | null, b: Business) => a !== null && orgIdOf(a) !== undefined && orgIdOf(a) === orgIdOf(b);
 
 /** Searches the platform's businesses by a keyword and picks the one to authorise the plant to. */
 export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, ChooseState> {
-  state: ChooseState = {bEntitys: null, refreshStatus: MyRefreshState.Idle, choosedIndex: null, totalSize: null, keyword: null};
+  state: ChooseState = {bEntitys: null, refreshStatus: MyRefreshState.Idle, chosen: null, totalSize: null, keyword: null};
   private readonly plantId = (() => {
     const param = this.props.navigation.getParam('param');
     return isRecord(param) ? (param.plantId as string | number | undefined) : undefined;
   })();
   private page = 1;
+  // Businesses received since page 1, those held already included.
+  private received = 0;
   // The latest search wins: an older answer is dropped.
-  private ticket = 0;
+  private readonly loads = new LatestAnswer();
   private mounted = false;
   private confirming = false;
 
   componentDidMount(): void {
     this.mounted = true;
+    this.loads.open();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.cancelFocus();
-    this.ticket += 1;
+    this.loads.close();
   }
 
   private ask(page: number): Promise<unknown> {
@@ -76,7 +89,7 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
   }
 
   _onSearch = async (): Promise<void> => {
-    const ticket = ++this.ticket;
+    const ticket = this.loads.begin();
     this.page = 1;
     this.setState({refreshStatus: MyRefreshState.HeaderRefreshing});
     let answer: unknown;
@@ -85,7 +98,7 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
     } catch {
       answer = undefined;
     }
-    if (!this.mounted || ticket !== this.ticket) {
+    if (!ticket.current) {
       return;
     }
     if (answer === undefined) {
@@ -100,12 +113,15 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
       return;
     }
     this.page = 2;
+    this.received = data.length;
     // The choice follows its business into the new rows, or leaves when the business is gone.
+    const rows = appendNew([], data, orgIdOf);
+    const complete = reachesTotal(data.length, total);
     this.setState(state => ({
-      bEntitys: data,
+      bEntitys: rows,
       totalSize: total,
-      refreshStatus: reachesTotal(data.length, total) ? MyRefreshState.NoMoreData : MyRefreshState.Idle,
-      choosedIndex: choiceAmong(state.bEntitys, state.choosedIndex, data),
+      refreshStatus: complete ? MyRefreshState.NoMoreData : MyRefreshState.Idle,
+      chosen: choiceAfter(state.chosen, rows, complete),
     }));
     // The search form gave way to the results: the focus moves to what was found.
     this.cancelFocus();
@@ -120,37 +136,42 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
     if (held.length < PAGE_SIZE || this.state.refreshStatus === MyRefreshState.NoMoreData) {
       return;
     }
-    const ticket = this.ticket;
+    const ticket = this.loads.watch();
     this.setState({refreshStatus: MyRefreshState.FooterRefreshing});
     try {
       const answer = await this.ask(this.page);
-      if (!this.mounted || ticket !== this.ticket) {
+      if (!ticket.current) {
         return;
       }
       const data = isRecord(answer) && Array.isArray(answer.data) ? answer.data.filter(isRecord) : [];
-      const rows = [...held, ...data];
+      // A business pushed onto this page by a new one is held already.
+      const rows = appendNew(held, data, orgIdOf);
+      this.received += data.length;
       const total = isRecord(answer) ? numberOf(answer.total) : undefined;
-      if (reachesTotal(rows.length, total)) {
-        this.setState({bEntitys: rows, refreshStatus: MyRefreshState.NoMoreData});
-      } else {
+      const complete = reachesTotal(this.received, total);
+      if (!complete) {
         this.page += 1;
-        this.setState({bEntitys: rows, refreshStatus: MyRefreshState.Idle});
       }
+      // A choice a pull kept is gone once the rows reach the end without it.
+      this.setState(state => ({
+        bEntitys: rows,
+        refreshStatus: complete ? MyRefreshState.NoMoreData : MyRefreshState.Idle,
+        chosen: choiceAfter(state.chosen, rows, complete),
+      }));
     } catch {
-      if (this.mounted && ticket === this.ticket) {
+      if (ticket.current) {
         this.setState({refreshStatus: MyRefreshState.Idle});
       }
     }
   };
 
   _onClear = (): void => {
-    this.ticket += 1;
-    this.setState({bEntitys: null, choosedIndex: null, keyword: null, refreshStatus: MyRefreshState.Idle});
+    this.loads.supersede();
+    this.setState({bEntitys: null, chosen: null, keyword: null, refreshStatus: MyRefreshState.Idle});
   };
 
   _onConfirm = async (): Promise<void> => {
-    const {bEntitys, choosedIndex} = this.state;
-    const business = choosedIndex === null ? undefined : bEntitys?.[choosedIndex];
+    const business = this.state.chosen;
     if (!business || this.confirming) {
       return;
     }
@@ -179,7 +200,7 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
   };
 
   private renderRow = (row: Business, _disabled: boolean, index: number, select: (i: number) => void): React.ReactElement => {
-    const chosen = index === this.state.choosedIndex;
+    const chosen = sameBusiness(this.state.chosen, row);
     const org = isRecord(row.org) ? row.org : {};
     const name = textOf(org.name) ?? Constants.NO_DATA_SHOW;
     return (
@@ -191,7 +212,7 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
         onPress={() => {
           select(index);
           if (!chosen) {
-            this.setState({choosedIndex: index});
+            this.setState({chosen: row});
           }
         }}
         testID={`business-row-${index}`}>
@@ -234,7 +255,8 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
   }
 
   private renderResults(rows: Business[]): React.ReactNode {
-    const {choosedIndex, refreshStatus, totalSize} = this.state;
+    const {chosen, refreshStatus, totalSize} = this.state;
+    const chosenIndex = rows.findIndex(row => sameBusiness(chosen, row));
     const clear = translate('plantrelationchoosebrolepage1_7');
     const confirm = translate('plantrelationchoosebrolepage1_8');
     return (
@@ -244,7 +266,7 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
         </Text>
         <SelectableList<Business>
           options={rows}
-          selectedOptions={choosedIndex === null ? [] : [choosedIndex]}
+          selectedOptions={chosenIndex < 0 ? [] : [chosenIndex]}
           maxSelectedOptions={1}
           renderRow={this.renderRow}
           refreshable
@@ -261,9 +283,9 @@ export class PlantRelationChooseBRolePage extends React.Component<ScreenProps, C
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={confirm}
-            accessibilityState={{disabled: choosedIndex === null}}
-            disabled={choosedIndex === null}
-            style={[styles.half, styles.confirm, choosedIndex === null ? styles.disabled : null]}
+            accessibilityState={{disabled: chosen === null}}
+            disabled={chosen === null}
+            style={[styles.half, styles.confirm, chosen === null ? styles.disabled : null]}
             onPress={this._onConfirm}
             testID="business-confirm">
             <Text style={styles.primaryText}>{confirm}</Text>

@@ -71,6 +71,21 @@ describe('PlantRelationListPage', () => {
     expect(held[10]).toMatchObject({orgDto: {org: {name: 'Eleventh'}}, regionTimezone: 'Asia/Shanghai'});
   });
 
+  it('a relation pushed onto page 2 by a new one shows once, and the list still ends', async () => {
+    const ten = Array.from({length: 10}, (_, index) => row(9200 + index, `Business ${index}`, 4));
+    (PlantService.getRelationsOfPlant as jest.Mock)
+      .mockResolvedValueOnce({total: 11, data: ten})
+      .mockResolvedValueOnce({total: 12, data: [ten[9], row(9300, 'Eleventh', 5)]});
+    open();
+    await act(async () => undefined);
+    await act(async () => {
+      screen.getByTestId('relation-list').props.onEndReached?.();
+    });
+    const ids = screen.getByTestId('relation-list').props.data.map((relation: {entityRel: {id: number}}) => relation.entityRel.id);
+    expect(ids).toEqual([...ten.map(relation => relation.entityRel.id), 9300]);
+    expect(screen.getByTestId('list-footer-no-more')).toBeTruthy();
+  });
+
   it('an empty list shows the empty view and no statement button', async () => {
     (PlantService.getRelationsOfPlant as jest.Mock).mockResolvedValue({total: 0, data: []});
     open();

@@ -65,6 +65,8 @@ class PlantRelationListScreen extends React.Component<RelationListProps, Relatio
       return answer;
     },
     select: data => (Array.isArray(data) ? data.filter(isRecord).map(row => ({...row, regionTimezone: this.regionTimezone})) : []),
+    // A relation is named by its entity relation's id.
+    key: relation => (isRecord(relation.entityRel) ? relation.entityRel.id : undefined),
   });
 
   componentDidMount(): void {
