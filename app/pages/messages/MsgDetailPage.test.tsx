@@ -61,7 +61,7 @@ describe('MsgDetailPage', () => {
     const yesterday = NOW - 86400;
     jest.mocked(MessageService.messageSearch).mockResolvedValue({
       total: 2,
-      data: [item({alertTime: yesterday, timeZone: 'Asia/Kolkata'}), item({alertTime: yesterday, timeZone: 'America/Los_Angeles'})],
+      data: [item({alertTime: yesterday, timeZone: 'Asia/Kolkata'}), item({alertId: 8002, alertTime: yesterday, timeZone: 'America/Los_Angeles'})],
     });
     await renderDetail();
     expect(screen.getByTestId('msg-detail-0-time')).toHaveTextContent(AlarmTimeline.zonedText(yesterday, 'Asia/Kolkata')!);
