@@ -1,6 +1,7 @@
 // Fields and controls as a user meets them: typed coordinates, one-line fields, placeholders in the
 // palette's grey, phone-only actions that say so, sheets that close, focus rings and switches.
 import {assert, appSuite} from './harness.mjs';
+import {createdPlant} from './standIn.mjs';
 
 const app = appSuite();
 const CONSENTED = {policyDialogStatus: true};
@@ -153,7 +154,8 @@ async function addLogger(open, plantId, serial) {
 }
 
 app.test('"Go to configure" after adding a logger says it needs the phone app', async ({open}) => {
-  const page = await addLogger(open, 3004, 'NEWLOG0003');
+  // A plant just created, without a logger yet: the steps open at once.
+  const page = await addLogger(open, await createdPlant(app, 'Shed Roof'), 'NEWLOG0003');
   await page.getByTestId('sub-devices-step-one').waitFor();
   await page.getByTestId('sub-devices-step-one-done').click();
   await page.getByTestId('sub-devices-config-dialog-positive').click();

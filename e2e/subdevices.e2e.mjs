@@ -117,7 +117,9 @@ app.test("a logger's sub-devices are chosen by hand from the device list and joi
 });
 
 app.test('bound by the automatic step whose configuration read failed, the manual step attaches the ticked devices without binding again', async ({open, control, requestsWith}) => {
-  const page = await devicesOf(open, plantEntity(3004, 'Cabin Offgrid', 'OFF_GRID'));
+  // A plant just created, without a logger yet.
+  const plantId = await createdPlant(app, 'Shed Roof');
+  const page = await devicesOf(open, plantEntity(plantId, 'Shed Roof', 'EXCESS'));
   await page.getByTestId('toolbar-right').last().click();
   await page.getByTestId('add-logger-sn').focus();
   await page.keyboard.type('LGN0015001');
@@ -136,9 +138,9 @@ app.test('bound by the automatic step whose configuration read failed, the manua
   await page.getByTestId('sub-devices-config-dialog-negative').click();
   await page.getByTestId('toast').getByText('Added', {exact: true}).waitFor();
   await page.getByTestId('sub-devices-step-two').waitFor({state: 'detached'});
-  const posts = (await app.control('log')).filter(entry => entry.method === 'POST' && entry.path.includes('power/system/3004/'));
+  const posts = (await app.control('log')).filter(entry => entry.method === 'POST' && entry.path.includes(`power/system/${plantId}/`));
   assert.deepEqual(
-    posts.map(entry => entry.path.replace(/^.*power\/system\/3004\//, '')),
+    posts.map(entry => entry.path.replace(/^.*power\/system\/\d+\//, '')),
     ['gateway', 'device'],
   );
   // A second later the list reloads with the two devices ticked.
