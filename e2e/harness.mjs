@@ -98,10 +98,10 @@ function secretsOf(platform, extra) {
 }
 
 /** The WCAG levels every screen is checked against, and axe's best practices (dialog names, landmarks, heading order). */
-export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 /** Rules reported, never failing, each with its reason. */
 export const AXE_REPORT_ONLY_RULES = new Map([['color-contrast', 'the palette is fixed by design']]);
-const AXE_FAILING_IMPACTS = new Set(['critical', 'serious']);
+const AXE_FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate']);
 
 /** Controls whose touch area is measured: what a finger presses. */
 const CONTROLS = [
