@@ -266,6 +266,19 @@ app.test('the add-or-replace sheet and the chart dialogs are named dialogs; clos
   await page.getByTestId('add-logger-sn').focus();
   await page.keyboard.type('NEWLOG0002');
   await overlayRoundTrip(page, {name: 'Why no target device?', opener: 'add-logger-add', role: 'dialog'});
+  // The replacement list is named by what it shows and starts at its title; its back arrow returns to the button that opened it.
+  await page.getByTestId('add-logger-add').click();
+  await page.getByTestId('add-or-replace-replace').press('Enter');
+  await page.getByRole('dialog', {name: 'Replace existing logger in the plant', exact: true}).waitFor();
+  await page.getByTestId('add-gateway-row-0').waitFor();
+  const list = await checkFocus(page, 'the replacement list');
+  assert.deepEqual([list.heading, list.inDialog, list.name], [true, true, 'Replace existing logger in the plant']);
+  await checkAccessibility(page, 'a11y-overlay replacement list');
+  await page.getByRole('button', {name: 'Back', exact: true}).press('Enter');
+  await page.getByRole('dialog', {name: 'Why no target device?', exact: true}).waitFor();
+  assert.equal((await checkFocus(page, 'the replacement list left')).testId, 'add-or-replace-replace');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('add-logger-sheet').waitFor({state: 'detached'});
 
   await navigate(page, 'PlantMainPage', {
     plantListEntity: {plantId: 3001, plantName: 'Rooftop Alpha', plantConnectStatus: 'NORMAL', plantGridType: 'DISTRIBUTED_FULLY', entityRel: null, roleCode: null},

@@ -173,6 +173,14 @@ export function smallTouchAreas(page) {
   );
 }
 
+/** Whether the element axe names by `target` is one of TOUCH_SIZE_EXCEPTIONS. */
+function touchSizeException(page, target) {
+  return page.evaluate(
+    ({selector, exceptions}) => Boolean(document.querySelector(selector)?.matches(exceptions.join(', '))),
+    {selector: target.join(' '), exceptions: TOUCH_SIZE_EXCEPTIONS.map(exception => exception.selector)},
+  );
+}
+
 /**
  * Runs axe on what the page shows now and measures its touch areas. Prints the counts by rule,
  * appends them to test-results/e2e/axe.jsonl, and fails on a critical or serious violation or a
@@ -190,6 +198,10 @@ export async function checkAccessibility(page, screen, {untitled = false} = {}) 
     const fails = AXE_FAILING_IMPACTS.has(violation.impact) || violation.tags.includes('best-practice');
     if (fails && !AXE_REPORT_ONLY_RULES.has(violation.id)) {
       for (const node of violation.nodes) {
+        // axe's own target size rule meets the controls the touch area check lets through.
+        if (violation.id === 'target-size' && (await touchSizeException(page, node.target))) {
+          continue;
+        }
         failing.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
       }
     }

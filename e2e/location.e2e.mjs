@@ -1,4 +1,4 @@
-import {assert, appSuite, topRoute} from './harness.mjs';
+import {assert, appSuite, checkFocus, topRoute} from './harness.mjs';
 
 const app = appSuite();
 
@@ -126,6 +126,8 @@ app.test('a plant created whole from an AMap search: all results on the map, one
   await page.getByTestId('location-form-submit').waitFor({state: 'detached'});
   await page.getByTestId('place-result-sheet-row-1').click();
   await page.getByTestId('location-form').waitFor();
+  // The pressed row went with its sheet: the focus is on the step's title.
+  assert.equal((await checkFocus(page, 'a place chosen from the result sheet')).heading, true);
   await waitFor(async () => (await form(page, 'plant_info')).region?.length === 4);
   values = await form(page, 'plant_info');
   assert.equal(values.address, 'Kelvra Solar Hub');

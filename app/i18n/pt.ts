@@ -1205,6 +1205,7 @@ const pt: TranslationTable = {
   msgcenterpage_1: 'Marcar tudo como lido',
   coordinate_out_of_range: 'Fora do intervalo: latitude até 90°, longitude até 180°, minutos e segundos até 60',
   coordinate_whole_numbers: 'Graus, minutos e segundos são números inteiros sem sinal',
+  toolbar_back: 'Voltar',
 };
 
 export default pt;

@@ -207,10 +207,12 @@ function giveBack(entry: Entry, page: Doc): void {
     // Given back to a screen that is being left.
     (!active.closest('[aria-modal="true"]') && !onCurrentScreen(page, active));
   if (!lost) {
+    followRemoval(active, page);
     return;
   }
   for (const candidate of entry.returnTo) {
     if (reachable(candidate) && onCurrentScreen(page, candidate) && focusOn(candidate)) {
+      followRemoval(candidate, page);
       return;
     }
   }
@@ -218,6 +220,35 @@ function giveBack(entry: Entry, page: Doc): void {
   if (title) {
     focusOn(title);
   }
+}
+
+type Observer = new (callback: () => void) => {observe(target: unknown, options: object): void; disconnect(): void};
+
+/**
+ * The control given the focus back may go with what the overlay did (a row its reload removes):
+ * while the focus still rests on it, its removal takes the focus to the screen's title.
+ */
+function followRemoval(element: Element, page: Doc): void {
+  const Watcher = (globalThis as {MutationObserver?: Observer}).MutationObserver;
+  if (!Watcher || !page.body) {
+    return;
+  }
+  const watcher = new Watcher(() => {
+    if (element.isConnected !== false) {
+      if (page.activeElement !== element) {
+        watcher.disconnect();
+      }
+      return;
+    }
+    watcher.disconnect();
+    if (page.activeElement === page.body || !isElement(page.activeElement)) {
+      const title = screenTitle(page);
+      if (title) {
+        focusOn(title);
+      }
+    }
+  });
+  watcher.observe(page.body, {childList: true, subtree: true});
 }
 
 /** Called when an overlay opens; the handle's `close` when it closes (or unmounts). */

@@ -452,7 +452,6 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
             leftOtherImageEnable
             leftOtherImage={sessionImages.ic_arrow_right}
             leftOtherImageStyle={[styles.languageArrow, {transform: [{rotate: isClick ? '-90deg' : '90deg'}]}]}
-            onLeftOtherClicked={noop}
             leftAccessibilityLabel={languageName || translate('languagesetpage_1')}
             testID="login-toolbar"
           />

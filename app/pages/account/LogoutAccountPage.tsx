@@ -272,7 +272,7 @@ function LogoutAccountPageView({navigation, user}: LogoutAccountPageProps) {
 
   return (
     <View style={styles.page} testID="logout-account-page">
-      <HocToolbar middleComponent={<View />} leftAccessibilityLabel={translate('logout_account')} onLeftClicked={toSettings} />
+      <HocToolbar middleComponent={<View />} onLeftClicked={toSettings} />
       <ScreenHeading title={translate('logout_account')} />
       {pass ? renderVerify() : renderFailure()}
       <LoadingSpinner

@@ -54,11 +54,12 @@ export type AddDirectDevicePageProps = ScreenProps & FormProps;
 
 interface AddDirectDevicePageState {
   isShowModal: boolean;
+  replaceListShown: boolean;
 }
 
 /** The first step of adding a logger: its serial number, then new logger or replacement, then the sub-device step. */
 class AddDirectDeviceScreen extends React.Component<AddDirectDevicePageProps, AddDirectDevicePageState> {
-  state: AddDirectDevicePageState = {isShowModal: false};
+  state: AddDirectDevicePageState = {isShowModal: false, replaceListShown: false};
 
   private readonly param: AddDirectDeviceParam;
   private formValue: AddDirectDeviceFormValue = {};
@@ -208,9 +209,13 @@ class AddDirectDeviceScreen extends React.Component<AddDirectDevicePageProps, Ad
           }
         }}
         style={styles.sheet}
-        accessibilityLabel={translate('addorreplacetipview_1')}
+        accessibilityLabel={translate(this.state.replaceListShown ? 'addgatewaymodalview_1' : 'addorreplacetipview_1')}
         testID="add-logger-sheet">
-        <AddGatewayModalView plantId={this.param.plantId} onSelected={this._handleSelectInModal} />
+        <AddGatewayModalView
+          plantId={this.param.plantId}
+          onSelected={this._handleSelectInModal}
+          onListShown={shown => this.setState({replaceListShown: shown})}
+        />
       </ModalBox>
     );
   }

@@ -542,7 +542,7 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
             style={styles.backIcon}
             containerStyle={styles.roundButton}
             onPress={this._backToPlaceSearch}
-            accessibilityLabel={translate('buchong_9')}
+            accessibilityLabel={translate('toolbar_back')}
             testID="location-back-to-search"
           />
         ) : (
