@@ -131,6 +131,14 @@ app.test('the add-logger serial field is a finger high without moving the row it
   assert.equal(await field.evaluate(element => element === document.activeElement), true);
 });
 
+/** How many Tab stops the element of a test id holds: what Tab reaches in it. */
+const tabStops = (page, testId) =>
+  page.getByTestId(testId).evaluate(root =>
+    [...root.querySelectorAll('button, input, textarea, select, a[href], [tabindex]')].filter(
+      element => element.tabIndex >= 0 && !element.disabled && element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"], [inert]'),
+    ).length,
+  );
+
 /** Whether the page behind the overlays is out of the accessibility tree and the tab order. */
 const pageHidden = page =>
   page.evaluate(() => {
@@ -217,12 +225,25 @@ app.test('drop-down sorts and filters are named menus of checked entries; a choi
   await checkFocus(page, 'the alert detail');
   const date = await page.getByTestId('alarm-detail-date-text').innerText();
   await overlayRoundTrip(page, {name: date.replace(/-/g, '/'), opener: 'alarm-detail-date', role: 'dialog'});
-  // The separators are no choices; the wheels are radio groups.
+  // Each wheel is one named spin control that the arrow keys turn; the separators are nothing to meet.
   const wheel = page.getByTestId('wheel-picker');
   await page.getByTestId('alarm-detail-date').click();
   await wheel.waitFor();
-  assert.equal(await wheel.getByRole('radio', {name: '/'}).count(), 0);
-  assert.ok((await wheel.getByRole('radiogroup').count()) >= 3);
+  assert.deepEqual(await wheel.getByRole('spinbutton').evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label'))), ['Year', 'Month', 'Day']);
+  assert.equal(await wheel.getByRole('radio').count(), 0);
+  assert.equal(await tabStops(page, 'wheel-picker'), 5, 'Cancel, Yes and the three wheels');
+  const month = wheel.getByRole('spinbutton', {name: 'Month'});
+  const before = Number(await month.getAttribute('aria-valuetext'));
+  await month.focus();
+  await page.keyboard.press(before === 12 ? 'ArrowDown' : 'ArrowUp');
+  await page.waitForFunction(
+    expected => document.querySelector('[role="spinbutton"][aria-label="Month"]')?.getAttribute('aria-valuetext') === expected,
+    String(before === 12 ? 11 : before + 1),
+  );
+  for (const [key, value] of [['End', '12'], ['Home', '1']]) {
+    await page.keyboard.press(key);
+    await page.waitForFunction(expected => document.querySelector('[role="spinbutton"][aria-label="Month"]')?.getAttribute('aria-valuetext') === expected, value);
+  }
   await page.getByTestId('wheel-picker-cancel').click();
   await wheel.waitFor({state: 'detached'});
   assert.equal((await checkFocus(page, 'a cancelled wheel picker')).testId, 'alarm-detail-date');
@@ -357,6 +378,8 @@ app.test('the plant sort menu, the device menu and the day-and-night hint pass a
   await page.getByTestId('device-detail-tabs').getByText('Data statistics', {exact: true}).click();
   await page.frameLocator('[data-testid="device-statistics-chart-web"]').locator('body[data-series]:not([data-series="0"])').waitFor({state: 'attached'});
   const chartFocus = await focusAfterSpinner(page, 'a loaded device chart');
+  // A frame is titled by the card it sits in, never by its test id.
+  assert.equal(await page.getByTestId('device-statistics-chart-web').getAttribute('title'), 'Device Data Statistics');
   assert.ok(await page.evaluate(id => Boolean(document.querySelector('[data-testid="device-detail-page"]')?.contains(document.activeElement) || document.activeElement?.getAttribute('data-testid') === id), chartFocus.testId));
   await overlayRoundTrip(page, {name: 'More', opener: 'device-detail-more', role: 'dialog'});
 

@@ -173,6 +173,26 @@ export function smallTouchAreas(page) {
   );
 }
 
+/**
+ * Elements in sight labelled with aria-label though nothing announces it: a plain box or text
+ * without a role that takes its name from its author (its label is never read).
+ */
+export function unannouncedLabels(page) {
+  return page.evaluate(() => {
+    const NAMED_BY_AUTHOR = /^(button|link|checkbox|radio|switch|tab|menuitem|menuitemradio|menuitemcheckbox|option|textbox|searchbox|spinbutton|slider|combobox|img|image|dialog|alertdialog|alert|region|group|radiogroup|tablist|tabpanel|list|listitem|menu|heading|progressbar|meter|navigation|main|form|search|article|figure|table|row|cell|gridcell|columnheader|rowheader|grid|tree|treeitem|toolbar|status|log|timer|scrollbar|separator|application|document|banner|contentinfo|complementary|summary)$/;
+    const LABELLED_TAGS = /^(BUTTON|A|INPUT|TEXTAREA|SELECT|IFRAME|IMG|SVG|H[1-6]|SECTION|NAV|MAIN|FORM|UL|OL|LI|TABLE|PROGRESS|METER)$/;
+    return [...document.querySelectorAll('[aria-label]')]
+      .filter(element => {
+        if (element.closest('[inert], [aria-hidden="true"]') || element.getClientRects().length === 0) {
+          return false;
+        }
+        const role = element.getAttribute('role');
+        return role ? !NAMED_BY_AUTHOR.test(role) : !LABELLED_TAGS.test(element.tagName);
+      })
+      .map(element => `${element.getAttribute('data-testid') ?? element.tagName.toLowerCase()} "${element.getAttribute('aria-label').slice(0, 60)}"`);
+  });
+}
+
 /** Whether the element axe names by `target` is one of TOUCH_SIZE_EXCEPTIONS. */
 function touchSizeException(page, target) {
   return page.evaluate(
@@ -205,6 +225,11 @@ export async function checkAccessibility(page, screen, {untitled = false} = {}) 
         failing.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
       }
     }
+  }
+  const unannounced = await unannouncedLabels(page);
+  if (unannounced.length > 0) {
+    byRule['label-without-role'] = unannounced.length;
+    failing.push(...unannounced.map(element => `label-without-role: aria-label on an element without a role that carries a name: ${element}`));
   }
   const small = await smallTouchAreas(page);
   if (small.length > 0) {

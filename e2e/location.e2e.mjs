@@ -117,6 +117,8 @@ app.test('a plant created whole from an AMap search: all results on the map, one
 
   // Result mode: the map shows the three places, the sheet lists them, the point is cleared.
   await page.getByTestId('place-result-sheet').waitFor();
+  // A frame is titled by a text of the app's tables, never by its test id.
+  assert.equal(await page.getByTestId('map-component-web').getAttribute('title'), 'Location');
   await waitFor(async () => (await mapBody(page).getAttribute('data-markers')) === '3');
   assert.equal(await mapBody(page).getAttribute('data-clickable'), 'false');
   let values = await form(page, 'plant_info');

@@ -52,6 +52,11 @@ export function dateNavigatorStepText(currentDate: DateValue, index: number, for
 }
 
 /** A back arrow, the date or period, and a forward arrow; the caller moves the date. */
+/** An arrow that leads nowhere (the Total period) is left out of the accessibility tree. */
+function outOfReach(hidden: boolean) {
+  return hidden ? {accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const, 'aria-hidden': true} : {};
+}
+
 export class DateNavigator extends React.Component<DateNavigatorProps> {
   static defaultProps = {index: 0, format: 'YYYY-MM-DD', isOrientation: true, testID: 'date-navigator'};
 
@@ -64,16 +69,18 @@ export class DateNavigator extends React.Component<DateNavigatorProps> {
     const compact = isOrientation;
     return (
       <View style={[styles.bar, compact ? styles.compact : styles.large, style]} testID={testID}>
-        <ImageButton
-          source={images.ic_arrow_left_complex}
-          themeColor={tint}
-          style={styles.arrow}
-          containerStyle={styles.arrowArea}
-          disabled={isTotal}
-          accessibilityLabel={dateNavigatorStepText(currentDate, index, format, total, -1)}
-          onPress={() => onBackward?.()}
-          testID={`${testID}-backward`}
-        />
+        <View {...outOfReach(isTotal)}>
+          <ImageButton
+            source={images.ic_arrow_left_complex}
+            themeColor={tint}
+            style={styles.arrow}
+            containerStyle={styles.arrowArea}
+            disabled={isTotal}
+            accessibilityLabel={dateNavigatorStepText(currentDate, index, format, total, -1)}
+            onPress={() => onBackward?.()}
+            testID={`${testID}-backward`}
+          />
+        </View>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`${translate('datetimepickerutils_7')} ${text}`}
@@ -95,16 +102,18 @@ export class DateNavigator extends React.Component<DateNavigatorProps> {
             />
           ) : null}
         </TouchableOpacity>
-        <ImageButton
-          source={images.ic_arrow_right_conplex}
-          themeColor={tint}
-          style={styles.arrow}
-          containerStyle={styles.arrowArea}
-          disabled={isTotal}
-          accessibilityLabel={dateNavigatorStepText(currentDate, index, format, total, 1)}
-          onPress={() => onforward?.()}
-          testID={`${testID}-forward`}
-        />
+        <View {...outOfReach(isTotal)}>
+          <ImageButton
+            source={images.ic_arrow_right_conplex}
+            themeColor={tint}
+            style={styles.arrow}
+            containerStyle={styles.arrowArea}
+            disabled={isTotal}
+            accessibilityLabel={dateNavigatorStepText(currentDate, index, format, total, 1)}
+            onPress={() => onforward?.()}
+            testID={`${testID}-forward`}
+          />
+        </View>
       </View>
     );
   }

@@ -14,6 +14,7 @@ import {images} from './images';
 import {LvRefreshState, type LvRefreshStateValue} from './MyRefreshState';
 import {RefreshListView} from './RefreshListView';
 import {SubImage} from './SubImage';
+import {KeyGroupView, LAYOUT_FREE, RADIO_ITEMS} from './KeyGroupView';
 
 type SelectOperation = (index: number) => void;
 type SelectionTest = (index: number) => boolean;
@@ -201,7 +202,7 @@ export class SelectableList<Row = unknown> extends React.Component<SelectableLis
       selectedItemTextStyle: _selectedItemTextStyle,
       ...listProps
     } = this.props;
-    return (
+    const list = (
       <RefreshListView<Row>
         accessibilityRole={_max === 1 ? 'radiogroup' : undefined}
         {...listProps}
@@ -217,6 +218,14 @@ export class SelectableList<Row = unknown> extends React.Component<SelectableLis
         onHeaderRefresh={refreshable ? onHeaderRefresh : undefined}
         onFooterRefresh={onFooterRefresh}
       />
+    );
+    // One choice: a radio group, one Tab stop whose arrows choose.
+    return _max === 1 ? (
+      <KeyGroupView items={RADIO_ITEMS} orientation="both" chooseOnMove style={LAYOUT_FREE}>
+        {list}
+      </KeyGroupView>
+    ) : (
+      list
     );
   }
 }

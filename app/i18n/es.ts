@@ -1220,6 +1220,7 @@ const es: TranslationTable = {
   coordinate_out_of_range: 'Fuera de rango: latitud hasta 90°, longitud hasta 180°, minutos y segundos hasta 60',
   coordinate_whole_numbers: 'Los grados, minutos y segundos son números enteros sin signo',
   toolbar_back: 'Atrás',
+  webpage_frame: 'Página web',
 };
 
 export default es;

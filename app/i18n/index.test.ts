@@ -70,7 +70,7 @@ const DESCRIPTIVE_KEYS = `
   permission_tip_title; personal_info_title; please_input_correct_email_address; privacy;
   setting_privacy_permissions; settingpage_privacy; system_permission_manage 1-5;
   system_permission_manage_desc 1-7; system_permission_manage_disable_ 1-7;
-  system_permission_manage_title 1-7; unbind`;
+  system_permission_manage_title 1-7; toolbar_back; unbind; webpage_frame`;
 
 /** Expands "prefix 1-3, 7; plain_key" into the keys it names. */
 function expandKeys(list: string): string[] {
@@ -128,9 +128,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key sets', () => {
-  it('the key list names 1,226 distinct keys in its four groups', () => {
-    expect(ALL_KEYS.map(group => group.length)).toEqual([853, 9, 287, 77]);
-    expect(EVERY_KEY.size).toBe(1226);
+  it('the key list names 1,228 distinct keys in its four groups', () => {
+    expect(ALL_KEYS.map(group => group.length)).toEqual([853, 9, 287, 79]);
+    expect(EVERY_KEY.size).toBe(1228);
   });
 
   it.each(LANGUAGES)('"%s" holds every key but those it lacks, and nothing else', code => {

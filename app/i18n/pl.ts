@@ -1208,6 +1208,7 @@ const pl: TranslationTable = {
   coordinate_out_of_range: 'Poza zakresem: szerokość do 90°, długość do 180°, minuty i sekundy do 60',
   coordinate_whole_numbers: 'Stopnie, minuty i sekundy to liczby całkowite bez znaku',
   toolbar_back: 'Wstecz',
+  webpage_frame: 'Strona internetowa',
 };
 
 export default pl;

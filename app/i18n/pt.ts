@@ -1206,6 +1206,7 @@ const pt: TranslationTable = {
   coordinate_out_of_range: 'Fora do intervalo: latitude até 90°, longitude até 180°, minutos e segundos até 60',
   coordinate_whole_numbers: 'Graus, minutos e segundos são números inteiros sem sinal',
   toolbar_back: 'Voltar',
+  webpage_frame: 'Página da web',
 };
 
 export default pt;

@@ -1226,6 +1226,7 @@ const zhCN: TranslationTable = {
   coordinate_out_of_range: '超出范围：纬度不超过90°，经度不超过180°，分和秒不超过60',
   coordinate_whole_numbers: '度、分、秒须为不带符号的整数',
   toolbar_back: '返回',
+  webpage_frame: '网页',
 };
 
 export default zhCN;

@@ -231,7 +231,7 @@ export class AppWebView extends React.Component<AppWebViewProps, AppWebViewState
       ref: this.setFrame,
       src: this.state.src,
       onLoad: this.onFrameLoad,
-      title: accessibilityLabel || testID || 'web-view',
+      title: accessibilityLabel,
       'data-testid': testID ?? 'web-view',
       // The page may run scripts and read itself, but never take over the app's window.
       sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',

@@ -3,6 +3,7 @@
 // back to that control, or to the current screen's title when the control is gone or out of sight.
 
 import type {OverlayHandle, OverlayOptions} from './OverlayFocus.types';
+import {keyGroup} from './KeyboardGroup.web';
 
 export type {OverlayHandle, OverlayOptions};
 
@@ -161,11 +162,18 @@ function listen(page: Doc): void {
 
 let nameSerial = 0;
 
-/** A dialog drawn without a name is named by its first heading. */
+const NAMED_MARK = 'data-overlay-named';
+
+/** The name a screen reader gives an element: its label, else its text. */
+function nameOf(element: Element | undefined): string {
+  return (element?.getAttribute('aria-label') || element?.textContent || '').trim();
+}
+
+/** A dialog drawn without a name is named by its first heading, else by the control that opened it (a sheet of choices for a row). */
 function nameByTitle(entry: Entry): void {
   const container = containerOf(entry);
   const dialog = container?.closest('[role="dialog"]');
-  if (!container || !dialog || dialog.getAttribute('aria-label') || dialog.getAttribute('aria-labelledby')) {
+  if (!container || !dialog || dialog.getAttribute('aria-labelledby') || (dialog.getAttribute('aria-label') && !dialog.hasAttribute(NAMED_MARK))) {
     return;
   }
   const heading = container.querySelectorAll(HEADINGS)[0];
@@ -175,6 +183,12 @@ function nameByTitle(entry: Entry): void {
       heading.setAttribute('id', `overlay-title-${nameSerial}`);
     }
     dialog.setAttribute('aria-labelledby', heading.getAttribute('id') ?? '');
+    return;
+  }
+  const openerName = nameOf(entry.returnTo[0]);
+  if (openerName) {
+    dialog.setAttribute('aria-label', openerName);
+    dialog.setAttribute(NAMED_MARK, '');
   }
 }
 
@@ -264,8 +278,12 @@ export function openOverlay(options: OverlayOptions): OverlayHandle {
   const entry: Entry = {options, returnTo: [...(opener ? [opener] : []), ...inherited]};
   shown.push(entry);
   listen(page);
+  let stopKeys: (() => void) | null = null;
   let frame = requestAnimationFrame(() => {
     frame = 0;
+    if (options.keys) {
+      stopKeys = keyGroup(containerOf(entry), options.keys);
+    }
     updateHiddenPage(page);
     if (options.modal) {
       nameByTitle(entry);
@@ -284,6 +302,7 @@ export function openOverlay(options: OverlayOptions): OverlayHandle {
       if (frame) {
         cancelAnimationFrame(frame);
       }
+      stopKeys?.();
       const at = shown.indexOf(entry);
       if (at >= 0) {
         shown.splice(at, 1);

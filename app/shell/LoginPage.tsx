@@ -31,6 +31,7 @@ import type {RootState} from './rootReducer';
 import {sessionImages} from './sessionImages';
 import {StartupFlow} from './StartupFlow';
 import {showToast} from './Toast';
+import {KeyGroupView, TAB_ITEMS} from '../components/KeyGroupView';
 
 export type IdentityType = LoginType;
 
@@ -460,7 +461,7 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
           <Text style={styles.platform} accessibilityRole="header">
             {translate('app_1')}
           </Text>
-          <View style={styles.tabs} accessibilityRole="tablist">
+          <KeyGroupView items={TAB_ITEMS} orientation="horizontal" style={styles.tabs} accessibilityRole="tablist">
             {TABS.map(entry => {
               const text = translate(entry.key);
               const current = entry === tab;
@@ -480,7 +481,7 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
                 </TouchableOpacity>
               );
             })}
-          </View>
+          </KeyGroupView>
           <View style={styles.row}>
             {this._renderAccountLabel(accountLabel, labelWidth)}
             <ClearableTextInput

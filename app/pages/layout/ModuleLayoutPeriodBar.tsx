@@ -10,6 +10,7 @@ import {numberOf} from '../../domain/BackendValues';
 import {translate} from '../../domain/i18n';
 import {ZoneClock} from '../../domain/ZoneClock';
 import {PERIOD_KEYS} from './moduleLayoutScreenKit';
+import {KeyGroupView, TAB_ITEMS} from '../../components/KeyGroupView';
 
 export interface ModuleLayoutPeriodBarProps {
   selectedIndex: number;
@@ -74,7 +75,7 @@ export class ModuleLayoutPeriodBar extends React.Component<ModuleLayoutPeriodBar
     const chip = selectedIndex === 3 ? null : chipText(time, selectedIndex, new Date(), offset);
     return (
       <View style={styles.bar} testID="module-layout-period-bar">
-        <View style={styles.pills} accessibilityRole="tablist">
+        <KeyGroupView items={TAB_ITEMS} orientation="horizontal" style={styles.pills} accessibilityRole="tablist">
           {PERIOD_KEYS.map((key, index) => {
             const selected = index === selectedIndex;
             const pill = splitTouchArea([styles.pill, selected ? [commonStyles.shadowCard, styles.pillSelected] : null]);
@@ -93,7 +94,7 @@ export class ModuleLayoutPeriodBar extends React.Component<ModuleLayoutPeriodBar
               </Pressable>
             );
           })}
-        </View>
+        </KeyGroupView>
         <View style={styles.chipArea}>
           {chip !== null ? (
             <Pressable testID="module-layout-date-chip" accessibilityRole="button" accessibilityLabel={chip} onPress={this._onChip} style={[styles.chip, chipArea]}>

@@ -101,7 +101,7 @@ export class ExportPersonalInfoPageView extends React.Component<ExportPersonalIn
               onValueChange={this._onChange}
               containerStyle={styles.inputContainer}
               textInputStyle={styles.input}
-              accessibilityLabel={placeholder}
+              accessibilityLabel={translate('email_address')}
               testID="export-email"
             />
           </View>

@@ -5,7 +5,7 @@ import {BarlineChartProtocol, type BarlineChartMessage, type BarlineChartPageKey
 
 export interface BarlineChartViewProps {
   /** The title of the card or screen the chart belongs to, which names its frame. */
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
   /** Which of the three chart addresses the sender shows. */
   pageKey: BarlineChartPageKey;
   /** Built at every load end from the sender's state at that time; nothing is posted for null. */
