@@ -410,3 +410,99 @@ app.test('the plant sort menu, the device menu and the day-and-night hint pass a
   await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/BACK'}));
   await page.getByTestId('place-search-page').waitFor({state: 'detached'});
 });
+
+/** The test id, role and checked state of the focused element. */
+const focusedEntry = page =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {testId: element?.getAttribute('data-testid'), role: element?.getAttribute('role'), checked: element?.getAttribute('aria-checked')};
+  });
+
+/** Presses each key and reads the test id of the entry it focuses. */
+async function walk(page, keys) {
+  const reached = [];
+  for (const key of keys) {
+    await page.keyboard.press(key);
+    reached.push((await focusedEntry(page)).testId);
+  }
+  return reached;
+}
+
+app.test('menus and tab lists are one Tab stop each that the arrows, Home and End move through; Escape closes a menu', async ({open}) => {
+  const page = await open();
+  await page.getByTestId('privacy-dialog-agree').click();
+  await page.getByTestId('privacy-dialog').waitFor({state: 'detached'});
+
+  // The login's three tabs: one Tab stop, the chosen tab.
+  const tabs = page.getByRole('tablist').first();
+  const stops = await tabs.getByRole('tab').evaluateAll(nodes => nodes.map(node => [node.tabIndex, node.getAttribute('aria-selected')]));
+  assert.deepEqual(stops.map(([index]) => index), stops.map(([, selected]) => (selected === 'true' ? 0 : -1)));
+  await page.getByTestId('login-tab-email').focus();
+  assert.deepEqual(await walk(page, ['ArrowRight', 'ArrowRight', 'ArrowRight', 'End', 'Home', 'ArrowLeft']), [
+    'login-tab-phone',
+    'login-tab-username',
+    'login-tab-email',
+    'login-tab-username',
+    'login-tab-email',
+    'login-tab-username',
+  ]);
+  // Left, the group's Tab stop is the chosen tab again.
+  await page.getByTestId('login-account').focus();
+  assert.equal(await page.getByTestId('login-tab-email').getAttribute('tabindex'), '0');
+
+  // The language menu: its checked entry has the focus; the arrows wrap; Escape gives the focus back.
+  await page.getByTestId('login-toolbar-back').press('Enter');
+  await page.getByRole('menu', {name: 'Language'}).waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'language-row-0');
+  const rows = await page.getByRole('menuitemradio').count();
+  assert.equal(await tabStops(page, 'language-menu'), 1);
+  assert.deepEqual(await walk(page, ['ArrowDown', 'ArrowUp', 'ArrowUp', 'Home', 'End']), [
+    'language-row-1',
+    'language-row-0',
+    `language-row-${rows - 1}`,
+    'language-row-0',
+    `language-row-${rows - 1}`,
+  ]);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('language-menu').waitFor({state: 'detached'});
+  assert.equal((await checkFocus(page, 'a menu closed by Escape')).testId, 'login-toolbar-back');
+});
+
+app.test('radio groups are one Tab stop whose arrows choose: the plant thumbnails and the meter system type', async ({open}) => {
+  const page = await open({token: true});
+  await page.getByTestId('plant-thumbnail-1').waitFor();
+  assert.equal(await tabStops(page, 'plant-horizontal-list'), 1);
+  await page.getByTestId('plant-thumbnail-0').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'plant-thumbnail-1' && document.activeElement.getAttribute('aria-checked') === 'true');
+  const chosen = await page.getByTestId('plant-brief-name').innerText();
+  await page.keyboard.press('ArrowLeft');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true' && document.activeElement.getAttribute('data-testid') === 'plant-thumbnail-0');
+  await page.waitForFunction(name => document.querySelector('[data-testid="plant-brief-name"]')?.textContent.trim() !== name, chosen.trim());
+
+  await navigate(page, 'PlantDevicesPage', {param: {plantId: 3001}});
+  await page.getByTestId('device-category-METER').click();
+  await page.getByTestId('device-row-meter-config-0').click();
+  const types = page.getByRole('radiogroup', {name: 'Apply to'});
+  await types.getByRole('radio', {checked: true}).waitFor();
+  assert.equal(await tabStops(page, 'ammeter-types'), 1);
+  await page.getByTestId('ammeter-type-THREE_PHASE').focus();
+  await page.keyboard.press('ArrowDown');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'ammeter-type-SINGLE_PHASE' && document.activeElement.getAttribute('aria-checked') === 'true');
+  assert.equal(await page.getByTestId('ammeter-type-THREE_PHASE').getAttribute('aria-checked'), 'false');
+});
+
+app.test('a one-button explanation closes on Escape and gives the focus back to its button', async ({open}) => {
+  const page = await open({token: true});
+  await page.getByTestId('plant-brief-view').waitFor();
+  await navigate(page, 'PlantInfoPage', {param: {plantId: 3001}});
+  await page.getByTestId('plant-edit-run-date-info').waitFor();
+  await page.getByTestId('plant-edit-run-date-info').press('Enter');
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  assert.equal(await dialog.getByRole('button').count(), 1);
+  await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({state: 'detached'});
+  assert.equal((await checkFocus(page, 'an explanation closed by Escape')).testId, 'plant-edit-run-date-info');
+});

@@ -118,6 +118,8 @@ export function keyGroup(container: unknown, options: KeyGroupOptions): () => vo
   };
   container.addEventListener('keydown', onKeyDown);
   container.addEventListener('focusin', onFocus);
+  // Left, the group is entered again at its chosen entry.
+  container.addEventListener('focusout', update);
   const Watcher = (globalThis as {MutationObserver?: Observer}).MutationObserver;
   // Entries come and go and change their chosen state: the one Tab stop follows.
   const watcher = Watcher ? new Watcher(update) : null;
@@ -127,6 +129,7 @@ export function keyGroup(container: unknown, options: KeyGroupOptions): () => vo
     watcher?.disconnect();
     container.removeEventListener('keydown', onKeyDown);
     container.removeEventListener('focusin', onFocus);
+    container.removeEventListener('focusout', update);
   };
 }
 

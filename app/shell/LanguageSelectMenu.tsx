@@ -108,6 +108,8 @@ export class LanguageSelectMenu extends React.Component<LanguageSelectMenuProps,
           onPress={this._onBackdrop}
           accessible={false}
           focusable={false}
+          // The browser's Pressable keeps a Tab stop without it: the menu is the one stop.
+          tabIndex={-1}
           testID="language-menu-backdrop"
         />
         <Animated.View style={[styles.pointer, {opacity: this.progress}]} />
