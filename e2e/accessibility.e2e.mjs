@@ -506,3 +506,70 @@ app.test('a one-button explanation closes on Escape and gives the focus back to 
   await dialog.waitFor({state: 'detached'});
   assert.equal((await checkFocus(page, 'an explanation closed by Escape')).testId, 'plant-edit-run-date-info');
 });
+
+/** Opens an overlay by its opener's test id, checks it with axe, and closes it by Escape. */
+async function auditOverlay(page, opener, screen) {
+  await page.getByTestId(opener).click();
+  await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"], [role="menu"]'));
+  await checkAccessibility(page, screen);
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => !document.activeElement?.closest('[role="dialog"], [role="menu"]'));
+}
+
+for (const language of ['en', 'zh-CN']) {
+  app.test(`${language}: the login's phone tab passes axe, its calling code a finger wide and high`, async ({open}) => {
+    const page = await open({storage: {policyDialogStatus: true, languageSelect: language}});
+    await page.getByTestId('login-tab-phone').click();
+    const prefix = await page.getByTestId('login-phone-prefix').boundingBox();
+    assert.ok(prefix.width >= 44 - 0.5 && prefix.height >= 44 - 0.5, `the calling code is ${prefix.width}x${prefix.height}`);
+    await checkAccessibility(page, `a11y-login-phone-${language}`);
+  });
+}
+
+app.test('in Chinese the screens and overlays pass axe with finger-sized controls: plant list, dashboard, menus, layout, meters, settings, wheels', async ({open}) => {
+  const page = await open({token: true, storage: {languageSelect: 'zh-CN'}});
+  await page.getByTestId('plant-brief-view').waitFor();
+  await checkAccessibility(page, 'a11y-zh plant list');
+  await auditOverlay(page, 'plant-list-add', 'a11y-zh add menu');
+
+  await navigate(page, 'PlantMainPage', {
+    plantListEntity: {plantId: 3001, plantName: 'Rooftop Alpha', plantConnectStatus: 'NORMAL', plantGridType: 'DISTRIBUTED_FULLY', entityRel: null, roleCode: null},
+  });
+  await page.getByTestId('plant-main-page').waitFor();
+  await checkAccessibility(page, 'a11y-zh dashboard');
+  await auditOverlay(page, 'plant-main-more', 'a11y-zh More menu');
+  await page.getByTestId('plant-main-tab-alert').click();
+  await page.getByTestId('alarm-filter-title-1').waitFor();
+  await checkAccessibility(page, 'a11y-zh alert tab');
+  await auditOverlay(page, 'alarm-filter-title-1', 'a11y-zh alert filter');
+
+  await navigate(page, 'ModuleLayoutGalleryPage');
+  await page.getByTestId('module-layout-date-chip').getByText('今日', {exact: true}).waitFor();
+  const chip = await page.getByTestId('module-layout-date-chip').boundingBox();
+  assert.ok(chip.width >= 44 - 0.5 && chip.height >= 44 - 0.5, `the date chip is ${chip.width}x${chip.height}`);
+  await checkAccessibility(page, 'a11y-zh layout');
+  await page.getByTestId('module-layout-date-chip').click();
+  await page.getByTestId('wheel-picker').waitFor();
+  assert.deepEqual(await page.getByRole('spinbutton').evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label'))), ['年', '月', '日']);
+  await checkAccessibility(page, 'a11y-zh wheel picker');
+  await page.getByTestId('wheel-picker-cancel').click();
+
+  await navigate(page, 'PlantDevicesPage', {param: {plantId: 3001}});
+  await page.getByTestId('device-category-METER').click();
+  await page.getByTestId('device-row-meter-config-0').waitFor();
+  await checkAccessibility(page, 'a11y-zh meter column');
+
+  await navigate(page, 'SettingPage');
+  await page.getByRole('button', {name: '系统权限管理'}).waitFor();
+  await page.getByRole('button', {name: '第三方信息共享清单'}).waitFor();
+  await checkAccessibility(page, 'a11y-zh settings');
+});
+
+app.test('the meter column passes axe with its configuration buttons a finger high', async ({open}) => {
+  const page = await open({token: true});
+  await navigate(page, 'PlantDevicesPage', {param: {plantId: 3001}});
+  await page.getByTestId('device-category-METER').click();
+  const config = await page.getByTestId('device-row-meter-config-0').boundingBox();
+  assert.ok(config.height >= 44 - 0.5, `the configuration button is ${config.height} high`);
+  await checkAccessibility(page, 'a11y-meter column');
+});

@@ -5,7 +5,7 @@ import type {Dispatch, UnknownAction} from 'redux';
 import {ClearableTextInput} from '../components/ClearableTextInput';
 import {DialogHelper} from '../components/DialogHelper';
 import {HocToolbar} from '../components/HocToolbar';
-import {TEXT_TOUCH_SLOP} from '../components/touchTarget';
+import {TEXT_LINK_TOUCH_AREA, TEXT_TOUCH_SLOP} from '../components/touchTarget';
 import {colors, Constants, storageKey} from '../domain/AppConstants';
 import {getCurrentLanguageCode, getLanguageParamForApi, selectLanguage, translate, type LanguageChoice} from '../domain/i18n';
 import {RegRule} from '../domain/RegRule';
@@ -415,7 +415,8 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
     }
     return (
       <TouchableOpacity
-        style={{width}}
+        // A finger high in the browser too, where a hit slop does nothing; the margins give the growth back.
+        style={[TEXT_LINK_TOUCH_AREA, {width}]}
         onPress={this._onPhonePrefixClicked}
         accessibilityRole="button"
         accessibilityLabel={spokenLabelOfPrefix(label)}

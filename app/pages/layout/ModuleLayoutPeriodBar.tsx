@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
   pillSelected: {backgroundColor: colors.themeColor},
   pillText: {fontSize: 14},
   chipArea: {width: '30%', alignItems: 'flex-end'},
-  chip: {flexDirection: 'row', alignItems: 'center'},
+  // A short date ("今日") is still a finger wide; the text stays at the right edge.
+  chip: {flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minWidth: 44},
   chipText: {fontSize: 13, fontWeight: 'bold', marginRight: 4, color: colors.TextColor1},
 });
 
