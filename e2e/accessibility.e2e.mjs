@@ -573,3 +573,17 @@ app.test('the meter column passes axe with its configuration buttons a finger hi
   assert.ok(config.height >= 44 - 0.5, `the configuration button is ${config.height} high`);
   await checkAccessibility(page, 'a11y-meter column');
 });
+
+app.test("the dashboard's 24-hour curve is reached by Tab at its button, which shows a focus ring, never at the frame under it", async ({open}) => {
+  const page = await open({token: true});
+  await page.getByTestId('plant-brief-check').click();
+  await page.getByTestId('curve-card-chart-web').waitFor();
+  await page.getByTestId('curve-card-date').focus();
+  await page.keyboard.press('Tab');
+  const reached = await page.evaluate(() => {
+    const element = document.activeElement;
+    return {testId: element.getAttribute('data-testid'), ring: element.matches(':focus-visible') && getComputedStyle(element).outlineStyle !== 'none'};
+  });
+  assert.deepEqual(reached, {testId: 'curve-card-chart-area', ring: true});
+  assert.equal(await page.getByTestId('curve-card-chart-web').getAttribute('tabindex'), '-1');
+});

@@ -25,6 +25,8 @@ export interface AppWebViewProps {
   startInLoadingState?: boolean;
   /** What a screen reader calls the page (a translated text): the title of the card or screen it sits in. */
   accessibilityLabel: string;
+  /** False for a page under a control that covers it (a chart that opens full screen): no Tab stop of its own. */
+  focusable?: boolean;
   /** Phone-only page settings; the browser's iframe has its own. */
   domStorageEnabled?: boolean;
   thirdPartyCookiesEnabled?: boolean;
