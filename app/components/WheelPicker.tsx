@@ -57,6 +57,12 @@ class Wheel extends React.Component<WheelProps> {
     }
   }
 
+  // A tapped row is no control of its own: the wheel it turned takes the focus (the browser gives it to the row).
+  private onRowPress(index: number): void {
+    this.rest(index);
+    (this.box.current as {focus?: () => void} | null)?.focus?.();
+  }
+
   private onSpin = (key: SpinKey): void => {
     const last = this.props.entries.length - 1;
     this.rest(key === 'first' ? 0 : key === 'last' ? last : this.resting + key);
@@ -134,7 +140,7 @@ class Wheel extends React.Component<WheelProps> {
               disabled={single}
               activeOpacity={0.6}
               style={styles.row}
-              onPress={() => this.rest(index)}
+              onPress={() => this.onRowPress(index)}
               testID={`${testID}-${entry}`}>
               <Text style={styles.entry}>{entry}</Text>
             </TouchableOpacity>
