@@ -173,6 +173,8 @@ app.test('the login language menu is a named menu that takes the focus; Escape a
   const afterAgree = await checkFocus(page, 'the consent dialog');
   assert.deepEqual([afterAgree.heading, afterAgree.inDialog], [true, false]);
 
+  // The language and its arrow are one button.
+  assert.equal(await page.getByTestId('login-toolbar-left-other').count(), 0);
   await overlayRoundTrip(page, {name: 'Language', opener: 'login-toolbar-back', role: 'menu', modal: false});
   await page.getByTestId('login-toolbar-back').click();
   const checked = await checkFocus(page, 'the language menu');
@@ -284,7 +286,8 @@ app.test('the location step takes the focus after its spinner; the region picker
 app.test('the add-or-replace sheet and the chart dialogs are named dialogs; closing them gives the focus back', async ({open}) => {
   const page = await open({token: true});
   await navigate(page, 'AddDirectDevicePage', {plantId: 3001, startFrom: 'PlantDevicesPage'});
-  await page.getByTestId('add-logger-sn').focus();
+  // The field is named by its row's label, not by its placeholder.
+  await page.getByRole('textbox', {name: 'SN', exact: true}).focus();
   await page.keyboard.type('NEWLOG0002');
   await overlayRoundTrip(page, {name: 'Why no target device?', opener: 'add-logger-add', role: 'dialog'});
   // The replacement list is named by what it shows and starts at its title; its back arrow returns to the button that opened it.
@@ -345,7 +348,7 @@ app.test('after a spinner closes the focus is on the new screen or on what start
   await page.getByRole('button', {name: 'Browse and export personal information'}).click();
   await page.getByTestId('personal-info-page').waitFor();
   await page.getByRole('button', {name: 'Export My Information'}).click();
-  await page.getByTestId('export-email').fill('owner@kelvra.example');
+  await page.getByRole('textbox', {name: 'Email', exact: true}).fill('owner@kelvra.example');
   await page.getByTestId('export-confirm').click();
   await page.getByTestId('success-page').waitFor();
   assert.equal((await focusAfterSpinner(page, 'the export')).heading, true);
@@ -563,6 +566,11 @@ app.test('in Chinese the screens and overlays pass axe with finger-sized control
   await page.getByRole('button', {name: '系统权限管理'}).waitFor();
   await page.getByRole('button', {name: '第三方信息共享清单'}).waitFor();
   await checkAccessibility(page, 'a11y-zh settings');
+  // A back button says what it does in the current language, and the Me tab's first screen has none.
+  assert.equal(await page.getByTestId('setting-page').getByRole('button', {name: '返回', exact: true}).count(), 1);
+  await navigate(page, 'MinePage');
+  await page.getByTestId('mine-toolbar').waitFor();
+  assert.equal(await page.getByTestId('mine-toolbar-back').count(), 0);
 });
 
 app.test('the meter column passes axe with its configuration buttons a finger high', async ({open}) => {
