@@ -495,6 +495,23 @@ app.test('radio groups are one Tab stop whose arrows choose: the plant thumbnail
   assert.equal(await page.getByTestId('ammeter-type-THREE_PHASE').getAttribute('aria-checked'), 'false');
 });
 
+app.test('in a list that closes on a choice the arrows only move; Enter chooses', async ({open}) => {
+  const page = await open({storage: {policyDialogStatus: true}});
+  await page.getByTestId('login-tab-phone').click();
+  await page.getByTestId('login-phone-prefix').click();
+  const countries = page.getByTestId('choose-country-code-page');
+  await countries.getByRole('radio').nth(2).waitFor();
+  await countries.getByRole('radio').first().focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  const reached = await page.evaluate(() => document.activeElement.getAttribute('aria-label'));
+  assert.equal(await countries.count(), 1, 'the page stays');
+  await page.keyboard.press('Enter');
+  await countries.waitFor({state: 'detached'});
+  const code = reached.replace(/^.*\+\s*/, '');
+  await page.waitForFunction(expected => document.querySelector('[data-testid="login-phone-prefix"]')?.textContent.includes(`+${expected}`), code);
+});
+
 app.test('a one-button explanation closes on Escape and gives the focus back to its button', async ({open}) => {
   const page = await open({token: true});
   await page.getByTestId('plant-brief-view').waitFor();

@@ -24,6 +24,11 @@ export interface SelectableListProps<Row = unknown> {
   onEntityToShow?: (row: Row) => string;
   selectedOptions?: number[];
   maxSelectedOptions?: number;
+  /**
+   * One choice: the arrow keys choose the entry they reach. Only for a choice that does nothing
+   * more (a list that closes on a choice is only moved through, and chosen by Enter).
+   */
+  arrowsChoose?: boolean;
   unchoosedAble?: boolean;
   onSelection?: (selection: number[]) => void;
   disabled?: boolean;
@@ -190,6 +195,7 @@ export class SelectableList<Row = unknown> extends React.Component<SelectableLis
       onEntityToShow: _onEntityToShow,
       selectedOptions: _selectedOptions,
       maxSelectedOptions: _max,
+      arrowsChoose,
       unchoosedAble: _unchoosedAble,
       onSelection: _onSelection,
       disabled: _disabled,
@@ -219,9 +225,9 @@ export class SelectableList<Row = unknown> extends React.Component<SelectableLis
         onFooterRefresh={onFooterRefresh}
       />
     );
-    // One choice: a radio group, one Tab stop whose arrows choose.
+    // One choice: a radio group, one Tab stop that the arrows move through.
     return _max === 1 ? (
-      <KeyGroupView items={RADIO_ITEMS} orientation="both" chooseOnMove style={LAYOUT_FREE}>
+      <KeyGroupView items={RADIO_ITEMS} orientation="both" chooseOnMove={Boolean(arrowsChoose)} style={LAYOUT_FREE}>
         {list}
       </KeyGroupView>
     ) : (

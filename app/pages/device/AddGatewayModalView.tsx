@@ -199,6 +199,7 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
           style={styles.list}
           options={plants ?? []}
           maxSelectedOptions={1}
+          arrowsChoose
           unchoosedAble={false}
           onSelection={this._onSelection}
           renderRow={(row, _disabled, index, select, isSelected) => {
