@@ -786,6 +786,8 @@ const en = {
   settingpage_7: 'Privacy',
   settingpage_8: 'System Permissions',
   settingpage_9: 'Third-party information sharing list',
+  toolbar_back: 'Back',
+  webpage_frame: 'Web page',
   settingpage_10: 'Settings',
   settingpage_11: 'Log Out',
   settingpage_12: 'Browse and export personal information',
@@ -1224,8 +1226,6 @@ const en = {
   msgcenterpage_1: 'Mark all as read',
   coordinate_out_of_range: 'Out of range: latitude up to 90°, longitude up to 180°, minutes and seconds up to 60',
   coordinate_whole_numbers: 'Degrees, minutes and seconds are whole numbers without a sign',
-  toolbar_back: 'Back',
-  webpage_frame: 'Web page',
 };
 
 export default en;

@@ -787,6 +787,8 @@ const es: TranslationTable = {
   settingpage_7: 'Privacidad',
   settingpage_8: 'Permisos del sistema',
   settingpage_9: 'Lista de información compartida con terceros',
+  toolbar_back: 'Atrás',
+  webpage_frame: 'Página web',
   settingpage_10: 'Ajustes',
   settingpage_11: 'Cerrar sesión',
   simpleselector_1: 'Días de funcionamiento',
@@ -1219,8 +1221,6 @@ const es: TranslationTable = {
   msgcenterpage_1: 'Marcar todo como leído',
   coordinate_out_of_range: 'Fuera de rango: latitud hasta 90°, longitud hasta 180°, minutos y segundos hasta 60',
   coordinate_whole_numbers: 'Los grados, minutos y segundos son números enteros sin signo',
-  toolbar_back: 'Atrás',
-  webpage_frame: 'Página web',
 };
 
 export default es;

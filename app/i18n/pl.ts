@@ -787,6 +787,8 @@ const pl: TranslationTable = {
   settingpage_7: 'Prywatność',
   settingpage_8: 'Uprawnienia systemowe',
   settingpage_9: 'Lista informacji udostępnianych podmiotom trzecim',
+  toolbar_back: 'Wstecz',
+  webpage_frame: 'Strona internetowa',
   settingpage_10: 'Ustawienia',
   settingpage_11: 'Wyloguj się',
   simpleselector_1: 'Dni pracy',
@@ -1207,8 +1209,6 @@ const pl: TranslationTable = {
   msgcenterpage_1: 'Oznacz wszystkie jako przeczytane',
   coordinate_out_of_range: 'Poza zakresem: szerokość do 90°, długość do 180°, minuty i sekundy do 60',
   coordinate_whole_numbers: 'Stopnie, minuty i sekundy to liczby całkowite bez znaku',
-  toolbar_back: 'Wstecz',
-  webpage_frame: 'Strona internetowa',
 };
 
 export default pl;

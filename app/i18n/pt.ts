@@ -784,6 +784,8 @@ const pt: TranslationTable = {
   settingpage_7: 'Privacidade',
   settingpage_8: 'Permissões do sistema',
   settingpage_9: 'Lista de informações compartilhadas com terceiros',
+  toolbar_back: 'Voltar',
+  webpage_frame: 'Página da web',
   settingpage_10: 'Configurações',
   settingpage_11: 'Sair',
   settingpage_12: 'Ver e exportar informações pessoais',
@@ -1205,8 +1207,6 @@ const pt: TranslationTable = {
   msgcenterpage_1: 'Marcar tudo como lido',
   coordinate_out_of_range: 'Fora do intervalo: latitude até 90°, longitude até 180°, minutos e segundos até 60',
   coordinate_whole_numbers: 'Graus, minutos e segundos são números inteiros sem sinal',
-  toolbar_back: 'Voltar',
-  webpage_frame: 'Página da web',
 };
 
 export default pt;

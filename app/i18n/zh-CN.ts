@@ -787,6 +787,8 @@ const zhCN: TranslationTable = {
   settingpage_7: '隐私',
   settingpage_8: '系统权限管理',
   settingpage_9: '第三方信息共享清单',
+  toolbar_back: '返回',
+  webpage_frame: '网页',
   settingpage_10: '设置',
   settingpage_11: '退出登录',
   settingpage_12: '浏览和导出个人信息',
@@ -1225,8 +1227,6 @@ const zhCN: TranslationTable = {
   msgcenterpage_1: '全部标为已读',
   coordinate_out_of_range: '超出范围：纬度不超过90°，经度不超过180°，分和秒不超过60',
   coordinate_whole_numbers: '度、分、秒须为不带符号的整数',
-  toolbar_back: '返回',
-  webpage_frame: '网页',
 };
 
 export default zhCN;
