@@ -256,7 +256,11 @@ app.test('the location step takes the focus after its spinner; the region picker
   await page.getByTestId('plant-brief-view').waitFor();
   await page.getByTestId('plant-list-add').click();
   await page.getByTestId('plant-list-add-menu').getByRole('menuitem', {name: 'Create a Plant'}).click();
-  await page.getByTestId('build-plant-tip-no').click();
+  // The installer question is a radio group: one Tab stop whose arrows choose.
+  await page.getByRole('radiogroup', {name: 'Dear Owners, do you have an installer to do O&M in the later stage?'}).waitFor();
+  await page.getByTestId('build-plant-tip-yes').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'build-plant-tip-no' && document.activeElement.getAttribute('aria-checked') === 'true');
   await page.getByTestId('build-plant-tip-create-now').click();
   await page.getByTestId('location-form').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="loading-spinner"]'));
