@@ -131,6 +131,14 @@ app.test('the add-logger serial field is a finger high without moving the row it
   assert.equal(await field.evaluate(element => element === document.activeElement), true);
 });
 
+/** How many Tab stops the element of a test id holds: what Tab reaches in it. */
+const tabStops = (page, testId) =>
+  page.getByTestId(testId).evaluate(root =>
+    [...root.querySelectorAll('button, input, textarea, select, a[href], [tabindex]')].filter(
+      element => element.tabIndex >= 0 && !element.disabled && element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"], [inert]'),
+    ).length,
+  );
+
 /** Whether the page behind the overlays is out of the accessibility tree and the tab order. */
 const pageHidden = page =>
   page.evaluate(() => {
@@ -165,6 +173,8 @@ app.test('the login language menu is a named menu that takes the focus; Escape a
   const afterAgree = await checkFocus(page, 'the consent dialog');
   assert.deepEqual([afterAgree.heading, afterAgree.inDialog], [true, false]);
 
+  // The language and its arrow are one button.
+  assert.equal(await page.getByTestId('login-toolbar-left-other').count(), 0);
   await overlayRoundTrip(page, {name: 'Language', opener: 'login-toolbar-back', role: 'menu', modal: false});
   await page.getByTestId('login-toolbar-back').click();
   const checked = await checkFocus(page, 'the language menu');
@@ -217,12 +227,25 @@ app.test('drop-down sorts and filters are named menus of checked entries; a choi
   await checkFocus(page, 'the alert detail');
   const date = await page.getByTestId('alarm-detail-date-text').innerText();
   await overlayRoundTrip(page, {name: date.replace(/-/g, '/'), opener: 'alarm-detail-date', role: 'dialog'});
-  // The separators are no choices; the wheels are radio groups.
+  // Each wheel is one named spin control that the arrow keys turn; the separators are nothing to meet.
   const wheel = page.getByTestId('wheel-picker');
   await page.getByTestId('alarm-detail-date').click();
   await wheel.waitFor();
-  assert.equal(await wheel.getByRole('radio', {name: '/'}).count(), 0);
-  assert.ok((await wheel.getByRole('radiogroup').count()) >= 3);
+  assert.deepEqual(await wheel.getByRole('spinbutton').evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label'))), ['Year', 'Month', 'Day']);
+  assert.equal(await wheel.getByRole('radio').count(), 0);
+  assert.equal(await tabStops(page, 'wheel-picker'), 5, 'Cancel, Yes and the three wheels');
+  const month = wheel.getByRole('spinbutton', {name: 'Month'});
+  const before = Number(await month.getAttribute('aria-valuetext'));
+  await month.focus();
+  await page.keyboard.press(before === 12 ? 'ArrowDown' : 'ArrowUp');
+  await page.waitForFunction(
+    expected => document.querySelector('[role="spinbutton"][aria-label="Month"]')?.getAttribute('aria-valuetext') === expected,
+    String(before === 12 ? 11 : before + 1),
+  );
+  for (const [key, value] of [['End', '12'], ['Home', '1']]) {
+    await page.keyboard.press(key);
+    await page.waitForFunction(expected => document.querySelector('[role="spinbutton"][aria-label="Month"]')?.getAttribute('aria-valuetext') === expected, value);
+  }
   await page.getByTestId('wheel-picker-cancel').click();
   await wheel.waitFor({state: 'detached'});
   assert.equal((await checkFocus(page, 'a cancelled wheel picker')).testId, 'alarm-detail-date');
@@ -233,7 +256,11 @@ app.test('the location step takes the focus after its spinner; the region picker
   await page.getByTestId('plant-brief-view').waitFor();
   await page.getByTestId('plant-list-add').click();
   await page.getByTestId('plant-list-add-menu').getByRole('menuitem', {name: 'Create a Plant'}).click();
-  await page.getByTestId('build-plant-tip-no').click();
+  // The installer question is a radio group: one Tab stop whose arrows choose.
+  await page.getByRole('radiogroup', {name: 'Dear Owners, do you have an installer to do O&M in the later stage?'}).waitFor();
+  await page.getByTestId('build-plant-tip-yes').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'build-plant-tip-no' && document.activeElement.getAttribute('aria-checked') === 'true');
   await page.getByTestId('build-plant-tip-create-now').click();
   await page.getByTestId('location-form').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="loading-spinner"]'));
@@ -263,9 +290,23 @@ app.test('the location step takes the focus after its spinner; the region picker
 app.test('the add-or-replace sheet and the chart dialogs are named dialogs; closing them gives the focus back', async ({open}) => {
   const page = await open({token: true});
   await navigate(page, 'AddDirectDevicePage', {plantId: 3001, startFrom: 'PlantDevicesPage'});
-  await page.getByTestId('add-logger-sn').focus();
+  // The field is named by its row's label, not by its placeholder.
+  await page.getByRole('textbox', {name: 'SN', exact: true}).focus();
   await page.keyboard.type('NEWLOG0002');
   await overlayRoundTrip(page, {name: 'Why no target device?', opener: 'add-logger-add', role: 'dialog'});
+  // The replacement list is named by what it shows and starts at its title; its back arrow returns to the button that opened it.
+  await page.getByTestId('add-logger-add').click();
+  await page.getByTestId('add-or-replace-replace').press('Enter');
+  await page.getByRole('dialog', {name: 'Replace existing logger in the plant', exact: true}).waitFor();
+  await page.getByTestId('add-gateway-row-0').waitFor();
+  const list = await checkFocus(page, 'the replacement list');
+  assert.deepEqual([list.heading, list.inDialog, list.name], [true, true, 'Replace existing logger in the plant']);
+  await checkAccessibility(page, 'a11y-overlay replacement list');
+  await page.getByRole('button', {name: 'Back', exact: true}).press('Enter');
+  await page.getByRole('dialog', {name: 'Why no target device?', exact: true}).waitFor();
+  assert.equal((await checkFocus(page, 'the replacement list left')).testId, 'add-or-replace-replace');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('add-logger-sheet').waitFor({state: 'detached'});
 
   await navigate(page, 'PlantMainPage', {
     plantListEntity: {plantId: 3001, plantName: 'Rooftop Alpha', plantConnectStatus: 'NORMAL', plantGridType: 'DISTRIBUTED_FULLY', entityRel: null, roleCode: null},
@@ -311,7 +352,7 @@ app.test('after a spinner closes the focus is on the new screen or on what start
   await page.getByRole('button', {name: 'Browse and export personal information'}).click();
   await page.getByTestId('personal-info-page').waitFor();
   await page.getByRole('button', {name: 'Export My Information'}).click();
-  await page.getByTestId('export-email').fill('owner@kelvra.example');
+  await page.getByRole('textbox', {name: 'Email', exact: true}).fill('owner@kelvra.example');
   await page.getByTestId('export-confirm').click();
   await page.getByTestId('success-page').waitFor();
   assert.equal((await focusAfterSpinner(page, 'the export')).heading, true);
@@ -344,6 +385,8 @@ app.test('the plant sort menu, the device menu and the day-and-night hint pass a
   await page.getByTestId('device-detail-tabs').getByText('Data statistics', {exact: true}).click();
   await page.frameLocator('[data-testid="device-statistics-chart-web"]').locator('body[data-series]:not([data-series="0"])').waitFor({state: 'attached'});
   const chartFocus = await focusAfterSpinner(page, 'a loaded device chart');
+  // A frame is titled by the card it sits in, never by its test id.
+  assert.equal(await page.getByTestId('device-statistics-chart-web').getAttribute('title'), 'Device Data Statistics');
   assert.ok(await page.evaluate(id => Boolean(document.querySelector('[data-testid="device-detail-page"]')?.contains(document.activeElement) || document.activeElement?.getAttribute('data-testid') === id), chartFocus.testId));
   await overlayRoundTrip(page, {name: 'More', opener: 'device-detail-more', role: 'dialog'});
 
@@ -373,4 +416,203 @@ app.test('the plant sort menu, the device menu and the day-and-night hint pass a
   await checkAccessibility(page, 'place-search-results');
   await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/BACK'}));
   await page.getByTestId('place-search-page').waitFor({state: 'detached'});
+});
+
+/** The test id, role and checked state of the focused element. */
+const focusedEntry = page =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {testId: element?.getAttribute('data-testid'), role: element?.getAttribute('role'), checked: element?.getAttribute('aria-checked')};
+  });
+
+/** Presses each key and reads the test id of the entry it focuses. */
+async function walk(page, keys) {
+  const reached = [];
+  for (const key of keys) {
+    await page.keyboard.press(key);
+    reached.push((await focusedEntry(page)).testId);
+  }
+  return reached;
+}
+
+app.test('menus and tab lists are one Tab stop each that the arrows, Home and End move through; Escape closes a menu', async ({open}) => {
+  const page = await open();
+  await page.getByTestId('privacy-dialog-agree').click();
+  await page.getByTestId('privacy-dialog').waitFor({state: 'detached'});
+
+  // The login's three tabs: one Tab stop, the chosen tab.
+  const tabs = page.getByRole('tablist').first();
+  const stops = await tabs.getByRole('tab').evaluateAll(nodes => nodes.map(node => [node.tabIndex, node.getAttribute('aria-selected')]));
+  assert.deepEqual(stops.map(([index]) => index), stops.map(([, selected]) => (selected === 'true' ? 0 : -1)));
+  await page.getByTestId('login-tab-email').focus();
+  assert.deepEqual(await walk(page, ['ArrowRight', 'ArrowRight', 'ArrowRight', 'End', 'Home', 'ArrowLeft']), [
+    'login-tab-phone',
+    'login-tab-username',
+    'login-tab-email',
+    'login-tab-username',
+    'login-tab-email',
+    'login-tab-username',
+  ]);
+  // Left, the group's Tab stop is the chosen tab again.
+  await page.getByTestId('login-account').focus();
+  assert.equal(await page.getByTestId('login-tab-email').getAttribute('tabindex'), '0');
+
+  // The language menu: its checked entry has the focus; the arrows wrap; Escape gives the focus back.
+  await page.getByTestId('login-toolbar-back').press('Enter');
+  await page.getByRole('menu', {name: 'Language'}).waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'language-row-0');
+  const rows = await page.getByRole('menuitemradio').count();
+  assert.equal(await tabStops(page, 'language-menu'), 1);
+  assert.deepEqual(await walk(page, ['ArrowDown', 'ArrowUp', 'ArrowUp', 'Home', 'End']), [
+    'language-row-1',
+    'language-row-0',
+    `language-row-${rows - 1}`,
+    'language-row-0',
+    `language-row-${rows - 1}`,
+  ]);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('language-menu').waitFor({state: 'detached'});
+  assert.equal((await checkFocus(page, 'a menu closed by Escape')).testId, 'login-toolbar-back');
+});
+
+app.test('radio groups are one Tab stop whose arrows choose: the plant thumbnails and the meter system type', async ({open}) => {
+  const page = await open({token: true});
+  await page.getByTestId('plant-thumbnail-1').waitFor();
+  assert.equal(await tabStops(page, 'plant-horizontal-list'), 1);
+  await page.getByTestId('plant-thumbnail-0').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'plant-thumbnail-1' && document.activeElement.getAttribute('aria-checked') === 'true');
+  const chosen = await page.getByTestId('plant-brief-name').innerText();
+  await page.keyboard.press('ArrowLeft');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true' && document.activeElement.getAttribute('data-testid') === 'plant-thumbnail-0');
+  await page.waitForFunction(name => document.querySelector('[data-testid="plant-brief-name"]')?.textContent.trim() !== name, chosen.trim());
+
+  await navigate(page, 'PlantDevicesPage', {param: {plantId: 3001}});
+  await page.getByTestId('device-category-METER').click();
+  await page.getByTestId('device-row-meter-config-0').click();
+  const types = page.getByRole('radiogroup', {name: 'Apply to'});
+  await types.getByRole('radio', {checked: true}).waitFor();
+  assert.equal(await tabStops(page, 'ammeter-types'), 1);
+  await page.getByTestId('ammeter-type-THREE_PHASE').focus();
+  await page.keyboard.press('ArrowDown');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'ammeter-type-SINGLE_PHASE' && document.activeElement.getAttribute('aria-checked') === 'true');
+  assert.equal(await page.getByTestId('ammeter-type-THREE_PHASE').getAttribute('aria-checked'), 'false');
+});
+
+app.test('in a list that closes on a choice the arrows only move; Enter chooses', async ({open}) => {
+  const page = await open({storage: {policyDialogStatus: true}});
+  await page.getByTestId('login-tab-phone').click();
+  await page.getByTestId('login-phone-prefix').click();
+  const countries = page.getByTestId('choose-country-code-page');
+  await countries.getByRole('radio').nth(2).waitFor();
+  await countries.getByRole('radio').first().focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  const reached = await page.evaluate(() => document.activeElement.getAttribute('aria-label'));
+  assert.equal(await countries.count(), 1, 'the page stays');
+  await page.keyboard.press('Enter');
+  await countries.waitFor({state: 'detached'});
+  const code = reached.replace(/^.*\+\s*/, '');
+  await page.waitForFunction(expected => document.querySelector('[data-testid="login-phone-prefix"]')?.textContent.includes(`+${expected}`), code);
+});
+
+app.test('a one-button explanation closes on Escape and gives the focus back to its button', async ({open}) => {
+  const page = await open({token: true});
+  await page.getByTestId('plant-brief-view').waitFor();
+  await navigate(page, 'PlantInfoPage', {param: {plantId: 3001}});
+  await page.getByTestId('plant-edit-run-date-info').waitFor();
+  await page.getByTestId('plant-edit-run-date-info').press('Enter');
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  assert.equal(await dialog.getByRole('button').count(), 1);
+  await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({state: 'detached'});
+  assert.equal((await checkFocus(page, 'an explanation closed by Escape')).testId, 'plant-edit-run-date-info');
+});
+
+/** Opens an overlay by its opener's test id, checks it with axe, and closes it by Escape. */
+async function auditOverlay(page, opener, screen) {
+  await page.getByTestId(opener).click();
+  await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"], [role="menu"]'));
+  await checkAccessibility(page, screen);
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => !document.activeElement?.closest('[role="dialog"], [role="menu"]'));
+}
+
+for (const language of ['en', 'zh-CN']) {
+  app.test(`${language}: the login's phone tab passes axe, its calling code a finger wide and high`, async ({open}) => {
+    const page = await open({storage: {policyDialogStatus: true, languageSelect: language}});
+    await page.getByTestId('login-tab-phone').click();
+    const prefix = await page.getByTestId('login-phone-prefix').boundingBox();
+    assert.ok(prefix.width >= 44 - 0.5 && prefix.height >= 44 - 0.5, `the calling code is ${prefix.width}x${prefix.height}`);
+    await checkAccessibility(page, `a11y-login-phone-${language}`);
+  });
+}
+
+app.test('in Chinese the screens and overlays pass axe with finger-sized controls: plant list, dashboard, menus, layout, meters, settings, wheels', async ({open}) => {
+  const page = await open({token: true, storage: {languageSelect: 'zh-CN'}});
+  await page.getByTestId('plant-brief-view').waitFor();
+  await checkAccessibility(page, 'a11y-zh plant list');
+  await auditOverlay(page, 'plant-list-add', 'a11y-zh add menu');
+
+  await navigate(page, 'PlantMainPage', {
+    plantListEntity: {plantId: 3001, plantName: 'Rooftop Alpha', plantConnectStatus: 'NORMAL', plantGridType: 'DISTRIBUTED_FULLY', entityRel: null, roleCode: null},
+  });
+  await page.getByTestId('plant-main-page').waitFor();
+  await checkAccessibility(page, 'a11y-zh dashboard');
+  await auditOverlay(page, 'plant-main-more', 'a11y-zh More menu');
+  await page.getByTestId('plant-main-tab-alert').click();
+  await page.getByTestId('alarm-filter-title-1').waitFor();
+  await checkAccessibility(page, 'a11y-zh alert tab');
+  await auditOverlay(page, 'alarm-filter-title-1', 'a11y-zh alert filter');
+
+  await navigate(page, 'ModuleLayoutGalleryPage');
+  await page.getByTestId('module-layout-date-chip').getByText('今日', {exact: true}).waitFor();
+  const chip = await page.getByTestId('module-layout-date-chip').boundingBox();
+  assert.ok(chip.width >= 44 - 0.5 && chip.height >= 44 - 0.5, `the date chip is ${chip.width}x${chip.height}`);
+  await checkAccessibility(page, 'a11y-zh layout');
+  await page.getByTestId('module-layout-date-chip').click();
+  await page.getByTestId('wheel-picker').waitFor();
+  assert.deepEqual(await page.getByRole('spinbutton').evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label'))), ['年', '月', '日']);
+  await checkAccessibility(page, 'a11y-zh wheel picker');
+  await page.getByTestId('wheel-picker-cancel').click();
+
+  await navigate(page, 'PlantDevicesPage', {param: {plantId: 3001}});
+  await page.getByTestId('device-category-METER').click();
+  await page.getByTestId('device-row-meter-config-0').waitFor();
+  await checkAccessibility(page, 'a11y-zh meter column');
+
+  await navigate(page, 'SettingPage');
+  await page.getByRole('button', {name: '系统权限管理'}).waitFor();
+  await page.getByRole('button', {name: '第三方信息共享清单'}).waitFor();
+  await checkAccessibility(page, 'a11y-zh settings');
+  // A back button says what it does in the current language, and the Me tab's first screen has none.
+  assert.equal(await page.getByTestId('setting-page').getByRole('button', {name: '返回', exact: true}).count(), 1);
+  await navigate(page, 'MinePage');
+  await page.getByTestId('mine-toolbar').waitFor();
+  assert.equal(await page.getByTestId('mine-toolbar-back').count(), 0);
+});
+
+app.test('the meter column passes axe with its configuration buttons a finger high', async ({open}) => {
+  const page = await open({token: true});
+  await navigate(page, 'PlantDevicesPage', {param: {plantId: 3001}});
+  await page.getByTestId('device-category-METER').click();
+  const config = await page.getByTestId('device-row-meter-config-0').boundingBox();
+  assert.ok(config.height >= 44 - 0.5, `the configuration button is ${config.height} high`);
+  await checkAccessibility(page, 'a11y-meter column');
+});
+
+app.test("the dashboard's 24-hour curve is reached by Tab at its button, which shows a focus ring, never at the frame under it", async ({open}) => {
+  const page = await open({token: true});
+  await page.getByTestId('plant-brief-check').click();
+  await page.getByTestId('curve-card-chart-web').waitFor();
+  await page.getByTestId('curve-card-date').focus();
+  await page.keyboard.press('Tab');
+  const reached = await page.evaluate(() => {
+    const element = document.activeElement;
+    return {testId: element.getAttribute('data-testid'), ring: element.matches(':focus-visible') && getComputedStyle(element).outlineStyle !== 'none'};
+  });
+  assert.deepEqual(reached, {testId: 'curve-card-chart-area', ring: true});
+  assert.equal(await page.getByTestId('curve-card-chart-web').getAttribute('tabindex'), '-1');
 });

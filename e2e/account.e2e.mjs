@@ -137,7 +137,7 @@ app.test('the system permission page follows a permission changed while the app 
   const page = await openMe(open);
   await openSettings(page);
   await page.evaluate(() => globalThis.__kelvraPermissions.set({check: 'denied', request: 'denied'}, 'android.permission.CAMERA'));
-  await page.getByRole('button', {name: 'User Feedback'}).click();
+  await page.getByRole('button', {name: 'System Permissions'}).click();
   await page.getByTestId('system-permission-page').waitFor();
   await page.getByTestId('permission-row-system_permission_manage_title1').waitFor();
   assert.equal(await page.getByTestId('permission-row-system_permission_manage_title4').count(), 0);

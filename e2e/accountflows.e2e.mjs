@@ -1,7 +1,7 @@
 // Account flows as a user meets them: registering by e-mail and by phone, retrieving a forgotten
 // password, changing it, binding a phone number and an e-mail address, cancelling an account, and
 // the messages of a wrong code, an expired code and a taken identity.
-import {assert, appSuite, DEMO, topRoute, waitForRoute} from './harness.mjs';
+import {assert, appSuite, checkFocus, DEMO, topRoute, waitForRoute} from './harness.mjs';
 
 const app = appSuite();
 const CONSENTED = {policyDialogStatus: true};
@@ -50,6 +50,9 @@ async function codeStep(page, control, {tab, account, identifier, agree = false}
   await page.getByTestId('retrieve-send').click();
   await toast(page, 'Verification code sent');
   await page.getByText('60S', {exact: true}).or(page.getByText('59S', {exact: true})).first().waitFor();
+  // Counting down, Send is disabled and keeps the focus.
+  assert.equal((await checkFocus(page, 'a sent code')).testId, 'retrieve-send');
+  assert.equal(await page.getByTestId('retrieve-send').getAttribute('aria-disabled'), 'true');
   await page.getByTestId('retrieve-code').fill(await codeFor(control, identifier));
   if (agree) {
     await page.getByTestId('retrieve-agree').click();
@@ -224,6 +227,7 @@ app.test('cancel an account, then fail to log in with it', async ({open, control
   await page.getByTestId('logout-account-send').click();
   // The count starts once the code was sent.
   await page.getByTestId('logout-account-send').getByText(/^\d+s$/).waitFor();
+  assert.equal((await checkFocus(page, 'a sent cancellation code')).testId, 'logout-account-send');
   await page.getByTestId('logout-account-password').fill(DEMO.password);
   await page.getByTestId('logout-account-code').fill(await codeFor(control, '8613700000000'));
   await screenshot(page, 'account-cancel-verify');

@@ -112,10 +112,10 @@ function secretsOf(platform, extra) {
 }
 
 /** The WCAG levels every screen is checked against, and axe's best practices (dialog names, landmarks, heading order). */
-export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 /** Rules reported, never failing, each with its reason. */
 export const AXE_REPORT_ONLY_RULES = new Map([['color-contrast', 'the palette is fixed by design']]);
-const AXE_FAILING_IMPACTS = new Set(['critical', 'serious']);
+const AXE_FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate']);
 
 /** Controls whose touch area is measured: what a finger presses. */
 const CONTROLS = [
@@ -188,6 +188,34 @@ export function smallTouchAreas(page) {
 }
 
 /**
+ * Elements in sight labelled with aria-label though nothing announces it: a plain box or text
+ * without a role that takes its name from its author (its label is never read).
+ */
+export function unannouncedLabels(page) {
+  return page.evaluate(() => {
+    const NAMED_BY_AUTHOR = /^(button|link|checkbox|radio|switch|tab|menuitem|menuitemradio|menuitemcheckbox|option|textbox|searchbox|spinbutton|slider|combobox|img|image|dialog|alertdialog|alert|region|group|radiogroup|tablist|tabpanel|list|listitem|menu|heading|progressbar|meter|navigation|main|form|search|article|figure|table|row|cell|gridcell|columnheader|rowheader|grid|tree|treeitem|toolbar|status|log|timer|scrollbar|separator|application|document|banner|contentinfo|complementary|summary)$/;
+    const LABELLED_TAGS = /^(BUTTON|A|INPUT|TEXTAREA|SELECT|IFRAME|IMG|SVG|H[1-6]|SECTION|NAV|MAIN|FORM|UL|OL|LI|TABLE|PROGRESS|METER)$/;
+    return [...document.querySelectorAll('[aria-label]')]
+      .filter(element => {
+        if (element.closest('[inert], [aria-hidden="true"]') || element.getClientRects().length === 0) {
+          return false;
+        }
+        const role = element.getAttribute('role');
+        return role ? !NAMED_BY_AUTHOR.test(role) : !LABELLED_TAGS.test(element.tagName);
+      })
+      .map(element => `${element.getAttribute('data-testid') ?? element.tagName.toLowerCase()} "${element.getAttribute('aria-label').slice(0, 60)}"`);
+  });
+}
+
+/** Whether the element axe names by `target` is one of TOUCH_SIZE_EXCEPTIONS. */
+function touchSizeException(page, target) {
+  return page.evaluate(
+    ({selector, exceptions}) => Boolean(document.querySelector(selector)?.matches(exceptions.join(', '))),
+    {selector: target.join(' '), exceptions: TOUCH_SIZE_EXCEPTIONS.map(exception => exception.selector)},
+  );
+}
+
+/**
  * Runs axe on what the page shows now and measures its touch areas. Prints the counts by rule,
  * appends them to test-results/e2e/axe.jsonl, and fails on a critical or serious violation or a
  * best-practice one outside AXE_REPORT_ONLY_RULES, on headings out of order (`headingProblems`;
@@ -204,9 +232,18 @@ export async function checkAccessibility(page, screen, {untitled = false} = {}) 
     const fails = AXE_FAILING_IMPACTS.has(violation.impact) || violation.tags.includes('best-practice');
     if (fails && !AXE_REPORT_ONLY_RULES.has(violation.id)) {
       for (const node of violation.nodes) {
+        // axe's own target size rule meets the controls the touch area check lets through.
+        if (violation.id === 'target-size' && (await touchSizeException(page, node.target))) {
+          continue;
+        }
         failing.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
       }
     }
+  }
+  const unannounced = await unannouncedLabels(page);
+  if (unannounced.length > 0) {
+    byRule['label-without-role'] = unannounced.length;
+    failing.push(...unannounced.map(element => `label-without-role: aria-label on an element without a role that carries a name: ${element}`));
   }
   const small = await smallTouchAreas(page);
   if (small.length > 0) {

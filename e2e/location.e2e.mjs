@@ -1,4 +1,4 @@
-import {assert, appSuite, topRoute} from './harness.mjs';
+import {assert, appSuite, checkFocus, topRoute} from './harness.mjs';
 
 const app = appSuite();
 
@@ -117,6 +117,8 @@ app.test('a plant created whole from an AMap search: all results on the map, one
 
   // Result mode: the map shows the three places, the sheet lists them, the point is cleared.
   await page.getByTestId('place-result-sheet').waitFor();
+  // A frame is titled by a text of the app's tables, never by its test id.
+  assert.equal(await page.getByTestId('map-component-web').getAttribute('title'), 'Location');
   await waitFor(async () => (await mapBody(page).getAttribute('data-markers')) === '3');
   assert.equal(await mapBody(page).getAttribute('data-clickable'), 'false');
   let values = await form(page, 'plant_info');
@@ -126,6 +128,8 @@ app.test('a plant created whole from an AMap search: all results on the map, one
   await page.getByTestId('location-form-submit').waitFor({state: 'detached'});
   await page.getByTestId('place-result-sheet-row-1').click();
   await page.getByTestId('location-form').waitFor();
+  // The pressed row went with its sheet: the focus is on the step's title.
+  assert.equal((await checkFocus(page, 'a place chosen from the result sheet')).heading, true);
   await waitFor(async () => (await form(page, 'plant_info')).region?.length === 4);
   values = await form(page, 'plant_info');
   assert.equal(values.address, 'Kelvra Solar Hub');

@@ -1,7 +1,7 @@
 // Messages as a user meets them: a notification announced by the push stand-in and tapped while
 // the app runs and while it starts, the message center with its unread count, alert messages and
 // their occurrences, blocking and the block list, the alert rule and the push switch.
-import {assert, appSuite} from './harness.mjs';
+import {assert, appSuite, checkFocus} from './harness.mjs';
 
 const app = appSuite();
 
@@ -149,6 +149,7 @@ app.test('reading an alert\'s messages lowers the badges; a blocked alert leaves
   await page.getByTestId('special-rule-0-cancel').click();
   await page.getByTestId('special-rules-dialog-positive').click();
   await page.getByText('No blockage of content').waitFor();
+  assert.equal((await checkFocus(page, 'a removed block rule')).heading, true);
 
   await back(page, 'special-rules-toolbar');
   await back(page, 'alert-msgs-toolbar');

@@ -29,7 +29,7 @@ app.test('the plant picker lists the plants with their logger counts and opens t
   assert.deepEqual(route.params, {plantId: 3003, startFrom: 'PlantListPage'});
 });
 
-app.test("a meter's configuration loads from the device list, changes, saves and reloads the list", async ({open, screenshot}) => {
+app.test("a meter's configuration loads from the device list, changes, saves and reloads the list", async ({open, screenshot, axe}) => {
   const page = await loggedIn(open);
   await page.evaluate(() =>
     globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantDevicesPage', params: {param: {plantId: 3001}}}),
@@ -52,6 +52,8 @@ app.test("a meter's configuration loads from the device list, changes, saves and
   assert.equal(await page.getByTestId('ammeter-row-2-purpose').textContent(), 'Consumption');
   await page.getByTestId('ammeter-type-THREE_PHASE').click();
   await page.getByTestId('ammeter-row-0-purpose').click();
+  await page.getByRole('dialog', {name: 'Installation site, Grid', exact: true}).waitFor();
+  await axe(page, 'meter purpose sheet');
   await page.getByTestId('ammeter-purpose-sheet-option-4').click();
   assert.equal(await page.getByTestId('ammeter-row-0-purpose').textContent(), 'Battery');
   await screenshot(page, 'meter-config-edited');

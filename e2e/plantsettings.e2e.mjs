@@ -1,4 +1,4 @@
-import {assert, appSuite} from './harness.mjs';
+import {assert, appSuite, checkAccessibility} from './harness.mjs';
 
 const app = appSuite();
 
@@ -20,7 +20,11 @@ async function openMenuEntry(page, name) {
 
 /** Opens a row's method sheet and picks the option at that position. */
 async function chooseMethod(page, row, option) {
-  await page.getByTestId(`plant-datasource-rows-0-${row}`).click();
+  const opener = page.getByTestId(`plant-datasource-rows-0-${row}`);
+  await opener.click();
+  // The sheet has no title: it is named by the row that opened it.
+  await page.getByRole('dialog', {name: await opener.getAttribute('aria-label'), exact: true}).waitFor();
+  await checkAccessibility(page, `a11y-overlay data-source method sheet ${row}`);
   await page.getByTestId(`plant-datasource-sheet-option-${option}`).click();
   await page.getByTestId(`plant-datasource-sheet-option-${option}`).waitFor({state: 'detached'});
 }

@@ -1,4 +1,4 @@
-import {assert, appSuite} from './harness.mjs';
+import {assert, appSuite, checkFocus} from './harness.mjs';
 
 const app = appSuite();
 
@@ -69,6 +69,8 @@ app.test('an owner authorises a business, switches its role and deauthorises it;
   await owner.getByTestId('relation-unbind-dialog-positive').click();
   await owner.getByText('Deauthorized').waitFor();
   await owner.getByTestId('plant-relation-default-view').waitFor();
+  // The row whose button had the focus is gone with the reload.
+  assert.equal((await checkFocus(owner, 'a deauthorisation')).heading, true);
   const search = await fetch(`${app.url}maintain-s/operating/station/search?page=1&size=10`, {
     method: 'POST',
     headers: {'content-type': 'application/json', authorization: await tokenFor('business_member')},

@@ -69,7 +69,7 @@ app.test('the release build: log in, plant list, dashboard tabs, a device, the b
   // The demo account holds plants, so the page tells what stands in the way.
   await page.getByTestId('logout-account-failed').waitFor();
   await page.getByTestId('logout-account-got-it').click();
-  await page.getByRole('button', {name: 'User Feedback'}).click();
+  await page.getByRole('button', {name: 'System Permissions'}).click();
   await page.getByTestId('permission-document').click();
   await page.getByTestId('web-page').waitFor();
   await page.getByTestId('web-page-toolbar-back').click();

@@ -21,6 +21,17 @@ interface CommonDialogState {
 }
 
 /**
+ * What Escape does in the browser: the negative button, or the only button of a dialog that has
+ * one (an explanation or a notice, which that button dismisses); nothing while a dialog waits for a choice.
+ */
+function escapeAction(negative: string | undefined, positive: string | undefined, pressNegative: () => void, pressPositive: () => void) {
+  if (negative) {
+    return pressNegative;
+  }
+  return positive ? pressPositive : undefined;
+}
+
+/**
  * The centred confirmation or notice dialog a screen declares and opens through `open`.
  * It follows `isShow` only when that property changes, so a redraw of its screen (a finished
  * request) does not close a dialog the user is reading.
@@ -75,7 +86,7 @@ export class CommonDialog extends React.Component<CommonDialogProps, CommonDialo
         visible
         animationType="fade"
         onRequestClose={() => undefined}
-        onEscape={negativeBtnStr ? () => this.press(onNegative) : undefined}
+        onEscape={escapeAction(negativeBtnStr, positiveBtnStr, () => this.press(onNegative), () => this.press(onPositive))}
         accessibilityLabel={title || content || undefined}>
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID={testID} accessibilityViewIsModal>

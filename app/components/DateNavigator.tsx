@@ -52,6 +52,8 @@ export function dateNavigatorStepText(currentDate: DateValue, index: number, for
 }
 
 /** A back arrow, the date or period, and a forward arrow; the caller moves the date. */
+const OUT_OF_REACH = {accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const, 'aria-hidden': true};
+
 export class DateNavigator extends React.Component<DateNavigatorProps> {
   static defaultProps = {index: 0, format: 'YYYY-MM-DD', isOrientation: true, testID: 'date-navigator'};
 
@@ -62,18 +64,24 @@ export class DateNavigator extends React.Component<DateNavigatorProps> {
     const isTotal = index === 3;
     const tint = isTotal ? colors.divideLine : colors.TextLightBlack;
     const compact = isOrientation;
-    return (
-      <View style={[styles.bar, compact ? styles.compact : styles.large, style]} testID={testID}>
+    // An arrow that leads nowhere (the Total period) is left out of the accessibility tree.
+    const arrow = (step: -1 | 1) => (
+      <View {...(isTotal ? OUT_OF_REACH : null)}>
         <ImageButton
-          source={images.ic_arrow_left_complex}
+          source={step < 0 ? images.ic_arrow_left_complex : images.ic_arrow_right_conplex}
           themeColor={tint}
           style={styles.arrow}
           containerStyle={styles.arrowArea}
           disabled={isTotal}
-          accessibilityLabel={dateNavigatorStepText(currentDate, index, format, total, -1)}
-          onPress={() => onBackward?.()}
-          testID={`${testID}-backward`}
+          accessibilityLabel={dateNavigatorStepText(currentDate, index, format, total, step)}
+          onPress={() => (step < 0 ? onBackward : onforward)?.()}
+          testID={`${testID}-${step < 0 ? 'backward' : 'forward'}`}
         />
+      </View>
+    );
+    return (
+      <View style={[styles.bar, compact ? styles.compact : styles.large, style]} testID={testID}>
+        {arrow(-1)}
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`${translate('datetimepickerutils_7')} ${text}`}
@@ -95,16 +103,7 @@ export class DateNavigator extends React.Component<DateNavigatorProps> {
             />
           ) : null}
         </TouchableOpacity>
-        <ImageButton
-          source={images.ic_arrow_right_conplex}
-          themeColor={tint}
-          style={styles.arrow}
-          containerStyle={styles.arrowArea}
-          disabled={isTotal}
-          accessibilityLabel={dateNavigatorStepText(currentDate, index, format, total, 1)}
-          onPress={() => onforward?.()}
-          testID={`${testID}-forward`}
-        />
+        {arrow(1)}
       </View>
     );
   }

@@ -9,6 +9,9 @@ import {RootOverlay} from './RootOverlay';
 
 afterEach(() => act(() => DateTimePickerUtils.hidePicker()));
 
+/** The value a wheel shows, as a screen reader hears it. */
+const shown = (name: string) => screen.getByRole('spinbutton', {name}).props.accessibilityValue.text;
+
 describe('the wheel pickers', () => {
   it('a day picker answers every wheel, separators included, and keeps a picked 31 in February', () => {
     const onConfirm = jest.fn();
@@ -16,8 +19,8 @@ describe('the wheel pickers', () => {
     renderWithProviders(<RootOverlay />);
     act(() => DateTimePickerUtils.showDatePicker(onConfirm, '2024-02-10', undefined, onSelect));
     expect(screen.getByTestId('wheel-picker')).toBeTruthy();
-    expect(screen.getByTestId('wheel-picker-wheel-0-2024').props.accessibilityState.checked).toBe(true);
-    fireEvent.press(screen.getByTestId('wheel-picker-wheel-4-31'));
+    expect(shown('Year')).toBe('2024');
+    fireEvent.press(screen.getByTestId('wheel-picker-wheel-4-31', {includeHiddenElements: true}));
     expect(onSelect).toHaveBeenLastCalledWith([2024, '/', 2, '/', 31, ' ']);
     fireEvent.press(screen.getByTestId('wheel-picker-confirm'));
     expect(onConfirm).toHaveBeenCalledWith([2024, '/', 2, '/', 31, ' ']);
@@ -32,10 +35,25 @@ describe('the wheel pickers', () => {
     expect(screen.getByTestId('wheel-picker-wheel-2')).toBeTruthy();
     expect(screen.queryByTestId('wheel-picker-wheel-3')).toBeNull();
     // A year after the wheel rests on its last year.
-    expect(screen.getByTestId('wheel-picker-wheel-0-2030').props.accessibilityState.checked).toBe(true);
+    expect(shown('Year')).toBe('2030');
     act(() => DateTimePickerUtils.showYearPicker(jest.fn(), '2012-06-01'));
     expect(screen.queryByTestId('wheel-picker-wheel-1')).toBeNull();
-    expect(screen.getByTestId('wheel-picker-wheel-0-2012').props.accessibilityState.checked).toBe(true);
+    expect(shown('Year')).toBe('2012');
+  });
+
+  it('each wheel is one named spin control that its actions turn, stopping at its ends', () => {
+    const onSelect = jest.fn();
+    renderWithProviders(<RootOverlay />);
+    act(() => DateTimePickerUtils.showDatePicker(jest.fn(), '2024-12-31', undefined, onSelect));
+    expect(screen.getAllByRole('spinbutton').map(wheel => wheel.props.accessibilityLabel)).toEqual(['Year', 'Month', 'Day']);
+    const turn = (name: string, actionName: string) =>
+      act(() => fireEvent(screen.getByRole('spinbutton', {name}), 'accessibilityAction', {nativeEvent: {actionName}}));
+    turn('Month', 'decrement');
+    expect(onSelect).toHaveBeenLastCalledWith([2024, '/', 11, '/', 31, ' ']);
+    expect(shown('Month')).toBe('11');
+    turn('Day', 'increment');
+    expect(shown('Day')).toBe('31');
+    expect(onSelect).toHaveBeenCalledTimes(1);
   });
 
   it('cancel calls only onCancel', () => {

@@ -1,4 +1,4 @@
-import {translate} from '../domain/i18n';
+import {translate, type TranslationKey} from '../domain/i18n';
 import {ZoneClock} from '../domain/ZoneClock';
 import {onEveryAction} from '../shell/actionHooks';
 
@@ -94,6 +94,21 @@ function show(
     onSelect: onSelect ?? noop,
   };
   publish();
+}
+
+// What each wheel sets; the separators set nothing.
+const WHEEL_NAMES: Record<PickerKind, (TranslationKey | null)[]> = {
+  date: ['datetimepickerutils_6', null, 'datetimepickerutils_5', null, 'datetimepickerutils_1', null],
+  month: ['datetimepickerutils_6', null, 'datetimepickerutils_5'],
+  year: ['datetimepickerutils_6'],
+};
+
+/** The name of each wheel of a picker in the current language ("" for a separator). */
+export function wheelNames(config: PickerConfig): string[] {
+  return config.wheels.map((_, index) => {
+    const key = WHEEL_NAMES[config.kind]?.[index];
+    return key ? translate(key).trim() : '';
+  });
 }
 
 /** The values a picker answers for the given wheel positions. */

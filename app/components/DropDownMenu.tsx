@@ -17,6 +17,7 @@ import {stackedRowTouchArea} from './touchTarget';
 import {menuChoice} from './choiceRoles';
 import {contentEqual} from './contentEqual';
 import {COLOR_HIGH, COLOR_NORMAL, DropDownArrow} from './DropDownArrow';
+import {MENU_ITEMS} from './KeyGroupView';
 
 export {COLOR_HIGH, COLOR_NORMAL};
 
@@ -124,7 +125,13 @@ export class DropDownMenu extends React.Component<DropDownMenuProps, DropDownMen
       this.overlay?.close();
       this.overlay =
         open >= 0
-          ? openOverlay({modal: false, container: () => this.lists.get(open), moveFocusInside: true, onEscape: () => this.onTitlePress(open)})
+          ? openOverlay({
+              modal: false,
+              container: () => this.lists.get(open),
+              moveFocusInside: true,
+              onEscape: () => this.onTitlePress(open),
+              keys: {items: MENU_ITEMS, orientation: 'vertical'},
+            })
           : null;
     }
   }

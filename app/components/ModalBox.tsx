@@ -26,6 +26,8 @@ export interface ModalBoxProps {
   onClosed?: () => void;
   /** The dialog's name for screen readers: its title. */
   accessibilityLabel?: string;
+  /** What Escape does in a box that waits for its one button (which dismisses it). */
+  onEscape?: () => void;
   testID?: string;
   children?: React.ReactNode;
 }
@@ -128,7 +130,9 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
 
   // A box the user may dismiss (backdrop or back key) closes by Escape too; a box that waits for a choice does not.
   private onEscape = () => {
-    if (this.props.backdropPressToClose || this.props.backButtonClose) {
+    if (this.props.onEscape) {
+      this.props.onEscape();
+    } else if (this.props.backdropPressToClose || this.props.backButtonClose) {
       this.close();
     }
   };

@@ -14,6 +14,7 @@ import {OverlayModal} from './OverlayModal';
 import {colors} from '../domain/AppConstants';
 import {translate} from '../domain/i18n';
 import {SubImage} from './SubImage';
+import {KeyGroupView, MENU_ITEMS} from './KeyGroupView';
 
 export interface PopoverMenuEntry {
   text: string;
@@ -109,7 +110,9 @@ export class PopoverMenu extends React.Component<PopoverMenuProps, PopoverMenuSt
         <TouchableWithoutFeedback accessible={false} focusable={false} onPress={this.closePopover} testID={`${testID}-outside`}>
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
-        <View
+        <KeyGroupView
+          items={MENU_ITEMS}
+          orientation="vertical"
           accessibilityRole="menu"
           accessibilityLabel={name}
           style={[styles.content, {top: rect.top + rect.height, right}, this.props.contentStyle]}
@@ -133,7 +136,7 @@ export class PopoverMenu extends React.Component<PopoverMenuProps, PopoverMenuSt
               </TouchableOpacity>
             </View>
           ))}
-        </View>
+        </KeyGroupView>
       </OverlayModal>
     );
   }

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {colors} from '../domain/AppConstants';
 import {MIN_TOUCH_SIZE} from './touchTarget';
+import {KeyGroupView, TAB_ITEMS} from './KeyGroupView';
 
 export interface SegmentedTabStyles {
   tabsContainerStyle?: StyleProp<ViewStyle>;
@@ -75,7 +76,7 @@ export class SegmentedTab extends React.Component<SegmentedTabProps, {selectedIn
     const values = Array.isArray(this.props.values) ? this.props.values : [];
     const touch = touchOf(looks.tabStyle, looks.tabTextStyle);
     return (
-      <View style={looks.tabsContainerStyle} accessibilityRole="tablist" testID={this.props.testID}>
+      <KeyGroupView items={TAB_ITEMS} orientation="horizontal" style={looks.tabsContainerStyle} accessibilityRole="tablist" testID={this.props.testID}>
         {values.map((label, index) => {
           const active = index === this.state.selectedIndex;
           return (
@@ -93,7 +94,7 @@ export class SegmentedTab extends React.Component<SegmentedTabProps, {selectedIn
             </TouchableOpacity>
           );
         })}
-      </View>
+      </KeyGroupView>
     );
   }
 }

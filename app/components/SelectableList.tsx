@@ -14,6 +14,7 @@ import {images} from './images';
 import {LvRefreshState, type LvRefreshStateValue} from './MyRefreshState';
 import {RefreshListView} from './RefreshListView';
 import {SubImage} from './SubImage';
+import {KeyGroupView, LAYOUT_FREE, RADIO_ITEMS} from './KeyGroupView';
 
 type SelectOperation = (index: number) => void;
 type SelectionTest = (index: number) => boolean;
@@ -23,6 +24,11 @@ export interface SelectableListProps<Row = unknown> {
   onEntityToShow?: (row: Row) => string;
   selectedOptions?: number[];
   maxSelectedOptions?: number;
+  /**
+   * One choice: the arrow keys choose the entry they reach. Only for a choice that does nothing
+   * more (a list that closes on a choice is only moved through, and chosen by Enter).
+   */
+  arrowsChoose?: boolean;
   unchoosedAble?: boolean;
   onSelection?: (selection: number[]) => void;
   disabled?: boolean;
@@ -189,6 +195,7 @@ export class SelectableList<Row = unknown> extends React.Component<SelectableLis
       onEntityToShow: _onEntityToShow,
       selectedOptions: _selectedOptions,
       maxSelectedOptions: _max,
+      arrowsChoose,
       unchoosedAble: _unchoosedAble,
       onSelection: _onSelection,
       disabled: _disabled,
@@ -201,7 +208,7 @@ export class SelectableList<Row = unknown> extends React.Component<SelectableLis
       selectedItemTextStyle: _selectedItemTextStyle,
       ...listProps
     } = this.props;
-    return (
+    const list = (
       <RefreshListView<Row>
         accessibilityRole={_max === 1 ? 'radiogroup' : undefined}
         {...listProps}
@@ -217,6 +224,14 @@ export class SelectableList<Row = unknown> extends React.Component<SelectableLis
         onHeaderRefresh={refreshable ? onHeaderRefresh : undefined}
         onFooterRefresh={onFooterRefresh}
       />
+    );
+    // One choice: a radio group, one Tab stop that the arrows move through.
+    return _max === 1 ? (
+      <KeyGroupView items={RADIO_ITEMS} orientation="both" chooseOnMove={Boolean(arrowsChoose)} style={LAYOUT_FREE}>
+        {list}
+      </KeyGroupView>
+    ) : (
+      list
     );
   }
 }

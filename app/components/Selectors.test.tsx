@@ -102,7 +102,6 @@ describe('DateNavigator', () => {
     ['a day', 0, '2026-03-01', ['2026-02-28', '2026-03-02']],
     ['a month', 1, '2026-01-15', ['2025-12', '2026-02']],
     ['a year', 2, '2026-12-31', ['2025', '2027']],
-    ['the total', 3, '2026-12-31', ['Total', 'Total']],
     ['a date it cannot read', 1, 'not a date', ['--', '--']],
   ])('names its arrows after the period they lead to, for %s', (_case, index, current, names) => {
     renderWithProviders(<DateNavigator currentDate={current} index={index} isOrientation />);
@@ -116,11 +115,13 @@ describe('DateNavigator', () => {
       <DateNavigator currentDate={date} index={3} isOrientation={false} onBackward={onBackward} onDateTimeClicked={onDateTimeClicked} />,
     );
     expect(screen.queryByTestId('date-navigator-calendar')).toBeNull();
-    fireEvent.press(screen.getByTestId('date-navigator-backward'));
+    fireEvent.press(screen.getByTestId('date-navigator-backward', {includeHiddenElements: true}));
     fireEvent.press(screen.getByTestId('date-navigator-date'));
     expect(onBackward).not.toHaveBeenCalled();
     expect(onDateTimeClicked).not.toHaveBeenCalled();
-    expect(screen.getByTestId('date-navigator-backward').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('date-navigator-backward', {includeHiddenElements: true}).props.accessibilityState.disabled).toBe(true);
+    // Arrows that lead nowhere are out of the accessibility tree; the date button alone says Total.
+    expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual(['Select Date Total']);
   });
 
   it('shows "--" for a date it cannot read', () => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import {translate} from '../domain/i18n';
 import {colors} from '../domain/AppConstants';
+import {pressWhileEnabled} from './pressWhileEnabled';
 
 export interface SubButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -42,11 +43,9 @@ export class SubButton extends React.Component<SubButtonProps> {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={this.props.accessibilityLabel ?? label}
-        accessibilityState={{disabled: inert, busy: Boolean(isLoading)}}
         testID={testID}
         activeOpacity={0.75}
-        disabled={inert}
-        onPress={onPress}
+        {...pressWhileEnabled(inert, onPress, {busy: Boolean(isLoading)})}
         style={[styles.button, style, isDisabled && styles.disabled, isDisabled && disabledStyle]}>
         {isLoading ? (
           <ActivityIndicator size="small" color={this.props.activityIndicatorColor} accessibilityLabel={translate('refreshlistview_1')} />

@@ -20,7 +20,7 @@ export class SuccessDialog extends DialogBody<SuccessDialogProps> {
     const {title, content, clickstr, onClick} = this.props;
     return (
       <ModalBox
-        accessibilityLabel={typeof title === 'string' && title.trim() !== '' ? title : undefined} ref={this.box} backdropPressToClose={false} testID="success-dialog">
+        accessibilityLabel={typeof title === 'string' && title.trim() !== '' ? title : undefined} ref={this.box} backdropPressToClose={false} onEscape={() => this.closeThen(onClick)} testID="success-dialog">
         <View style={[styles.card, {width: Dimensions.get('window').width - 60}]}>
           <SubImage hasDefaultTint={false} source={images.ic_success_add} style={styles.picture} />
           <Text accessibilityRole="header" style={styles.title}>{title}</Text>

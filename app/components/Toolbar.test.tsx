@@ -64,9 +64,12 @@ describe('Toolbar', () => {
     expect(onRightClicked).toHaveBeenCalledTimes(1);
   });
 
-  it('a press on the second left picture without a handler does nothing', () => {
-    renderWithProviders(<Toolbar leftOtherImageEnable />);
-    expect(() => fireEvent.press(screen.getByTestId('toolbar-left-other'))).not.toThrow();
+  it('a second left picture without a handler of its own is part of the left button', () => {
+    const onLeftClicked = jest.fn();
+    renderWithProviders(<Toolbar leftOtherImageEnable leftText="English" leftImageEnable={false} onLeftClicked={onLeftClicked} />);
+    expect(screen.queryByTestId('toolbar-left-other')).toBeNull();
+    fireEvent.press(screen.getByTestId('toolbar-back'));
+    expect(onLeftClicked).toHaveBeenCalledTimes(1);
   });
 
   it('takes no space for the top safe area on Android', () => {

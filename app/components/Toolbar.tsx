@@ -9,7 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {colors, Constants} from '../domain/AppConstants';
+import {colors} from '../domain/AppConstants';
+import {translate} from '../domain/i18n';
 import {ActionTypes} from '../shell/ActionTypes';
 import {ImageButton} from './ImageButton';
 import {images} from './images';
@@ -94,9 +95,15 @@ export function Toolbar(props: ToolbarProps) {
     nav?.dispatch({type: ActionTypes.HEADER_STATE, payload: {isHiden: isHideHeader}});
     onLeftClicked();
   };
-  // Back is named like the page; a page still without its title is named by the "--" its title shows.
-  const shownTitle = middleComponent == null ? middleText?.trim() || Constants.NO_DATA_SHOW : '';
-  const leftLabel = props.leftAccessibilityLabel ?? (leftText?.trim() || shownTitle);
+  // Back says what it does in the current language; a text drawn in its place (the login's language) names it.
+  const leftLabel = props.leftAccessibilityLabel ?? (leftText?.trim() || translate('toolbar_back'));
+  // Nothing drawn and nothing to press (a tab's first screen): no control at all.
+  const leftShown = leftEnable || leftImageEnable || Boolean(leftText);
+  // A picture beside the left text with no action of its own is part of the one left button.
+  const otherInside = leftOtherImageEnable && onLeftOtherClicked === undefined;
+  const otherImage = (
+    <ImageButton disabled source={leftOtherImage} themeColor={colors.TextColor3} style={[styles.leftOtherImage, leftOtherImageStyle]} />
+  );
   const rightLabel = props.rightAccessibilityLabel ?? (rightText?.trim() || middleText?.trim() || '');
 
   const hasRight = rightComponent != null || rightImage != null || Boolean(rightText);
@@ -107,38 +114,36 @@ export function Toolbar(props: ToolbarProps) {
       <TopSafeAreaView style={safeAreaColor ? {backgroundColor: safeAreaColor} : undefined} />
       <View style={[styles.bar, containerStyle]} testID={testID}>
         <View style={styles.left}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={leftLabel}
-            accessibilityState={{disabled: !leftEnable}}
-            activeOpacity={0.75}
-            disabled={!leftEnable}
-            hitSlop={TOUCH_SLOP}
-            onPress={onLeftPress}
-            style={styles.leftTouch}
-            testID={`${testID}-back`}>
-            {leftImageEnable ? <ImageButton disabled source={images.btn_back} style={styles.backImage} /> : null}
-            {leftText ? (
-              <SubText numberOfLines={1} shouldShowPlaceholder={false} style={[styles.leftText, leftTextStyle]}>
-                {leftText}
-              </SubText>
-            ) : null}
-          </TouchableOpacity>
-          {leftOtherImageEnable ? (
+          {leftShown ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={leftLabel}
+              accessibilityState={{disabled: !leftEnable}}
+              activeOpacity={0.75}
+              disabled={!leftEnable}
+              hitSlop={TOUCH_SLOP}
+              onPress={onLeftPress}
+              style={styles.leftTouch}
+              testID={`${testID}-back`}>
+              {leftImageEnable ? <ImageButton disabled source={images.btn_back} style={styles.backImage} /> : null}
+              {leftText ? (
+                <SubText numberOfLines={1} shouldShowPlaceholder={false} style={[styles.leftText, leftTextStyle]}>
+                  {leftText}
+                </SubText>
+              ) : null}
+              {otherInside ? <View style={styles.leftOtherInside}>{otherImage}</View> : null}
+            </TouchableOpacity>
+          ) : null}
+          {leftOtherImageEnable && !otherInside ? (
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={leftLabel}
               activeOpacity={0.75}
               hitSlop={TOUCH_SLOP}
-              onPress={onLeftOtherClicked ?? noop}
+              onPress={onLeftOtherClicked}
               style={styles.leftOtherTouch}
               testID={`${testID}-left-other`}>
-              <ImageButton
-                disabled
-                source={leftOtherImage}
-                themeColor={colors.TextColor3}
-                style={[styles.leftOtherImage, leftOtherImageStyle]}
-              />
+              {otherImage}
             </TouchableOpacity>
           ) : null}
         </View>
@@ -232,6 +237,7 @@ const styles = StyleSheet.create({
   leftText: {color: colors.themeColor, fontSize: 15, marginLeft: 5},
   leftOtherImage: {width: 17, height: 17},
   leftOtherTouch: {minWidth: 44, minHeight: 44, justifyContent: 'center'},
+  leftOtherInside: {marginLeft: 5},
 });
 
 export default Toolbar;

@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {KeyGroupView, TAB_ITEMS} from './KeyGroupView';
 
 export interface UnderlineTabBarProps {
   tabs: string[];
@@ -79,7 +80,7 @@ export class UnderlineTabBar extends React.Component<UnderlineTabBarProps, Under
     const {activeTab, width} = this.state;
     const share = labels.length > 0 ? width / labels.length : 0;
     return (
-      <View style={[styles.row, {backgroundColor}, style]} onLayout={this.onLayout} accessibilityRole="tablist" testID={testID}>
+      <KeyGroupView items={TAB_ITEMS} orientation="horizontal" style={[styles.row, {backgroundColor}, style]} onLayout={this.onLayout} accessibilityRole="tablist" testID={testID}>
         {labels.map((label, index) =>
           renderTab ? (
             <React.Fragment key={index}>{renderTab(label, index, index === activeTab, this.onPress)}</React.Fragment>
@@ -97,7 +98,7 @@ export class UnderlineTabBar extends React.Component<UnderlineTabBarProps, Under
             ]}
           />
         ) : null}
-      </View>
+      </KeyGroupView>
     );
   }
 }

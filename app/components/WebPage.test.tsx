@@ -75,7 +75,7 @@ describe('the web view', () => {
 
   it('loads only the allowed origins and sends other addresses to the system browser', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderWithProviders(<AppWebView testID="wv" allowedOrigins={allowed} source={{uri: 'https://evil.example/x'}} />);
+    renderWithProviders(<AppWebView testID="wv" accessibilityLabel="Documents" allowedOrigins={allowed} source={{uri: 'https://evil.example/x'}} />);
     const view = screen.getByTestId('wv');
     expect(view.props.source).toEqual({uri: 'about:blank'});
     expect(view.props.onShouldStartLoadWithRequest({url: 'https://pages.example/chart.html', isTopFrame: true})).toBe(true);
@@ -101,7 +101,7 @@ describe('the web view', () => {
     // The test setup's Linking is a mock already, which a spy keeps with its earlier calls.
     open.mockClear();
     canOpen.mockClear();
-    renderWithProviders(<AppWebView testID="wv" allowedOrigins={allowed} source={{uri: 'https://pages.example/a'}} />);
+    renderWithProviders(<AppWebView testID="wv" accessibilityLabel="Documents" allowedOrigins={allowed} source={{uri: 'https://pages.example/a'}} />);
     const {originWhitelist, onShouldStartLoadWithRequest} = screen.getByTestId('wv').props;
     const {createOnShouldStartLoadWithRequest} = jest.requireActual('react-native-webview/lib/WebViewShared');
     const loadRequest = jest.fn();
@@ -117,7 +117,7 @@ describe('the web view', () => {
 
   it('takes messages only from the allowed origins', () => {
     const onMessage = jest.fn();
-    renderWithProviders(<AppWebView testID="wv" allowedOrigins={allowed} source={{uri: 'https://pages.example/a'}} onMessage={onMessage} />);
+    renderWithProviders(<AppWebView testID="wv" accessibilityLabel="Documents" allowedOrigins={allowed} source={{uri: 'https://pages.example/a'}} onMessage={onMessage} />);
     const view = screen.getByTestId('wv');
     view.props.onMessage({nativeEvent: {data: 'bad', url: 'https://other.example/a'}});
     view.props.onMessage({nativeEvent: {data: 'good', url: 'https://pages.example/a'}});

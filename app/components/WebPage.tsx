@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {colors} from '../domain/AppConstants';
+import {translate} from '../domain/i18n';
 import {AppWebView, type WebViewNavigation} from '../platform/AppWebView';
 import {addBackKeyListener, type BackKeySubscription} from '../shell/addBackKeyListener';
 import type {ScreenProps} from '../shell/navigation/NavigationHandle';
@@ -83,7 +84,8 @@ export class WebPage extends React.Component<ScreenProps, WebPageState> {
           startInLoadingState
           onNavigationStateChange={this._onNavigationStateChange}
           style={styles.web}
-          accessibilityLabel={this.state.title.trim() || undefined}
+          // A page opened without a title is still named in the current language.
+          accessibilityLabel={this.state.title.trim() || translate('webpage_frame')}
           testID="web-page-view"
         />
       </View>

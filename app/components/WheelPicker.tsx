@@ -10,7 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {OverlayModal} from './OverlayModal';
-import {DateTimePickerUtils, PICKER_LOOK, pickerValues, type PickerConfig} from './DateTimePickerUtils';
+import {DateTimePickerUtils, PICKER_LOOK, pickerValues, wheelNames, type PickerConfig} from './DateTimePickerUtils';
+import {spinKeys, type SpinKey} from '../platform/KeyboardGroup';
 
 export const ITEM_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
@@ -21,13 +22,22 @@ interface WheelProps {
   entries: (number | string)[];
   selected: number;
   flex: number;
+  /** What the wheel sets (year, month, day); a separator has none. */
+  name: string;
   onSelect: (index: number) => void;
   testID: string;
 }
 
-/** One wheel: a snapping column whose centre row is the picked entry; a tap on a row picks it too. */
+const SPIN_ACTIONS = [{name: 'increment'}, {name: 'decrement'}];
+
+/**
+ * One wheel: a snapping column whose centre row is the picked entry; a tap on a row picks it too.
+ * For screen readers and the keyboard it is one spin control, turned by its actions or the arrows.
+ */
 class Wheel extends React.Component<WheelProps> {
   private scroll = React.createRef<ScrollView>();
+  private box = React.createRef<View>();
+  private stopKeys: (() => void) | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private resting: number;
 
@@ -36,11 +46,27 @@ class Wheel extends React.Component<WheelProps> {
     this.resting = props.selected;
   }
 
+  componentDidMount(): void {
+    this.stopKeys = spinKeys(this.box.current, this.onSpin);
+  }
+
   componentWillUnmount(): void {
+    this.stopKeys?.();
     if (this.settleTimer) {
       clearTimeout(this.settleTimer);
     }
   }
+
+  // A tapped row is no control of its own: the wheel it turned takes the focus (the browser gives it to the row).
+  private onRowPress(index: number): void {
+    this.rest(index);
+    (this.box.current as {focus?: () => void} | null)?.focus?.();
+  }
+
+  private onSpin = (key: SpinKey): void => {
+    const last = this.props.entries.length - 1;
+    this.rest(key === 'first' ? 0 : key === 'last' ? last : this.resting + key);
+  };
 
   private scrollToIndex(index: number, animated: boolean): void {
     this.scroll.current?.scrollTo({y: index * ITEM_HEIGHT, animated});
@@ -52,6 +78,8 @@ class Wheel extends React.Component<WheelProps> {
     if (clamped !== this.resting) {
       this.resting = clamped;
       this.props.onSelect(clamped);
+      // The spin control says its new value.
+      this.forceUpdate();
     }
   }
 
@@ -73,10 +101,22 @@ class Wheel extends React.Component<WheelProps> {
   };
 
   render(): React.ReactNode {
-    const {entries, flex, testID} = this.props;
+    const {entries, flex, name, testID} = this.props;
     const single = entries.length <= 1;
+    const shown = entries[this.resting];
+    const spin = single
+      ? {accessible: false, importantForAccessibility: 'no-hide-descendants' as const, 'aria-hidden': true}
+      : {
+          accessible: true,
+          focusable: true,
+          role: 'spinbutton' as const,
+          accessibilityLabel: name,
+          accessibilityValue: {min: 0, max: entries.length - 1, now: this.resting, text: String(shown ?? '')},
+          accessibilityActions: SPIN_ACTIONS,
+          onAccessibilityAction: (event: {nativeEvent: {actionName: string}}) => this.onSpin(event.nativeEvent.actionName === 'increment' ? 1 : -1),
+        };
     return (
-      <View style={{flex, height: ITEM_HEIGHT * VISIBLE_ROWS}}>
+      <View ref={this.box} style={{flex, height: ITEM_HEIGHT * VISIBLE_ROWS}} {...spin} testID={`${testID}-spin`}>
         <ScrollView
           ref={this.scroll}
           scrollEnabled={!single}
@@ -88,30 +128,23 @@ class Wheel extends React.Component<WheelProps> {
           scrollEventThrottle={32}
           onMomentumScrollEnd={this.onMomentumEnd}
           onContentSizeChange={() => this.scrollToIndex(this.resting, false)}
-          accessibilityRole={single ? undefined : 'radiogroup'}
           testID={testID}>
-          {entries.map((entry, index) => {
-            // A separator wheel ("/") or a blank entry only keeps a place: nothing to announce or choose.
-            const choice = !single && String(entry).trim() !== '';
-            return (
-              <TouchableOpacity
-                key={index}
-                accessible={choice}
-                accessibilityRole={choice ? 'radio' : undefined}
-                accessibilityLabel={choice ? String(entry) : undefined}
-                accessibilityState={choice ? {checked: index === this.resting} : undefined}
-                importantForAccessibility={choice ? 'auto' : 'no-hide-descendants'}
-                aria-hidden={!choice}
-                focusable={choice}
-                disabled={single}
-                activeOpacity={0.6}
-                style={styles.row}
-                onPress={() => this.rest(index)}
-                testID={`${testID}-${entry}`}>
-                <Text style={styles.entry}>{entry}</Text>
-              </TouchableOpacity>
-            );
-          })}
+          {entries.map((entry, index) => (
+            // The rows are what a finger taps; the wheel itself is the control a screen reader meets.
+            <TouchableOpacity
+              key={index}
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+              focusable={false}
+              disabled={single}
+              activeOpacity={0.6}
+              style={styles.row}
+              onPress={() => this.onRowPress(index)}
+              testID={`${testID}-${entry}`}>
+              <Text style={styles.entry}>{entry}</Text>
+            </TouchableOpacity>
+          ))}
         </ScrollView>
       </View>
     );
@@ -188,6 +221,7 @@ export class WheelPickerHost extends React.Component<object, WheelPickerHostStat
                 <Wheel
                   key={`${config.id}-${wheel}`}
                   entries={entries}
+                  name={wheelNames(config)[wheel] ?? ''}
                   selected={config.selected[wheel] ?? 0}
                   flex={config.proportions[wheel] ?? 1}
                   onSelect={index => this.onSelect(config, wheel, index)}

@@ -12,14 +12,16 @@ import {Toolbar} from './Toolbar';
 
 describe('Toolbar roles and names', () => {
   it.each([
-    ['a title only', {middleText: 'Devices'}, ['Devices']],
+    ['a title only', {middleText: 'Devices'}, ['Back']],
     ['a left text', {middleText: 'Devices', leftText: 'Cancel'}, ['Cancel']],
     ['a custom title with its own label', {middleComponent: <Text>Custom</Text>, leftAccessibilityLabel: 'Messages'}, ['Messages']],
-    ['a right text', {middleText: 'Alert', rightText: 'Block'}, ['Alert', 'Block']],
-    ['a right picture with its label', {middleText: 'Plant', rightImage: {uri: 'more.png'}, rightAccessibilityLabel: 'More'}, ['Plant', 'More']],
+    ['a right text', {middleText: 'Alert', rightText: 'Block'}, ['Back', 'Block']],
+    ['a right picture with its label', {middleText: 'Plant', rightImage: {uri: 'more.png'}, rightAccessibilityLabel: 'More'}, ['Back', 'More']],
+    ['a disabled back drawing nothing (a first screen)', {middleText: 'Me', leftEnable: false, leftImageEnable: false}, []],
+    ['a left text with a picture of no action of its own', {leftText: 'English', leftImageEnable: false, leftOtherImageEnable: true}, ['English']],
   ])('with %s: the buttons are named, back first, and no empty slot is a button', (_case, props, names) => {
     renderWithProviders(<Toolbar {...props} />);
-    expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual(names);
+    expect(screen.queryAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual(names);
   });
 
   it('draws no right or second left button without content', () => {

@@ -70,7 +70,7 @@ const DESCRIPTIVE_KEYS = `
   permission_tip_title; personal_info_title; phone_app_only; precise_location_for_wifi; please_input_correct_email_address; privacy;
   setting_privacy_permissions; settingpage_privacy; system_permission_manage 1-5;
   system_permission_manage_desc 1-7; system_permission_manage_disable_ 1-7;
-  system_permission_manage_title 1-7; unbind`;
+  system_permission_manage_title 1-7; toolbar_back; unbind; webpage_frame`;
 
 /** Expands "prefix 1-3, 7; plain_key" into the keys it names. */
 function expandKeys(list: string): string[] {

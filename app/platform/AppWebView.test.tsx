@@ -54,6 +54,7 @@ describe('the native web view, when its first gate let a foreign page through', 
     renderWithProviders(
       <AppWebView
         testID="wv"
+        accessibilityLabel="Chart"
         allowedOrigins={ALLOWED}
         source={{uri: HOME}}
         onLoadStart={heard.start}
@@ -73,10 +74,10 @@ describe('the native web view, when its first gate let a foreign page through', 
 
   it('follows a new source from the screen after a return', () => {
     jest.spyOn(Commands, 'stopLoading').mockImplementation(() => undefined);
-    const view = renderWithProviders(<AppWebView testID="wv" allowedOrigins={ALLOWED} source={{uri: HOME}} />);
+    const view = renderWithProviders(<AppWebView testID="wv" accessibilityLabel="Chart" allowedOrigins={ALLOWED} source={{uri: HOME}} />);
     [['start', HOME], ['finish', HOME], ['start', FOREIGN]].forEach(entry => report(entry as Report));
     expect(nativeView().props.newSource).toEqual({uri: HOME});
-    view.rerender(<AppWebView testID="wv" allowedOrigins={ALLOWED} source={{uri: NEXT}} />);
+    view.rerender(<AppWebView testID="wv" accessibilityLabel="Chart" allowedOrigins={ALLOWED} source={{uri: NEXT}} />);
     expect(nativeView().props.newSource).toEqual({uri: NEXT});
   });
 });

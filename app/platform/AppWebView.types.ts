@@ -23,8 +23,10 @@ export interface AppWebViewProps {
   contentInset?: {top: number; left: number; bottom: number; right: number};
   /** Show the loading indicator during the first load. */
   startInLoadingState?: boolean;
-  /** What a screen reader calls the page: the title of the card or screen it sits in. */
-  accessibilityLabel?: string;
+  /** What a screen reader calls the page (a translated text): the title of the card or screen it sits in. */
+  accessibilityLabel: string;
+  /** False for a page under a control that covers it (a chart that opens full screen): no Tab stop of its own. */
+  focusable?: boolean;
   /** Phone-only page settings; the browser's iframe has its own. */
   domStorageEnabled?: boolean;
   thirdPartyCookiesEnabled?: boolean;

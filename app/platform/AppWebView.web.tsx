@@ -226,12 +226,13 @@ export class AppWebView extends React.Component<AppWebViewProps, AppWebViewState
   };
 
   render(): React.ReactNode {
-    const {style, testID, startInLoadingState, accessibilityLabel} = this.props;
+    const {style, testID, startInLoadingState, accessibilityLabel, focusable} = this.props;
     const frame = React.createElement('iframe', {
       ref: this.setFrame,
       src: this.state.src,
       onLoad: this.onFrameLoad,
-      title: accessibilityLabel || testID || 'web-view',
+      title: accessibilityLabel,
+      tabIndex: focusable === false ? -1 : undefined,
       'data-testid': testID ?? 'web-view',
       // The page may run scripts and read itself, but never take over the app's window.
       sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',

@@ -1,3 +1,5 @@
+import type {KeyGroupOptions} from './KeyboardGroup.types';
+
 export interface OverlayOptions {
   /** A dialog or sheet: the page behind it leaves the accessibility tree while it is open. */
   modal: boolean;
@@ -7,6 +9,8 @@ export interface OverlayOptions {
   moveFocusInside?: boolean;
   /** Escape closes an overlay that is no modal (a modal one gets it through its `onRequestClose`). */
   onEscape?: () => void;
+  /** The entries of a menu the arrow keys move through, once it is drawn. */
+  keys?: KeyGroupOptions;
 }
 
 export interface OverlayHandle {

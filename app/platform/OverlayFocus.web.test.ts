@@ -282,4 +282,51 @@ describe('openOverlay', () => {
     pressEscape();
     expect(onEscape).toHaveBeenCalledTimes(1);
   });
+  it('names a sheet without a title by the control that opened it', () => {
+    const {opener} = page();
+    opener.setAttribute('aria-label', 'CT1, Purpose');
+    opener.focus();
+    const dialog = new FakeElement('DIV', {role: 'dialog', 'aria-modal': 'true'});
+    const content = new FakeElement('DIV').append(new FakeElement('BUTTON'));
+    fakeDocument.body.append(new FakeElement('DIV').append(dialog.append(content)));
+    openOverlay({modal: true, container: () => content}).close();
+    nextFrames();
+    expect(dialog.getAttribute('aria-label')).toBe('CT1, Purpose');
+  });
+
+  it('gives the focus to the screen title when the control it went back to goes with a reload', () => {
+    const watchers: (() => void)[] = [];
+    Object.assign(globalThis, {
+      MutationObserver: class {
+        constructor(private changed: () => void) {}
+        observe() {
+          watchers.push(this.changed);
+        }
+        disconnect() {
+          watchers.splice(watchers.indexOf(this.changed), 1);
+        }
+      },
+    });
+    try {
+      const {title, opener} = page();
+      opener.focus();
+      const {host, content, cancel} = portal('Sure to deauthorize the business?');
+      const overlay = openOverlay({modal: true, container: () => content});
+      nextFrames();
+      cancel.focus();
+      overlay.close();
+      host.remove();
+      opener.focus();
+      nextFrames();
+      expect(fakeDocument.activeElement).toBe(opener);
+      // The reload draws the list again without the row.
+      opener.remove();
+      fakeDocument.activeElement = fakeDocument.body;
+      [...watchers].forEach(changed => changed());
+      expect(fakeDocument.activeElement).toBe(title);
+      expect(watchers).toEqual([]);
+    } finally {
+      delete (globalThis as {MutationObserver?: unknown}).MutationObserver;
+    }
+  });
 });

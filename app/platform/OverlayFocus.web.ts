@@ -3,6 +3,7 @@
 // back to that control, or to the current screen's title when the control is gone or out of sight.
 
 import type {OverlayHandle, OverlayOptions} from './OverlayFocus.types';
+import {keyGroup} from './KeyboardGroup.web';
 
 export type {OverlayHandle, OverlayOptions};
 
@@ -161,11 +162,18 @@ function listen(page: Doc): void {
 
 let nameSerial = 0;
 
-/** A dialog drawn without a name is named by its first heading. */
+const NAMED_MARK = 'data-overlay-named';
+
+/** The name a screen reader gives an element: its label, else its text. */
+function nameOf(element: Element | undefined): string {
+  return (element?.getAttribute('aria-label') || element?.textContent || '').trim();
+}
+
+/** A dialog drawn without a name is named by its first heading, else by the control that opened it (a sheet of choices for a row). */
 function nameByTitle(entry: Entry): void {
   const container = containerOf(entry);
   const dialog = container?.closest('[role="dialog"]');
-  if (!container || !dialog || dialog.getAttribute('aria-label') || dialog.getAttribute('aria-labelledby')) {
+  if (!container || !dialog || dialog.getAttribute('aria-labelledby') || (dialog.getAttribute('aria-label') && !dialog.hasAttribute(NAMED_MARK))) {
     return;
   }
   const heading = container.querySelectorAll(HEADINGS)[0];
@@ -175,6 +183,12 @@ function nameByTitle(entry: Entry): void {
       heading.setAttribute('id', `overlay-title-${nameSerial}`);
     }
     dialog.setAttribute('aria-labelledby', heading.getAttribute('id') ?? '');
+    return;
+  }
+  const openerName = nameOf(entry.returnTo[0]);
+  if (openerName) {
+    dialog.setAttribute('aria-label', openerName);
+    dialog.setAttribute(NAMED_MARK, '');
   }
 }
 
@@ -207,10 +221,12 @@ function giveBack(entry: Entry, page: Doc): void {
     // Given back to a screen that is being left.
     (!active.closest('[aria-modal="true"]') && !onCurrentScreen(page, active));
   if (!lost) {
+    followRemoval(active, page);
     return;
   }
   for (const candidate of entry.returnTo) {
     if (reachable(candidate) && onCurrentScreen(page, candidate) && focusOn(candidate)) {
+      followRemoval(candidate, page);
       return;
     }
   }
@@ -218,6 +234,35 @@ function giveBack(entry: Entry, page: Doc): void {
   if (title) {
     focusOn(title);
   }
+}
+
+type Observer = new (callback: () => void) => {observe(target: unknown, options: object): void; disconnect(): void};
+
+/**
+ * The control given the focus back may go with what the overlay did (a row its reload removes):
+ * while the focus still rests on it, its removal takes the focus to the screen's title.
+ */
+function followRemoval(element: Element, page: Doc): void {
+  const Watcher = (globalThis as {MutationObserver?: Observer}).MutationObserver;
+  if (!Watcher || !page.body) {
+    return;
+  }
+  const watcher = new Watcher(() => {
+    if (element.isConnected !== false) {
+      if (page.activeElement !== element) {
+        watcher.disconnect();
+      }
+      return;
+    }
+    watcher.disconnect();
+    if (page.activeElement === page.body || !isElement(page.activeElement)) {
+      const title = screenTitle(page);
+      if (title) {
+        focusOn(title);
+      }
+    }
+  });
+  watcher.observe(page.body, {childList: true, subtree: true});
 }
 
 /** Called when an overlay opens; the handle's `close` when it closes (or unmounts). */
@@ -233,8 +278,12 @@ export function openOverlay(options: OverlayOptions): OverlayHandle {
   const entry: Entry = {options, returnTo: [...(opener ? [opener] : []), ...inherited]};
   shown.push(entry);
   listen(page);
+  let stopKeys: (() => void) | null = null;
   let frame = requestAnimationFrame(() => {
     frame = 0;
+    if (options.keys) {
+      stopKeys = keyGroup(containerOf(entry), options.keys);
+    }
     updateHiddenPage(page);
     if (options.modal) {
       nameByTitle(entry);
@@ -253,6 +302,7 @@ export function openOverlay(options: OverlayOptions): OverlayHandle {
       if (frame) {
         cancelAnimationFrame(frame);
       }
+      stopKeys?.();
       const at = shown.indexOf(entry);
       if (at >= 0) {
         shown.splice(at, 1);

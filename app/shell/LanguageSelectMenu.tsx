@@ -3,6 +3,7 @@ import {Animated, Easing, Pressable, StyleSheet, Text, View} from 'react-native'
 import {CheckMark} from '../components/CheckMark';
 import {stackedRowTouchArea} from '../components/touchTarget';
 import {menuChoice} from '../components/choiceRoles';
+import {MENU_ITEMS} from '../components/KeyGroupView';
 import {colors} from '../domain/AppConstants';
 import {translate} from '../domain/i18n';
 import {openOverlay, type OverlayHandle} from '../platform/OverlayFocus';
@@ -47,7 +48,13 @@ export class LanguageSelectMenu extends React.Component<LanguageSelectMenuProps,
   private _animateOpen(): void {
     this.setState({shown: true});
     this.overlay?.close();
-    this.overlay = openOverlay({modal: false, container: () => this.box.current, moveFocusInside: true, onEscape: this._onBackdrop});
+    this.overlay = openOverlay({
+      modal: false,
+      container: () => this.box.current,
+      moveFocusInside: true,
+      onEscape: this._onBackdrop,
+      keys: {items: MENU_ITEMS, orientation: 'vertical'},
+    });
     Animated.timing(this.progress, {
       toValue: 1,
       duration: DURATION_MS,
@@ -101,6 +108,8 @@ export class LanguageSelectMenu extends React.Component<LanguageSelectMenuProps,
           onPress={this._onBackdrop}
           accessible={false}
           focusable={false}
+          // The browser's Pressable keeps a Tab stop without it: the menu is the one stop.
+          tabIndex={-1}
           testID="language-menu-backdrop"
         />
         <Animated.View style={[styles.pointer, {opacity: this.progress}]} />

@@ -5,7 +5,7 @@ import type {Dispatch, UnknownAction} from 'redux';
 import {ClearableTextInput} from '../components/ClearableTextInput';
 import {DialogHelper} from '../components/DialogHelper';
 import {HocToolbar} from '../components/HocToolbar';
-import {TEXT_TOUCH_SLOP} from '../components/touchTarget';
+import {TEXT_LINK_TOUCH_AREA, TEXT_TOUCH_SLOP} from '../components/touchTarget';
 import {colors, Constants, storageKey} from '../domain/AppConstants';
 import {getCurrentLanguageCode, getLanguageParamForApi, selectLanguage, translate, type LanguageChoice} from '../domain/i18n';
 import {RegRule} from '../domain/RegRule';
@@ -31,6 +31,7 @@ import type {RootState} from './rootReducer';
 import {sessionImages} from './sessionImages';
 import {StartupFlow} from './StartupFlow';
 import {showToast} from './Toast';
+import {KeyGroupView, TAB_ITEMS} from '../components/KeyGroupView';
 
 export type IdentityType = LoginType;
 
@@ -415,7 +416,8 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
     }
     return (
       <TouchableOpacity
-        style={{width}}
+        // A finger high in the browser too, where a hit slop does nothing; the margins give the growth back.
+        style={[TEXT_LINK_TOUCH_AREA, {width}]}
         onPress={this._onPhonePrefixClicked}
         accessibilityRole="button"
         accessibilityLabel={spokenLabelOfPrefix(label)}
@@ -453,7 +455,6 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
             leftOtherImageEnable
             leftOtherImage={sessionImages.ic_arrow_right}
             leftOtherImageStyle={[styles.languageArrow, {transform: [{rotate: isClick ? '-90deg' : '90deg'}]}]}
-            onLeftOtherClicked={noop}
             leftAccessibilityLabel={languageName || translate('languagesetpage_1')}
             testID="login-toolbar"
           />
@@ -462,7 +463,7 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
           <Text style={styles.platform} accessibilityRole="header">
             {translate('app_1')}
           </Text>
-          <View style={styles.tabs} accessibilityRole="tablist">
+          <KeyGroupView items={TAB_ITEMS} orientation="horizontal" style={styles.tabs} accessibilityRole="tablist">
             {TABS.map(entry => {
               const text = translate(entry.key);
               const current = entry === tab;
@@ -482,7 +483,7 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
                 </TouchableOpacity>
               );
             })}
-          </View>
+          </KeyGroupView>
           <View style={styles.row}>
             {this._renderAccountLabel(accountLabel, labelWidth)}
             <ClearableTextInput

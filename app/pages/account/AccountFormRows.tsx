@@ -3,6 +3,7 @@ import {StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions, type
 import {ClearableTextInput} from '../../components/ClearableTextInput';
 import {spokenLabel} from '../../components/spokenLabel';
 import {SubButton} from '../../components/SubButton';
+import {pressWhileEnabled} from '../../components/pressWhileEnabled';
 import {colors} from '../../domain/AppConstants';
 import {interpolate, translate, type TranslationKey} from '../../domain/i18n';
 import {WrappingPlaceholderInput} from './WrappingPlaceholderInput';
@@ -88,12 +89,10 @@ export function CodeRow({
         />
         <View style={styles.divider} />
         <TouchableOpacity
-          disabled={!active}
-          onPress={onSend}
+          {...pressWhileEnabled(!active, onSend)}
           style={styles.send}
           accessibilityRole="button"
           accessibilityLabel={counting ? spokenLabel(translate(sendKey), text) : text}
-          accessibilityState={{disabled: !active}}
           testID={`${testID}-send`}>
           <Text style={[styles.sendText, !active && styles.sendTextOff]}>{text}</Text>
         </TouchableOpacity>

@@ -45,7 +45,7 @@ export function DecorationLeftTextInput({
     return (
       <View style={[styles.row, style]}>
         <Text style={styles.label}>{leftText}</Text>
-        <Text style={[styles.input, styles.shown, inputStyle]} selectable accessibilityLabel={`${leftText}, ${value ?? ''}`} testID={testID}>
+        <Text style={[styles.input, styles.shown, inputStyle]} selectable testID={testID}>
           {value}
         </Text>
         {rightView}

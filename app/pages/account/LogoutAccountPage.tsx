@@ -7,6 +7,7 @@ import {images} from '../../components/images';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {SubButton} from '../../components/SubButton';
+import {pressWhileEnabled} from '../../components/pressWhileEnabled';
 import {colors, Constants} from '../../domain/AppConstants';
 import {isRecord, textOf} from '../../domain/BackendValues';
 import {getLanguageParamForApi, translate} from '../../domain/i18n';
@@ -236,12 +237,10 @@ function LogoutAccountPageView({navigation, user}: LogoutAccountPageProps) {
           testID="logout-account-code"
           rightView={
             <TouchableOpacity
-              disabled={counting}
-              onPress={() => void onSend()}
+              {...pressWhileEnabled(counting, () => void onSend())}
               style={styles.send}
               accessibilityRole="button"
               accessibilityLabel={sendText}
-              accessibilityState={{disabled: counting}}
               testID="logout-account-send">
               <Text style={styles.sendText}>{sendText}</Text>
             </TouchableOpacity>
@@ -274,7 +273,7 @@ function LogoutAccountPageView({navigation, user}: LogoutAccountPageProps) {
 
   return (
     <View style={styles.page} testID="logout-account-page">
-      <HocToolbar middleComponent={<View />} leftAccessibilityLabel={translate('logout_account')} onLeftClicked={toSettings} />
+      <HocToolbar middleComponent={<View />} onLeftClicked={toSettings} />
       <ScreenHeading title={translate('logout_account')} />
       {pass ? renderVerify() : renderFailure()}
       <LoadingSpinner

@@ -234,6 +234,8 @@ export class DeviceStatisticFragment extends React.Component<DeviceStatisticFrag
             getMessage={this._message}
             width={screen.screenWidth}
             height={CHART_HEIGHT}
+            accessibilityLabel={title}
+            focusable={false}
             testID="device-statistics-chart"
           />
           {/* Over the page, so a tap anywhere on the chart opens it full screen. */}

@@ -34,6 +34,7 @@ export class AddDirectDeviceFormView extends React.Component<AddDirectDeviceForm
           input={this.props.input}
           autoCapitalize="none"
           autoCorrect={false}
+          accessibilityLabel={translate('adddirectdeviceformview_2')}
           testID="add-logger-sn"
         />
         <ImageButton

@@ -55,11 +55,12 @@ export type AddDirectDevicePageProps = ScreenProps & FormProps;
 
 interface AddDirectDevicePageState {
   isShowModal: boolean;
+  replaceListShown: boolean;
 }
 
 /** The first step of adding a logger: its serial number, then new logger or replacement, then the sub-device step. */
 class AddDirectDeviceScreen extends React.Component<AddDirectDevicePageProps, AddDirectDevicePageState> {
-  state: AddDirectDevicePageState = {isShowModal: false};
+  state: AddDirectDevicePageState = {isShowModal: false, replaceListShown: false};
 
   private readonly param: AddDirectDeviceParam;
   private formValue: AddDirectDeviceFormValue = {};
@@ -213,9 +214,14 @@ class AddDirectDeviceScreen extends React.Component<AddDirectDevicePageProps, Ad
           }
         }}
         style={styles.sheet}
-        accessibilityLabel={translate('addorreplacetipview_1')}
+        accessibilityLabel={translate(this.state.replaceListShown ? 'addgatewaymodalview_1' : 'addorreplacetipview_1')}
         testID="add-logger-sheet">
-        <AddGatewayModalView plantId={this.param.plantId} onSelected={this._handleSelectInModal} onCancel={this._closeSheet} />
+        <AddGatewayModalView
+          plantId={this.param.plantId}
+          onSelected={this._handleSelectInModal}
+          onCancel={this._closeSheet}
+          onListShown={shown => this.setState({replaceListShown: shown})}
+        />
       </ModalBox>
     );
   }

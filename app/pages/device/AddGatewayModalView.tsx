@@ -17,6 +17,9 @@ import {ListSelector, type DeviceEntity} from '../../domain/ListSelector';
 import {PlantService} from '../../services/PlantService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
 import {AddOrReplaceTipView, type AddOrReplaceChoice} from './AddOrReplaceTipView';
+import {focusWithin} from '../../platform/ScreenFocus';
+
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 export type AddGatewayDecision = {type: 'addNew'} | {type: 'replace'; replaceId: DeviceEntity['id']};
 
@@ -25,6 +28,8 @@ export interface AddGatewayModalViewProps {
   onSelected: (decision: AddGatewayDecision) => void;
   /** Closes the sheet without a decision. */
   onCancel?: () => void;
+  /** The sheet shows the replacement list (true) or the choice (false): the sheet is named by it. */
+  onListShown?: (shown: boolean) => void;
 }
 
 interface AddGatewayModalViewState {
@@ -57,6 +62,8 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
     firstPageCompletes: true,
   });
   private mounted = false;
+  private box = React.createRef<View>();
+  private stopFocus: (() => void) | null = null;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -64,6 +71,21 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopFocus?.();
+    // The sheet opens again at the choice.
+    if (this.state.router === 1) {
+      this.props.onListShown?.(false);
+    }
+  }
+
+  componentDidUpdate(_previous: AddGatewayModalViewProps, previousState: AddGatewayModalViewState): void {
+    if (previousState.router !== this.state.router) {
+      const listShown = this.state.router === 1;
+      this.props.onListShown?.(listShown);
+      // The pressed button went with its view: the list starts at its title, the choice at the button that opened the list.
+      this.stopFocus?.();
+      this.stopFocus = focusWithin(this.box.current, listShown ? HEADINGS : '[data-testid="add-or-replace-replace"]');
+    }
   }
 
   private _setState(change: Partial<AddGatewayModalViewState>): void {
@@ -152,7 +174,7 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
             source={images.btn_back}
             style={styles.back}
             containerStyle={styles.backBox}
-            accessibilityLabel={translate('addgatewaymodalview_1')}
+            accessibilityLabel={translate('toolbar_back')}
             onPress={this._onBack}
             testID="add-gateway-back"
           />
@@ -180,6 +202,7 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
           style={styles.list}
           options={plants ?? []}
           maxSelectedOptions={1}
+          arrowsChoose
           unchoosedAble={false}
           onSelection={this._onSelection}
           renderRow={(row, _disabled, index, select, isSelected) => {
@@ -214,7 +237,11 @@ export class AddGatewayModalView extends React.Component<AddGatewayModalViewProp
   }
 
   render(): React.ReactNode {
-    return this.state.router === 0 ? <AddOrReplaceTipView onChoosed={this._onChoosed} onCancel={this.props.onCancel} /> : this.renderList();
+    return (
+      <View ref={this.box} style={styles.views}>
+        {this.state.router === 0 ? <AddOrReplaceTipView onChoosed={this._onChoosed} onCancel={this.props.onCancel} /> : this.renderList()}
+      </View>
+    );
   }
 }
 
@@ -246,6 +273,7 @@ function LoggerRow({label, selected, onPress, testID, children}: LoggerRowProps)
 }
 
 const styles = StyleSheet.create({
+  views: {flex: 1},
   box: {flex: 1, backgroundColor: colors.White},
   header: {height: 48, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.divideLine},
   backBox: {width: 44, height: 44},

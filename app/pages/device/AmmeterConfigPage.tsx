@@ -30,6 +30,7 @@ import {AmmeterCtView} from './AmmeterCtView';
 import {AmmeterHelper, SHEET_PURPOSES, SYSTEM_TYPES, type AmmeterCtEntry, type MeterSystemType} from './AmmeterHelper';
 import {InstrumentFlowView} from './InstrumentFlowView';
 import {meterImages} from './meterImages';
+import {KeyGroupView, RADIO_ITEMS} from '../../components/KeyGroupView';
 
 /** The navigation parameters of the meter configuration page. */
 export interface AmmeterConfigParam {
@@ -267,7 +268,7 @@ export class AmmeterConfigPage extends React.Component<AmmeterConfigPageProps, A
     return (
       <TouchableOpacity
         key={type}
-        accessibilityRole="checkbox"
+        accessibilityRole="radio"
         accessibilityLabel={label}
         accessibilityState={{checked: ticked}}
         onPress={() => this._onPhaseClicked(type)}
@@ -376,10 +377,18 @@ export class AmmeterConfigPage extends React.Component<AmmeterConfigPageProps, A
             <SubText style={styles.hint}>{translate('ammeterconfigpage_11')}</SubText>
             <View style={styles.head}>
               <AmmeterCtView ctSpec={ammeterSpec} />
-              <View style={styles.types}>
+              {/* One system type of the two: a radio group, one Tab stop whose arrows choose. */}
+              <KeyGroupView
+                items={RADIO_ITEMS}
+                orientation="both"
+                chooseOnMove
+                accessibilityRole="radiogroup"
+                accessibilityLabel={translate('ammeterconfigpage_2')}
+                style={styles.types}
+                testID="ammeter-types">
                 <SubText style={styles.label}>{translate('ammeterconfigpage_2')}</SubText>
                 {SYSTEM_TYPES.map(type => this._renderTypeBox(type))}
-              </View>
+              </KeyGroupView>
             </View>
             {rows.map(this._renderRow)}
           </RefreshScrollView>

@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {TEXT_LINK_TOUCH_AREA} from '../../components/touchTarget';
 import {colors} from '../../domain/AppConstants';
 import {translate} from '../../domain/i18n';
 import type {DeviceEntity} from '../../domain/ListSelector';
@@ -27,6 +28,8 @@ export class AmmeterItemView extends React.Component<AmmeterItemViewProps> {
             accessibilityRole="button"
             accessibilityLabel={translate('ammeteritemview_2')}
             onPress={() => onConfig(item)}
+            // A finger high without moving the line, as a logger's actions are.
+            style={TEXT_LINK_TOUCH_AREA}
             testID={`device-row-meter-config-${index}`}>
             <Text style={styles.action}>{translate('ammeteritemview_2')}</Text>
           </TouchableOpacity>

@@ -282,7 +282,6 @@ export class DeviceDetailPage extends React.Component<DeviceDetailPageProps, Dev
       <View style={styles.page} testID="device-detail-page">
         <HocToolbar
           middleComponent={this.renderTitle()}
-          leftAccessibilityLabel={textOf(this.state.name) ?? Constants.NO_DATA_SHOW}
           rightComponent={this.renderMore()}
         />
         <SegmentedTab

@@ -30,6 +30,7 @@ import {CollectorsItemView} from './CollectorsItemView';
 import {DeviceItemView, InvertorsItemView} from './DeviceItemView';
 import {DeviceListDefaultView} from './DeviceListDefaultView';
 import {deviceListImages} from './deviceListImages';
+import {KeyGroupView, TAB_ITEMS} from '../../components/KeyGroupView';
 
 export interface PlantDevicesPageProps extends ScreenProps {
   uid?: unknown;
@@ -339,9 +340,9 @@ export class PlantDevicesPage extends React.Component<PlantDevicesPageProps, Pla
         />
         <View style={styles.body}>
           {datas ? (
-            <View style={styles.column} accessibilityRole="tablist" testID="device-categories">
+            <KeyGroupView items={TAB_ITEMS} orientation="vertical" style={styles.column} accessibilityRole="tablist" testID="device-categories">
               {categoryEntitys.map(entry => this._renderCategory(entry))}
-            </View>
+            </KeyGroupView>
           ) : null}
           <View style={datas ? styles.list : styles.fullList}>
             <RefreshListView<DeviceEntity>

@@ -10,6 +10,7 @@ import {numberOf} from '../../domain/BackendValues';
 import {translate} from '../../domain/i18n';
 import {ZoneClock} from '../../domain/ZoneClock';
 import {PERIOD_KEYS} from './moduleLayoutScreenKit';
+import {KeyGroupView, TAB_ITEMS} from '../../components/KeyGroupView';
 
 export interface ModuleLayoutPeriodBarProps {
   selectedIndex: number;
@@ -76,7 +77,7 @@ export class ModuleLayoutPeriodBar extends React.Component<ModuleLayoutPeriodBar
     const chip = selectedIndex === 3 ? null : chipText(time, selectedIndex, new Date(), offset);
     return (
       <View style={styles.bar} testID="module-layout-period-bar">
-        <View style={styles.pills} accessibilityRole="tablist">
+        <KeyGroupView items={TAB_ITEMS} orientation="horizontal" style={styles.pills} accessibilityRole="tablist">
           {PERIOD_KEYS.map((key, index) => {
             const selected = index === selectedIndex;
             const pill = splitTouchArea([styles.pill, selected ? [commonStyles.shadowCard, styles.pillSelected] : null]);
@@ -95,7 +96,7 @@ export class ModuleLayoutPeriodBar extends React.Component<ModuleLayoutPeriodBar
               </Pressable>
             );
           })}
-        </View>
+        </KeyGroupView>
         <View style={styles.chipArea}>
           {chip !== null ? (
             <Pressable testID="module-layout-date-chip" accessibilityRole="button" accessibilityLabel={chip} onPress={this._onChip} style={[styles.chip, chipArea]}>
@@ -118,7 +119,8 @@ const styles = StyleSheet.create({
   pillSelected: {backgroundColor: colors.themeColor},
   pillText: {fontSize: 14},
   chipArea: {width: '30%', alignItems: 'flex-end'},
-  chip: {flexDirection: 'row', alignItems: 'center'},
+  // A short date ("今日") is still a finger wide; the text stays at the right edge.
+  chip: {flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minWidth: 44},
   chipText: {fontSize: 13, fontWeight: 'bold', marginRight: 4, color: colors.TextColor1},
 });
 

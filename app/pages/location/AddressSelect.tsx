@@ -8,6 +8,7 @@ import {MetaService} from '../../services/MetaService';
 import {RequestParamCreator} from '../../services/RequestParamCreator';
 import {AddressSelectTabBar} from './AddressSelectTabBar';
 import type {RegionLevel} from '../plantcreate/PlantInfoFormValues';
+import {KeyGroupView, LAYOUT_FREE, RADIO_ITEMS} from '../../components/KeyGroupView';
 
 /** One area of a level list as the region service answers it. */
 export interface AreaRecord {
@@ -144,28 +145,30 @@ export class AddressSelect extends React.Component<AddressSelectProps, AddressSe
           </TouchableOpacity>
         </View>
         <AddressSelectTabBar tabs={this.tabs()} activeTab={levelIndex} goToPage={this.onTabChanged} testID={`${testID}-tab`} />
-        <FlatList
-          accessibilityRole="radiogroup"
-          accessibilityLabel={this.tabs()[levelIndex]}
-          data={list}
-          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-          renderItem={({item}) => {
-            const chosen = chosenId !== undefined && item.id === chosenId;
-            const name = textOf(item.name) ?? '';
-            return (
-              <TouchableOpacity
-                style={styles.row}
-                onPress={() => this.pressItem(item, levelIndex)}
-                accessibilityRole="radio"
-                accessibilityLabel={name}
-                accessibilityState={{checked: chosen}}
-                testID={`${testID}-area-${String(item.id)}`}>
-                <Text style={[styles.rowText, chosen && styles.chosenText]}>{name}</Text>
-                {chosen ? <View style={styles.chosenLine} /> : null}
-              </TouchableOpacity>
-            );
-          }}
-        />
+        <KeyGroupView items={RADIO_ITEMS} orientation="vertical" style={LAYOUT_FREE}>
+          <FlatList
+            accessibilityRole="radiogroup"
+            accessibilityLabel={this.tabs()[levelIndex]}
+            data={list}
+            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+            renderItem={({item}) => {
+              const chosen = chosenId !== undefined && item.id === chosenId;
+              const name = textOf(item.name) ?? '';
+              return (
+                <TouchableOpacity
+                  style={styles.row}
+                  onPress={() => this.pressItem(item, levelIndex)}
+                  accessibilityRole="radio"
+                  accessibilityLabel={name}
+                  accessibilityState={{checked: chosen}}
+                  testID={`${testID}-area-${String(item.id)}`}>
+                  <Text style={[styles.rowText, chosen && styles.chosenText]}>{name}</Text>
+                  {chosen ? <View style={styles.chosenLine} /> : null}
+                </TouchableOpacity>
+              );
+            }}
+          />
+        </KeyGroupView>
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Platform, StyleSheet, Text, TouchableNativeFeedback, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import {colors, screen} from '../../domain/AppConstants';
+import {KeyGroupView, TAB_ITEMS} from '../../components/KeyGroupView';
 
 export interface AddressSelectTabBarProps {
   tabs: string[];
@@ -25,7 +26,7 @@ export function AddressSelectTabBar({
   testID = 'address-tabs',
 }: AddressSelectTabBarProps) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID={testID}>
+    <KeyGroupView items={TAB_ITEMS} orientation="horizontal" style={styles.bar} accessibilityRole="tablist" testID={testID}>
       {tabs.map((name, index) => {
         const active = index === activeTab;
         const label = (
@@ -55,7 +56,7 @@ export function AddressSelectTabBar({
           </TouchableOpacity>
         );
       })}
-    </View>
+    </KeyGroupView>
   );
 }
 

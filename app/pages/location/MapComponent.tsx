@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {colors, screen} from '../../domain/AppConstants';
-import {getLanguageParamForApi} from '../../domain/i18n';
+import {getLanguageParamForApi, translate} from '../../domain/i18n';
 import {AppWebView, type WebViewMessage} from '../../platform/AppWebView';
 import {WebOrigins} from '../../platform/WebOrigins';
 import {AppEvents, type EventSubscription} from '../../shell/AppEvents';
@@ -167,6 +167,7 @@ export class MapComponent extends React.Component<MapComponentProps> {
             injectedJavaScript={MapPageProtocol.startScript(eidtType, mapType, language)}
             onMessage={this._onMessage}
             style={styles.web}
+            accessibilityLabel={translate('buchong_453')}
             testID={`${testID}-web`}
           />
         ) : null}

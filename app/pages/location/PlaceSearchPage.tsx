@@ -146,7 +146,7 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
           style={styles.back}
           containerStyle={styles.backBox}
           onPress={() => this.props.navigation.goBack()}
-          accessibilityLabel={translate('plantoverviewdataview1_2')}
+          accessibilityLabel={translate('toolbar_back')}
           testID="place-search-back"
         />
         <View style={styles.field}>

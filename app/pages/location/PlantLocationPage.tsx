@@ -32,6 +32,7 @@ import {LocationPermissionView} from './LocationPermissionView';
 import {MapComponent} from './MapComponent';
 import type {MapType} from './MapPageProtocol';
 import {PlaceResultSheetList} from './PlaceResultSheetList';
+import {focusTitle} from '../../platform/ScreenFocus';
 import type {PlaceSearchPageParams} from './PlaceSearchPage';
 import type {PlantFormName, PlantLocation, RegionLevel} from '../plantcreate/PlantInfoFormValues';
 
@@ -103,6 +104,8 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
   protected regionCenterLatLng: {lat: number; lng: number} | null = null;
   protected unmounted = false;
   protected pageScroll = React.createRef<ScrollView>();
+  private pageView = React.createRef<View>();
+  private stopTitleFocus: (() => void) | null = null;
   private dialogTimer: ReturnType<typeof setTimeout> | null = null;
   /** Only the answer for the latest point is taken. */
   protected pointSerial = 0;
@@ -145,6 +148,7 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
     if (this.dialogTimer) {
       clearTimeout(this.dialogTimer);
     }
+    this.stopTitleFocus?.();
   }
 
   // ---- the form
@@ -447,6 +451,9 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
       this._takePlace(item);
     }
     this._onClearSearchResults();
+    // The pressed row goes with its sheet: the focus goes to the form's title.
+    this.stopTitleFocus?.();
+    this.stopTitleFocus = focusTitle(this.pageView.current);
   };
 
   _onClearSearchResults = (): void => {
@@ -535,7 +542,7 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
             style={styles.backIcon}
             containerStyle={styles.roundButton}
             onPress={this._backToPlaceSearch}
-            accessibilityLabel={translate('buchong_9')}
+            accessibilityLabel={translate('toolbar_back')}
             testID="location-back-to-search"
           />
         ) : (
@@ -592,7 +599,7 @@ export abstract class PlantLocationPage<S extends PlantLocationPageState = Plant
     const point = this.formPoint();
     const listing = this.state.placeSearchResults.length > 0;
     return (
-      <View style={styles.page}>
+      <View style={styles.page} ref={this.pageView}>
         {listing ? null : this._renderHeader()}
         <ScrollView
           ref={this.pageScroll}

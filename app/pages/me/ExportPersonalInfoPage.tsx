@@ -108,7 +108,7 @@ export class ExportPersonalInfoPageView extends React.Component<ExportPersonalIn
                 onValueChange={this._onChange}
                 containerStyle={StyleSheet.absoluteFill}
                 textInputStyle={styles.input}
-                accessibilityLabel={placeholder}
+                accessibilityLabel={translate('email_address')}
                 testID="export-email"
               />
             </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import {Linking} from 'react-native';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {storageKey} from '../../domain/AppConstants';
+import {changeLocale} from '../../domain/i18n';
 import {StorageUtils} from '../../domain/StorageUtils';
 import {resetStorageForTests} from '../../services/testStorage';
 import {UserHelper} from '../../services/UserHelper';
@@ -14,12 +15,12 @@ import {describeNavigation, navigationForTest} from '../../../test/navigationFor
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {SettingPage} from './SettingPage';
 
-function renderPage(userInfo: Record<string, unknown> = {id: 7}) {
+function renderPage(userInfo: Record<string, unknown> = {id: 7}, language = 'en') {
   const store = createAppStore({logger: {enabled: false}});
   store.dispatch({type: ActionTypes.UPDATE_USER_INFO, payload: userInfo});
   store.dispatch({type: 'Navigation/NAVIGATE', routeName: 'MainNav'});
   const navigation = navigationForTest(store, 'SettingPage');
-  renderWithProviders(<SettingPage navigation={navigation} />, {store});
+  renderWithProviders(<SettingPage navigation={navigation} />, {store, language});
   return store;
 }
 
@@ -29,7 +30,10 @@ beforeEach(async () => {
   await resetStorageForTests();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await changeLocale('en');
+});
 
 describe('SettingPage', () => {
   it('shows the account section and Log Out only once a stored login is found', async () => {
@@ -52,12 +56,31 @@ describe('SettingPage', () => {
     expect(screen.queryByTestId('setting-logout')).toBeNull();
   });
 
+  // Each privacy row reads as the page it opens, in every language.
+  it.each([
+    ['en', 'System Permissions', 'Third-party information sharing list'],
+    ['zh-CN', '系统权限管理', '第三方信息共享清单'],
+    ['es', 'Permisos del sistema', 'Lista de información compartida con terceros'],
+    ['pt', 'Permissões do sistema', 'Lista de informações compartilhadas com terceiros'],
+    ['pl', 'Uprawnienia systemowe', 'Lista informacji udostępnianych podmiotom trzecim'],
+  ])('in %s the privacy rows are "%s" and "%s" and open what they name', async (language, permissions, sharedList) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const store = renderPage({id: 7}, language);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText(permissions));
+    expect(describeNavigation(store)).toBe('MainNav: Tab SettingPage SystemPermissionPage');
+    store.dispatch({type: 'Navigation/BACK'});
+    await act(async () => fireEvent.press(screen.getByLabelText(sharedList)));
+    const nav = store.getState().nav;
+    expect(nav.routes[nav.index].routes!.at(-1)!.params).toEqual({url: expect.stringContaining('third-party-sharing-checklist'), title: sharedList});
+  });
+
   it.each([
     ['Push Notification', 'PushNotificationPage'],
     ['Alert Message', 'AlertMessagePage'],
     ['Temperature Unit', 'UnitSetPage'],
     ['Language', 'LanguageSetPage'],
-    ['User Feedback', 'SystemPermissionPage'],
+    ['System Permissions', 'SystemPermissionPage'],
     ['Browse and export personal information', 'PersonalInfoPage'],
   ])('"%s" opens %s', async (row, route) => {
     const store = renderPage();
@@ -70,11 +93,11 @@ describe('SettingPage', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const store = renderPage();
     await act(async () => undefined);
-    await act(async () => fireEvent.press(screen.getByLabelText('Clear cache')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Third-party information sharing list')));
     const nav = store.getState().nav;
     const top = nav.routes[nav.index].routes!.at(-1)!;
     expect(top.routeName).toBe('WebPage');
-    expect(top.params).toEqual({url: expect.stringContaining('third-party-sharing-checklist_en.html'), title: 'Clear cache'});
+    expect(top.params).toEqual({url: expect.stringContaining('third-party-sharing-checklist_en.html'), title: 'Third-party information sharing list'});
   });
 
   it.each([

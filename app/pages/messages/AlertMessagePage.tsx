@@ -34,6 +34,7 @@ import {
 import {messageChannelUrl} from './MessageChannelPage';
 import {messageImages} from './messageImages';
 import {readNoticePermission} from './NoticePermission';
+import {KeyGroupView, RADIO_ITEMS} from '../../components/KeyGroupView';
 
 const DOMESTIC_CALLING_CODE = '86';
 
@@ -460,7 +461,8 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
           <Text style={styles.current} testID="alert-series-current">
             {interpolate(translate('ios_26'), state.seriesNum)}
           </Text>
-          <View style={styles.tiles}>
+          {/* A choice saves the rule: the arrows only move, Enter chooses. */}
+          <KeyGroupView items={RADIO_ITEMS} orientation="both" accessibilityRole="radiogroup" accessibilityLabel={translate('ios_24')} style={styles.tiles}>
             {SERIES_NUMS.map((seriesNum, index) => {
               const chosen = seriesNum === state.seriesNum;
               const label = translate(TILE_KEYS[index]);
@@ -480,7 +482,7 @@ export class AlertMessagePage extends React.Component<AlertMessagePageProps, Ale
                 </TouchableOpacity>
               );
             })}
-          </View>
+          </KeyGroupView>
           <Text style={styles.footnote}>{translate('ios_32')}</Text>
         </View>
       </>

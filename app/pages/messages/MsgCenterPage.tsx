@@ -215,7 +215,6 @@ export class MsgCenterPage extends React.Component<MsgCenterPageProps, MsgCenter
       <View style={styles.page} testID="msg-center-page">
         <HocToolbar
           middleComponent={titleBar}
-          leftAccessibilityLabel={title}
           rightImage={messageImages.ic_msg_setting}
           rightImageStyle={styles.setting}
           rightAccessibilityLabel={translate('ios_49')}

@@ -197,6 +197,7 @@ export class BarlineChartGalleryPage extends React.Component<ScreenProps, Galler
           onSelection={this._onSelection}
           height={this.state.period === DateParam.DAY ? scaleSize(550) : 310}
           style={styles.chart}
+          accessibilityLabel={translate(this.state.period === DateParam.DAY ? 'plantoverviewrtview_1' : 'plantstatisticsnormalview_1')}
           testID="chart-gallery-chart"
         />
         <Text style={styles.readout} testID="chart-gallery-picked">

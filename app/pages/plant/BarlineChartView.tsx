@@ -5,7 +5,9 @@ import {BarlineChartProtocol, type BarlineChartMessage, type BarlineChartPageKey
 
 export interface BarlineChartViewProps {
   /** The title of the card or screen the chart belongs to, which names its frame. */
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
+  /** False when a control lies over the whole chart: the frame is no Tab stop of its own. */
+  focusable?: boolean;
   /** Which of the three chart addresses the sender shows. */
   pageKey: BarlineChartPageKey;
   /** Built at every load end from the sender's state at that time; nothing is posted for null. */
@@ -73,7 +75,7 @@ export class BarlineChartView extends React.Component<BarlineChartViewProps> {
   };
 
   render(): React.ReactNode {
-    const {pageKey, width, height, style, testID, accessibilityLabel} = this.props;
+    const {pageKey, width, height, style, testID, accessibilityLabel, focusable} = this.props;
     return (
       <View style={[{width, height}, style]} testID={testID}>
         <AppWebView
@@ -87,6 +89,7 @@ export class BarlineChartView extends React.Component<BarlineChartViewProps> {
           onMessage={this._onMessage}
           style={styles.web}
           accessibilityLabel={accessibilityLabel}
+          focusable={focusable}
           testID={`${testID}-web`}
         />
       </View>

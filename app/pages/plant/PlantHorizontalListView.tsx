@@ -101,6 +101,7 @@ export class PlantHorizontalListView extends React.Component<PlantHorizontalList
         showsHorizontalScrollIndicator={false}
         options={Array.isArray(datas) ? datas : []}
         maxSelectedOptions={1}
+        arrowsChoose
         unchoosedAble={false}
         selectedOptions={choosedIndex >= 0 ? [choosedIndex] : []}
         onSelection={this._onSelection}

@@ -286,7 +286,6 @@ class PlantListScreen extends React.Component<PlantListPageProps, PlantListPageS
     const label = translate('plantHorizontalListView_1');
     // Chinese reads well one character per line beside the arrow; other languages sit above it.
     const vertical = getLanguageParamForApi() === 'zh';
-    const shown = vertical ? Array.from(label).join('\n') : label;
     return (
       <TouchableOpacity
         accessibilityRole="button"
@@ -295,7 +294,18 @@ class PlantListScreen extends React.Component<PlantListPageProps, PlantListPageS
         onPress={this._openMoreList}
         style={[styles.moreTile, vertical ? styles.moreRow : styles.moreColumn]}
         testID="plant-list-more">
-        <SubText style={styles.moreText}>{shown}</SubText>
+        {vertical ? (
+          // A text of its own per character, so the text read is the name, without line breaks.
+          <View>
+            {Array.from(label).map((character, index) => (
+              <SubText key={index} style={styles.moreText}>
+                {character}
+              </SubText>
+            ))}
+          </View>
+        ) : (
+          <SubText style={styles.moreText}>{label}</SubText>
+        )}
         <SubImage source={sessionImages.ic_arrow_right} style={styles.moreArrow} />
       </TouchableOpacity>
     );

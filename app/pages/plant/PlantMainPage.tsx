@@ -35,6 +35,7 @@ import {plantMainTabs, type PlantMainEntity, type PlantTabComponent, type PlantT
 import {PlantNoDeviceTipView} from './PlantNoDeviceTipView';
 import {PlantStatusBarView} from './PlantStatusBarView';
 import {idOf, isRecord} from '../../domain/BackendValues';
+import {KeyGroupView, TAB_ITEMS} from '../../components/KeyGroupView';
 
 export interface PlantMainPageProps extends ScreenProps {
   dispatch: Dispatch<UnknownAction>;
@@ -314,7 +315,7 @@ export class PlantMainPage extends React.Component<PlantMainPageProps, PlantMain
 
   private _renderTabBar(tabs: TabEntry[], active: number): React.ReactNode {
     return (
-      <View style={styles.tabBar} accessibilityRole="tablist" testID="plant-main-tab-bar">
+      <KeyGroupView items={TAB_ITEMS} orientation="horizontal" style={styles.tabBar} accessibilityRole="tablist" testID="plant-main-tab-bar">
         {tabs.map((tab, index) => {
           const title = translate(tab.title);
           const selected = index === active;
@@ -333,7 +334,7 @@ export class PlantMainPage extends React.Component<PlantMainPageProps, PlantMain
             </TouchableOpacity>
           );
         })}
-      </View>
+      </KeyGroupView>
     );
   }
 

@@ -232,6 +232,8 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
         height={CHART_HEIGHT}
         style={styles.chart}
         accessibilityLabel={translate('plantoverviewrtview_1')}
+        // The button over the chart is the control: the frame under it is no Tab stop without a ring.
+        focusable={false}
         testID={`${this.testID}-chart`}
       />
     );

@@ -182,7 +182,8 @@ describe('PlantStatisticsFragment', () => {
     expect(path(history()[2])).toBe(`${PLANT}history/power/7/stats/total`);
     expect(query(history()[2])).toEqual({});
     expect(dateText()).toHaveTextContent('Total');
-    expect(text('statistics-date-forward')).toBeDisabled();
+    // The arrows lead nowhere: out of the accessibility tree.
+    expect(screen.queryByTestId('statistics-date-forward')).toBeNull();
     expect(text('statistics-date-date')).toBeDisabled();
 
     fireEvent.press(text('statistics-periods-1'));

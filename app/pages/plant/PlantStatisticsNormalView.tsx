@@ -469,6 +469,7 @@ export class PlantStatisticsNormalView extends React.Component<PlantStatisticsNo
               getMessage={this._message}
               height={CHART_HEIGHT}
               accessibilityLabel={title}
+              focusable={false}
               testID={`${testID}-chart`}
             />
             {/* Over the page, so a tap anywhere on the chart opens the full-screen history. */}

@@ -19,6 +19,7 @@ import {firstRouteKey} from '../../shell/navigation/navTransitions';
 import type {RootState} from '../../shell/store';
 import {showToast} from '../../shell/Toast';
 import {heldRelations, RelationRole} from './PlantRelation';
+import {KeyGroupView, RADIO_ITEMS} from '../../components/KeyGroupView';
 
 type ActionType = 'add' | 'edit' | 'editThenAdd';
 
@@ -142,33 +143,36 @@ class PlantRelationIdentityScreen extends React.Component<IdentityProps, Identit
         <ScrollView>
           <Text style={styles.note}>{translate('plantrelationidentitypage1_9')}</Text>
           <Text style={styles.note}>{translate('plantrelationidentitypage1_10')}</Text>
-          {ROLES.map((role, index) => {
-            const chosen = roleId === role.roleId;
-            const title = translate(role.title);
-            return (
-              <TouchableOpacity
-                key={role.roleId}
-                accessibilityRole="radio"
-                accessibilityLabel={title}
-                accessibilityState={{checked: chosen}}
-                style={styles.card}
-                onPress={() => {
-                  if (!chosen) {
-                    this.setState({roleId: role.roleId, disabled: false});
-                  }
-                }}
-                testID={`identity-role-${index}`}>
-                <RoleIcon color={role.color} />
-                <View style={styles.cardText}>
-                  <Text style={styles.title}>{title}</Text>
-                  <Text style={styles.description}>{translate(role.description)}</Text>
-                </View>
-                <View style={styles.mark}>
-                  {chosen ? <SubImage source={images.check} style={styles.check} testID={`identity-check-${index}`} /> : null}
-                </View>
-              </TouchableOpacity>
-            );
-          })}
+          {/* One role of several: a radio group, one Tab stop whose arrows choose. */}
+          <KeyGroupView items={RADIO_ITEMS} orientation="vertical" chooseOnMove accessibilityRole="radiogroup" accessibilityLabel={translate('plantrelationidentitypage1_8')}>
+            {ROLES.map((role, index) => {
+              const chosen = roleId === role.roleId;
+              const title = translate(role.title);
+              return (
+                <TouchableOpacity
+                  key={role.roleId}
+                  accessibilityRole="radio"
+                  accessibilityLabel={title}
+                  accessibilityState={{checked: chosen}}
+                  style={styles.card}
+                  onPress={() => {
+                    if (!chosen) {
+                      this.setState({roleId: role.roleId, disabled: false});
+                    }
+                  }}
+                  testID={`identity-role-${index}`}>
+                  <RoleIcon color={role.color} />
+                  <View style={styles.cardText}>
+                    <Text style={styles.title}>{title}</Text>
+                    <Text style={styles.description}>{translate(role.description)}</Text>
+                  </View>
+                  <View style={styles.mark}>
+                    {chosen ? <SubImage source={images.check} style={styles.check} testID={`identity-check-${index}`} /> : null}
+                  </View>
+                </TouchableOpacity>
+              );
+            })}
+          </KeyGroupView>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={confirm}

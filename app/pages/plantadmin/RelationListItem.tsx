@@ -34,7 +34,7 @@ export function RelationListItem({entity, onChangeRole, onUnbind, testID = 'rela
     </TouchableOpacity>
   );
   return (
-    <View style={styles.row} testID={testID} accessibilityLabel={[name, roleText, caption, time].join(', ')}>
+    <View style={styles.row} testID={testID}>
       <View style={styles.left}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={2} testID={`${testID}-name`}>

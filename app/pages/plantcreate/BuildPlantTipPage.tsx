@@ -11,6 +11,7 @@ import {colors} from '../../domain/AppConstants';
 import {translate} from '../../domain/i18n';
 import type {ScreenProps} from '../../shell/navigation/NavigationHandle';
 import {plantCreateImages} from './plantCreateImages';
+import {KeyGroupView, RADIO_ITEMS} from '../../components/KeyGroupView';
 
 /** The content of the QR-code dialog: the advice, the business app's code and the close button. */
 export function BuildPlantTipDialogView({onClose}: {onClose: () => void}) {
@@ -121,10 +122,10 @@ export class BuildPlantTipPage extends React.Component<ScreenProps, BuildPlantTi
         <HocToolbar middleText={translate('buildplanttippage_1')} testID="build-plant-tip-toolbar" />
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.question}>{translate('buildplanttippage_2')}</Text>
-          <View style={styles.answers}>
+          <KeyGroupView items={RADIO_ITEMS} orientation="both" chooseOnMove accessibilityRole="radiogroup" accessibilityLabel={translate('buildplanttippage_2')} style={styles.answers}>
             {this.renderAnswer(0, 'buildplanttippage_3', 'build-plant-tip-yes')}
             {this.renderAnswer(1, 'buildplanttippage_4', 'build-plant-tip-no')}
-          </View>
+          </KeyGroupView>
           {checkIndex === 0 ? this.renderInstallerPanel() : null}
           {checkIndex === 1 ? this.renderNoInstallerPanel() : null}
         </ScrollView>

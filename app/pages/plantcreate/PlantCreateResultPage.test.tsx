@@ -30,7 +30,7 @@ describe('PlantCreateResultPage', () => {
   it('has no back control and confirms the creation', () => {
     open(3301);
     expect(screen.getByTestId('plant-create-result-toolbar-title')).toHaveTextContent('Created');
-    expect(screen.getByTestId('plant-create-result-toolbar-back')).toBeDisabled();
+    expect(screen.queryByTestId('plant-create-result-toolbar-back')).toBeNull();
     expect(screen.getByText('Add a logger')).toBeTruthy();
   });
 

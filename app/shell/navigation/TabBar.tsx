@@ -7,6 +7,7 @@ import {translate, type TranslationKey} from '../../domain/i18n';
 import {images} from '../../resources/images';
 import type {RootState} from '../rootReducer';
 import type {TabRouteName} from './routeNames';
+import {KeyGroupView, TAB_ITEMS} from '../../components/KeyGroupView';
 
 export const TAB_ACTIVE_TINT = colors.toolbarTinColor;
 export const TAB_INACTIVE_TINT = '#888888';
@@ -74,7 +75,7 @@ interface TabBarProps {
 export function TabBar({routes, activeIndex, onPress}: TabBarProps) {
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar} testID="tab-bar">
-      <View style={styles.row} accessibilityRole="tablist">
+      <KeyGroupView items={TAB_ITEMS} orientation="horizontal" style={styles.row} accessibilityRole="tablist">
         {routes.map((route, index) => {
           const config = TAB_CONFIG[route.routeName as TabRouteName];
           if (!config) {
@@ -102,7 +103,7 @@ export function TabBar({routes, activeIndex, onPress}: TabBarProps) {
             </Pressable>
           );
         })}
-      </View>
+      </KeyGroupView>
     </SafeAreaView>
   );
 }

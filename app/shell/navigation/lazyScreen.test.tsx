@@ -76,7 +76,7 @@ describe('lazyScreen', () => {
 
     screen.unmount();
     renderAt(lazyScreen(deferredModule().load, 'Probe'), 'MinePage');
-    expect(screen.getByTestId('screen-loading-toolbar-back')).toBeDisabled();
+    expect(screen.queryByTestId('screen-loading-toolbar-back')).toBeNull();
   });
 
   it('offers a retry after a failed load, and the retry loads the screen', async () => {
