@@ -128,9 +128,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('key sets', () => {
-  it('the key list names 1,228 distinct keys in its four groups', () => {
-    expect(ALL_KEYS.map(group => group.length)).toEqual([853, 9, 287, 79]);
-    expect(EVERY_KEY.size).toBe(1228);
+  it('the key list names 1,230 distinct keys in its four groups', () => {
+    expect(ALL_KEYS.map(group => group.length)).toEqual([853, 9, 287, 81]);
+    expect(EVERY_KEY.size).toBe(1230);
   });
 
   it.each(LANGUAGES)('"%s" holds every key but those it lacks, and nothing else', code => {
