@@ -40,6 +40,30 @@ export async function waitForRoute(page, routeName) {
   }, routeName);
 }
 
+/**
+ * Code requests under a network that comes and goes, answered as a browser that keeps failed imports
+ * answers them, whichever browser runs: an address that failed once fails again for the rest of the
+ * page's life (a new page forgets). `down(url)` says whether a request is lost now. Returns the set
+ * of addresses that failed in the page shown.
+ */
+export async function keepFailedCode(page, down) {
+  const failed = new Set();
+  page.on('request', request => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      failed.clear();
+    }
+  });
+  await page.route(/\/assets\/[^/?]+\.js(\?.*)?$/, route => {
+    const url = route.request().url();
+    if (failed.has(url) || down(url)) {
+      failed.add(url);
+      return route.abort('internetdisconnected');
+    }
+    return route.continue();
+  });
+  return failed;
+}
+
 export function findChromium() {
   if (process.env.KELVRA_CHROMIUM) {
     return process.env.KELVRA_CHROMIUM;
