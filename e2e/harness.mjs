@@ -428,6 +428,10 @@ export function appSuite({appDir = APP_DIR} = {}) {
     });
     // Seed once per context, so a reload keeps what the app stored since.
     await context.addInitScript(entries => {
+      // The app's page only: a framed page has storage of its own, or none.
+      if (window !== window.top) {
+        return;
+      }
       if (!sessionStorage.getItem('__kelvraSeeded')) {
         for (const [key, value] of Object.entries(entries)) {
           localStorage.setItem(key, JSON.stringify(value));

@@ -16,7 +16,8 @@ import {chartPostScript, PATCH_SCRIPT, PlantAlarmDetailPage} from './PlantAlarmD
 jest.mock('../../domain/settings', () => ({Settings: jest.requireActual('../../services/testSettings').TEST_SETTINGS}));
 
 const BASE = 'https://cloud.example/home/maintain-s/operating/alert/';
-const CHART = 'https://cloud.example/apph5/chart/dudirivarev/v2.0.2/index.html';
+// The hosted pages' own server, apart from the services'.
+const CHART = 'https://pages.cloud.example/apph5/chart/dudirivarev/v2.0.2/index.html';
 const utc = (text: string) => Date.parse(`${text}Z`) / 1000;
 
 const DETAIL: AlarmRecord = {

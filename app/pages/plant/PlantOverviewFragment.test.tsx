@@ -318,6 +318,26 @@ describe('the weather bubble', () => {
     scrollTo(1);
     expect(targets).toEqual([1, 0, 1]);
   });
+
+  it('comes back when the column is back near the top before it has finished sliding aside', async () => {
+    await openTab();
+    const targets: number[] = [];
+    const running: Array<Animated.EndCallback | undefined> = [];
+    jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+      targets.push(config.toValue as number);
+      return {start: (done?: Animated.EndCallback) => running.push(done), stop: () => undefined, reset: () => undefined};
+    });
+    const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('overview-fragment'), {nativeEvent: {contentOffset: {x: 0, y}}});
+    scrollTo(150);
+    scrollTo(0);
+    scrollTo(2);
+    expect(targets).toEqual([1, 0]);
+    // The slide aside is cut short; the way back ends, and a scroll down slides it aside again.
+    running[0]?.({finished: false});
+    running[1]?.({finished: true});
+    scrollTo(60);
+    expect(targets).toEqual([1, 0, 1]);
+  });
 });
 
 describe('the curve card', () => {
