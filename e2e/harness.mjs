@@ -40,6 +40,30 @@ export async function waitForRoute(page, routeName) {
   }, routeName);
 }
 
+/**
+ * Code requests under a network that comes and goes, answered as a browser that keeps failed imports
+ * answers them, whichever browser runs: an address that failed once fails again for the rest of the
+ * page's life (a new page forgets). `down(url)` says whether a request is lost now. Returns the set
+ * of addresses that failed in the page shown.
+ */
+export async function keepFailedCode(page, down) {
+  const failed = new Set();
+  page.on('request', request => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      failed.clear();
+    }
+  });
+  await page.route(/\/assets\/[^/?]+\.js(\?.*)?$/, route => {
+    const url = route.request().url();
+    if (failed.has(url) || down(url)) {
+      failed.add(url);
+      return route.abort('internetdisconnected');
+    }
+    return route.continue();
+  });
+  return failed;
+}
+
 export function findChromium() {
   if (process.env.KELVRA_CHROMIUM) {
     return process.env.KELVRA_CHROMIUM;
@@ -456,6 +480,10 @@ export function appSuite({appDir = APP_DIR} = {}) {
     });
     // Seed once per context, so a reload keeps what the app stored since.
     await context.addInitScript(entries => {
+      // The app's page only: a framed page has storage of its own, or none.
+      if (window !== window.top) {
+        return;
+      }
       if (!sessionStorage.getItem('__kelvraSeeded')) {
         for (const [key, value] of Object.entries(entries)) {
           localStorage.setItem(key, JSON.stringify(value));

@@ -81,23 +81,36 @@ app.test('a plant created whole with its point tapped on the map after the brows
   // A drag pans the map without choosing; a tap picks the point under the finger.
   const box = await page.getByTestId('map-component-web').boundingBox();
   const centre = {x: box.x + box.width / 2, y: box.y + box.height / 2};
+  const unpanned = await mapBody(page).getAttribute('data-center');
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
   await page.mouse.move(centre.x - 60, centre.y - 40, {steps: 5});
   await page.mouse.up();
+  // The map is a page of its own origin: its frame takes the drag in its own time. Wait until the
+  // map has moved and then holds still.
+  await mapFrame(page).locator(`body:not([data-center="${unpanned}"])`).waitFor();
+  for (let seen = null, now = await mapBody(page).getAttribute('data-center'); seen !== now; ) {
+    seen = now;
+    await page.waitForTimeout(250);
+    now = await mapBody(page).getAttribute('data-center');
+  }
   assert.equal(await mapBody(page).getAttribute('data-chosen'), '31.2304,121.4737');
   const panned = (await mapBody(page).getAttribute('data-center')).split(',').map(Number);
   await page.mouse.click(centre.x, centre.y);
   await waitFor(async () => (await form(page, 'plant_info')).address?.startsWith('Map point'));
   values = await form(page, 'plant_info');
-  assert.equal(values.location.latitude, panned[0].toFixed(6));
-  assert.equal(values.location.longitude, panned[1].toFixed(6));
+  // The point under the finger, to a few pixels (a frame of another origin takes the tap's position
+  // in its own pixels), and not where the drag began 40 pixels away. The drag tells a pixel's size.
+  const pixel = Math.abs(panned[0] - Number(unpanned.split(',')[0])) / 40;
+  assert.ok(Math.abs(Number(values.location.latitude) - panned[0]) <= 3 * pixel, `${values.location.latitude} near ${panned[0]}`);
+  assert.ok(Math.abs(Number(values.location.longitude) - panned[1]) <= 3 * pixel, `${values.location.longitude} near ${panned[1]}`);
+  assert.match(values.location.latitude, /^\d+\.\d{6}$/);
   assert.equal(values.location.local, 1);
   await screenshot(page, 'location-step-map');
 
   await page.getByTestId('location-form-address').fill('No. 100 Renmin Road');
   const plant = await createWhole(page, platform, 'Tapped Roof');
-  assert.deepEqual(plant.location, {address: 'No. 100 Renmin Road', lat: panned[0].toFixed(6), lng: panned[1].toFixed(6)});
+  assert.deepEqual(plant.location, {address: 'No. 100 Renmin Road', lat: values.location.latitude, lng: values.location.longitude});
   assert.equal(plant.regionTimezone, 'Asia/Shanghai');
 });
 
@@ -271,7 +284,7 @@ app.test('what is no point changes nothing: a map tap past the pole and the date
   await mapFrame(page).locator('body[data-chosen="31.2304,121.4737"]').waitFor();
   const map = page.frames().find(frame => frame.url().includes('plant-create-iframe-app'));
   const fromMap = message =>
-    map.evaluate(text => window.parent.postMessage(encodeURIComponent(encodeURIComponent(text)), location.origin), JSON.stringify(message));
+    map.evaluate(text => window.ReactNativeWebView.postMessage(encodeURIComponent(encodeURIComponent(text))), JSON.stringify(message));
   const before = await form(page, 'plant_info');
   await fromMap({type: 'locationChanged', latitude: 90.458722, longtitude: 180.349721, address: 'Past the edge'});
   await new Promise(resolve => setTimeout(resolve, 500));

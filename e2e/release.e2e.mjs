@@ -8,13 +8,17 @@ const app = appSuite({appDir: RELEASE_APP_DIR});
 
 app.test('the release build: log in, plant list, dashboard tabs, a device, the back-key pages, log out, and a silent console', async ({open, screenshot}) => {
   const page = await open({storage: {policyDialogStatus: true}});
-  // The app's own writes only (the console API), not the browser's notes about the page.
+  // The app's own writes (the console API) and the browser's own notes about the page (its log:
+  // warnings of a frame's sandbox, failed loads, interventions), every level.
   const written = [];
   const devtools = await page.context().newCDPSession(page);
   devtools.on('Runtime.consoleAPICalled', call =>
     written.push(`${call.type}: ${call.args.map(arg => arg.value ?? arg.description ?? '').join(' ')}`),
   );
+  // Verbose entries are advice the console hides unless asked for (a password field outside a form).
+  devtools.on('Log.entryAdded', ({entry}) => entry.level !== 'verbose' && written.push(`${entry.level} (${entry.source}): ${entry.text}`));
   await devtools.send('Runtime.enable');
+  await devtools.send('Log.enable');
   await page.reload();
   assert.equal(await page.evaluate(() => typeof globalThis.__kelvraStore), 'undefined', 'a release build exposes no store');
 
@@ -72,6 +76,8 @@ app.test('the release build: log in, plant list, dashboard tabs, a device, the b
   await page.getByRole('button', {name: 'System Permissions'}).click();
   await page.getByTestId('permission-document').click();
   await page.getByTestId('web-page').waitFor();
+  // The document has loaded in its frame, sandbox and all.
+  await page.frameLocator('iframe[data-testid="web-page-view"]').locator('body *').first().waitFor();
   await page.getByTestId('web-page-toolbar-back').click();
   await page.getByTestId('system-permission-toolbar-back').click();
 
@@ -80,4 +86,6 @@ app.test('the release build: log in, plant list, dashboard tabs, a device, the b
   assert.equal(await page.evaluate(() => localStorage.getItem('wholeToken')), null);
 
   assert.deepEqual(written, [], 'the release build wrote to the console');
+  // What Playwright hears of the console, every type, says the same.
+  assert.deepEqual(page.consoleLines.filter(line => !line.startsWith('verbose:')), [], 'the release build wrote to the console');
 });

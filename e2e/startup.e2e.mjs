@@ -87,7 +87,10 @@ app.test('a screen whose code fails to arrive offers a retry that opens it, on a
   await retry.click();
   await page.getByTestId('device-type-list').waitFor();
   assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
-  assert.deepEqual(asked, ['', '', '?retry=1']);
+  // A browser that forgets failures asks the plain address again before the new one; one that keeps
+  // them goes straight to the new one. Either way the plain address came first and the new one opened it.
+  assert.deepEqual([...new Set(asked)], ['', '?retry=1']);
+  assert.equal(asked.at(-1), '?retry=1');
   assert.equal(await page.evaluate(() => globalThis.__sameDocument), true);
   await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'Navigation/BACK'}));
   await page.getByTestId('plant-brief-check').waitFor();

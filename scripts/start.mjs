@@ -24,6 +24,7 @@ const appDir = path.join(repoRoot, 'build', diagnostic ? 'web-dev' : 'web');
 const platform = await startPlatform({port, appDir, quiet: false, showCodes: true});
 console.log(`
 Kelvra Cloud (${diagnostic ? 'diagnostic build, with the diagnostic log' : 'release build'}) is served at ${platform.url}
+Its hosted pages and documents are served apart, at ${platform.pagesUrl}
 Demo login: e-mail ${DEMO.email}, phone +${DEMO.countryCode} ${DEMO.phoneNumber} or user name ${DEMO.username}; password ${DEMO.password}
 Verification codes (registration, password retrieval, binding, cancellation) are printed here as they are sent.
 Stop with Ctrl+C.`);

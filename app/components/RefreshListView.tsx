@@ -15,7 +15,7 @@ import {
 import {colors} from '../domain/AppConstants';
 import {translate} from '../domain/i18n';
 import {flatListKeyExtractor} from './ListLayoutUtils';
-import {rowListProps} from './listRoles';
+import {rowListKey, rowListProps} from './listRoles';
 import {LvRefreshState, type LvRefreshStateValue} from './MyRefreshState';
 import {needsOwnPull, PullGesture, PullIndicator} from './PullToRefresh';
 
@@ -221,6 +221,7 @@ export class RefreshListView<Row> extends React.Component<RefreshListViewProps<R
     const list = (
       <FlatList
         ref={this.list}
+        key={rowListKey(rowCount(listProps.data), listProps.role ?? listProps.accessibilityRole)}
         {...listProps}
         {...(web ? this.webListProps() : undefined)}
         renderItem={this.renderItem()}

@@ -18,7 +18,7 @@ function hostedPage(path: string): HostedPage {
   return {
     dev: `${Settings.pagesDevServer}${path}`,
     test: `${Settings.pagesDevServer}${path}`,
-    official: `${Settings.officialServer}${path}`,
+    official: `${Settings.pagesServer}${path}`,
   };
 }
 
@@ -52,7 +52,7 @@ export const Constants = {
   STATEMENT: policyDocument(
     'static/oem/DudiriVarev/privacy/privacy_zh.html',
     'static/oem/DudiriVarev/privacy/privacy_en.html',
-    Settings.officialServer,
+    Settings.pagesServer,
   ),
   ACCOUNT_LOGOUT_TIP: policyDocument(
     'Kelvra/account-cancellation-reminder_zh.html',

@@ -4,7 +4,7 @@
  * nothing secret is committed. Without a setting, development and browser
  * builds talk to the local platform stand-in.
  */
-import {defaultServerUrl} from './settingsDefaults';
+import {defaultPagesUrl, defaultServerUrl} from './settingsDefaults';
 
 function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -15,6 +15,8 @@ function withSlash(url: string): string {
 }
 
 const server = withSlash(read(process.env.KELVRA_SERVER_URL, defaultServerUrl()));
+// Hosted pages and documents: the configured server's, else the stand-in's own origin for them.
+const pages = withSlash(read(process.env.KELVRA_SERVER_URL, defaultPagesUrl()));
 
 export const Settings = {
   /** Production server: services, hosted pages and the service statement. */
@@ -22,10 +24,12 @@ export const Settings = {
   /** Development and test servers of the environment table. */
   devServer: withSlash(read(process.env.KELVRA_SERVER_DEV, server)),
   testServer: withSlash(read(process.env.KELVRA_SERVER_TEST, server)),
+  /** Web server of the hosted pages and the service statement in production. */
+  pagesServer: withSlash(read(process.env.KELVRA_PAGES_SERVER, read(process.env.KELVRA_SERVER_OFFICIAL, pages))),
   /** Web server of the hosted pages' development and test builds. */
-  pagesDevServer: withSlash(read(process.env.KELVRA_PAGES_DEV_SERVER, server)),
+  pagesDevServer: withSlash(read(process.env.KELVRA_PAGES_DEV_SERVER, pages)),
   /** Server of the policy documents. */
-  documentServer: withSlash(read(process.env.KELVRA_DOCUMENT_SERVER, server)),
+  documentServer: withSlash(read(process.env.KELVRA_DOCUMENT_SERVER, pages)),
   /** Map providers' web services. */
   amapServer: withSlash(read(process.env.KELVRA_AMAP_SERVER, `${server}amap/`)),
   googleMapServer: withSlash(read(process.env.KELVRA_GOOGLE_MAP_SERVER, `${server}googlemap/`)),

@@ -15,6 +15,7 @@ export class WebOrigins {
       Settings.officialServer,
       Settings.devServer,
       Settings.testServer,
+      Settings.pagesServer,
       Settings.pagesDevServer,
       Settings.documentServer,
     ];

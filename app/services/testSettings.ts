@@ -3,6 +3,7 @@ export const TEST_SETTINGS = {
   officialServer: 'https://cloud.example/',
   devServer: 'http://10.0.0.5:8080/',
   testServer: 'http://test.cloud.example/',
+  pagesServer: 'https://pages.cloud.example/',
   pagesDevServer: 'http://pages.example/',
   documentServer: 'https://docs.example/',
   amapServer: 'https://amap.example/',

@@ -8,13 +8,18 @@ import {Push} from '../platform/Push';
 import {MessageService} from '../services/MessageService';
 import {ActionTypes} from './ActionTypes';
 import {overallManager} from './overallManager';
+import {placeAfterReload} from './navigation/codeReload';
+import {initialNavState} from './navigation/navTransitions';
 import {StartupFlow} from './StartupFlow';
 
 jest.mock('../services/MessageService', () => ({
   MessageService: {getDefalutRule: jest.fn(), getUnreadedTotal: jest.fn()},
 }));
 
+jest.mock('./navigation/codeReload', () => ({placeAfterReload: jest.fn(() => null)}));
+
 const messages = jest.mocked(MessageService);
+const keptPlace = jest.mocked(placeAfterReload);
 
 function recorder() {
   const actions: UnknownAction[] = [];
@@ -73,6 +78,24 @@ describe('start decision', () => {
     await StartupFlow.startDecision(dispatch);
     expect(navigations()).toEqual([[branch, undefined]]);
     expect(native.names().includes('NativeNavigateMoudle.setNetToken')).toBe(branch === 'MainNav');
+  });
+
+  it.each([
+    ['a stored token and a place on the main branch', {wholeToken: 'bearer abc'}, 'MainNav', [['MainNav', undefined], ['MinePage', undefined], ['SettingPage', {from: 'me'}]]],
+    ['no token and a place on the main branch', {}, 'MainNav', [['LoginNav', undefined]]],
+    ['no token and a place on the login branch', {}, 'LoginNav', [['LoginNav', undefined], ['RetrieveStepOnePage', undefined]]],
+  ])('after a reload with %s, goes back to it only on the branch the token allows', async (_case, stored, branch, road) => {
+    const start = initialNavState();
+    const stack =
+      branch === 'MainNav'
+        ? [{key: 'Tab', routeName: 'Tab', index: 1, routes: [{key: 'PlantListPage', routeName: 'PlantListPage'}, {key: 'MinePage', routeName: 'MinePage'}]}, {key: 's-1', routeName: 'SettingPage', params: {from: 'me'}}]
+        : [{key: 'LoginPage', routeName: 'LoginPage'}, {key: 'r-1', routeName: 'RetrieveStepOnePage'}];
+    const nav = {...start, index: branch === 'MainNav' ? 0 : 1, routes: start.routes.map(route => (route.routeName === branch ? {...route, index: 1, routes: stack} : route))};
+    keptPlace.mockReturnValueOnce({nav, slices: {} as never});
+    await store(stored);
+    const {dispatch, navigations} = recorder();
+    await StartupFlow.startDecision(dispatch);
+    expect(navigations()).toEqual(road);
   });
 
   it('opens the login when the token cannot be read', async () => {

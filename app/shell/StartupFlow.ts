@@ -8,8 +8,10 @@ import {Push, PushEventType, type PushNotification} from '../platform/Push';
 import {ActionTypes} from './ActionTypes';
 import {isOtherPhoneSystem} from './CommonHelper';
 import {getSystemNoticeStatus} from './getSystemNoticeStatus';
+import {placeAfterReload} from './navigation/codeReload';
 import {NavigationActions, StackActions} from './navigation/NavigationActions';
 import {DefaultRule} from './DefaultRule';
+import {placeActions, placeBranch} from './navigation/savedPlace';
 import {overallManager, OverallKeys} from './overallManager';
 import {UnreadTotal} from './UnreadTotal';
 
@@ -59,13 +61,16 @@ export class StartupFlow {
     const token = await readToken();
     // The first screen draws in the stored language, whose table may still be on its way.
     await whenLocaleReady();
-    if (token) {
-      if (!isOtherPhoneSystem()) {
-        NativeNavigateMoudle.setNetToken(token);
-      }
-      navigate(dispatch, 'MainNav');
+    if (token && !isOtherPhoneSystem()) {
+      NativeNavigateMoudle.setNetToken(token);
+    }
+    const branch = token ? 'MainNav' : 'LoginNav';
+    // Back where the user was before a reload, on the branch the token allows.
+    const place = placeAfterReload();
+    if (place && placeBranch(place.nav) === branch) {
+      placeActions(place.nav).forEach(action => dispatch(action));
     } else {
-      navigate(dispatch, 'LoginNav');
+      navigate(dispatch, branch);
     }
   }
 

@@ -2,6 +2,7 @@ import {configureStore, Tuple} from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import {installSessionEffects} from './effects/sessionEffects';
 import {createLoggerMiddleware, type LoggerOptions} from './loggerMiddleware';
+import {placeAfterReload} from './navigation/codeReload';
 import {navigationMiddleware} from './navigation/navigationMiddleware';
 import {rootEffect} from './rootEffect';
 import {rootReducer, type RootState} from './rootReducer';
@@ -31,5 +32,6 @@ export type AppDispatch = AppStore['dispatch'];
 
 installSessionEffects();
 
-/** The one store of the process; code that is no screen dispatches through it. */
-export const store: AppStore = createAppStore();
+/** The one store of the process; code that is no screen dispatches through it. After a reload for
+ * code that failed to arrive, it starts with what the user had typed and chosen. */
+export const store: AppStore = createAppStore({preloadedState: placeAfterReload()?.slices});

@@ -113,6 +113,24 @@ const MIME = {
   '.ttf': 'font/ttf',
 };
 
+const WEB_VIEW_BRIDGE = '/__webview-bridge.js';
+
+/** A hosted page, with the web view's bridge first in it, as the phone's web view gives one. */
+function servePage(res, file) {
+  if (path.extname(file) !== '.html') {
+    serveFile(res, file);
+    return;
+  }
+  const html = fs.readFileSync(file, 'utf8');
+  const bridge = `<script src="${WEB_VIEW_BRIDGE}"></script>`;
+  const head = /<head[^>]*>/i.exec(html);
+  res.writeHead(200, {'Content-Type': MIME['.html']});
+  res.end(head ? `${html.slice(0, head.index + head[0].length)}${bridge}${html.slice(head.index + head[0].length)}` : `${bridge}${html}`);
+}
+
+// The loopback's two names: the app under one, the hosted pages under the other, each an origin of its own.
+const OTHER_LOOPBACK_NAME = {'127.0.0.1': 'localhost', localhost: '127.0.0.1'};
+
 function serveFile(res, file) {
   res.writeHead(200, {'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream'});
   fs.createReadStream(file).pipe(res);
@@ -167,11 +185,14 @@ export async function startPlatform({port = 8787, host = '127.0.0.1', control = 
     module.default(router, ctx);
   }
   const pagesDir = path.join(here, 'pages');
+  // Without another name for the host, the pages share the app's origin.
+  const pagesHost = OTHER_LOOPBACK_NAME[host] ?? null;
   const app = appDir ? path.resolve(appDir) : path.join(repoRoot, 'build', 'web');
 
   async function handle(req, res) {
     const url = new URL(req.url, `http://${req.headers.host ?? host}`);
     const pathname = url.pathname;
+    const hostname = url.hostname;
     const cors = {
       'Access-Control-Allow-Origin': '*',
       'Access-Control-Allow-Headers': 'Authorization, Content-Type',
@@ -297,12 +318,14 @@ export async function startPlatform({port = 8787, host = '127.0.0.1', control = 
       return;
     }
 
-    if (req.method === 'GET') {
-      const page = fileUnder(pagesDir, pathname);
+    if (req.method === 'GET' && (pagesHost === null || hostname === pagesHost)) {
+      const page = pathname === WEB_VIEW_BRIDGE ? path.join(here, 'webViewBridge.js') : fileUnder(pagesDir, pathname);
       if (page) {
-        serveFile(res, page);
+        servePage(res, page);
         return;
       }
+    }
+    if (req.method === 'GET' && hostname !== pagesHost) {
       const asset = fileUnder(app, pathname);
       if (asset) {
         serveFile(res, asset);
@@ -331,6 +354,8 @@ export async function startPlatform({port = 8787, host = '127.0.0.1', control = 
   const actualPort = server.address().port;
   return {
     url: `http://${host}:${actualPort}/`,
+    /** Where the hosted pages and documents are: an origin of their own, as on the real system. */
+    pagesUrl: `http://${pagesHost ?? host}:${actualPort}/`,
     port: actualPort,
     state,
     close: () =>

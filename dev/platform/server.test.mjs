@@ -62,6 +62,21 @@ test('injected faults answer once, then the stand-in recovers', async () => {
 });
 
 test('static files never leave their folders', async () => {
-  assert.equal((await fetch(`${platform.url}Kelvra/privacy-policy_en.html`)).status, 200);
+  assert.equal((await fetch(`${platform.pagesUrl}Kelvra/privacy-policy_en.html`)).status, 200);
+  assert.equal((await fetch(`${platform.pagesUrl}%2e%2e/%2e%2e/package.json`)).status, 404);
   assert.equal((await fetch(`${platform.url}%2e%2e/%2e%2e/package.json`)).status, 404);
+});
+
+test("the hosted pages and documents have an origin of their own, not the app's, and carry the web view's bridge", async () => {
+  assert.notEqual(new URL(platform.pagesUrl).origin, new URL(platform.url).origin);
+  for (const page of ['Kelvra/privacy-policy_en.html', 'apph5/barline-chart/dudirivarev/v1.0.2/index.html', 'static/oem/DudiriVarev/privacy/privacy_en.html']) {
+    const hosted = await fetch(`${platform.pagesUrl}${page}`);
+    assert.equal(hosted.status, 200, page);
+    const html = await hosted.text();
+    assert.match(html, /<head[^>]*><script src="\/__webview-bridge\.js"><\/script>/i, page);
+    assert.equal((await fetch(`${platform.url}${page}`)).status, 404, page);
+  }
+  const bridge = await fetch(`${platform.pagesUrl}__webview-bridge.js`);
+  assert.match(bridge.headers.get('content-type'), /javascript/);
+  assert.match(await bridge.text(), /ReactNativeWebView/);
 });

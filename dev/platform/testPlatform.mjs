@@ -13,6 +13,9 @@ export function platformSuite({accounts = [], reset = false} = {}) {
     get url() {
       return platform.url;
     },
+    get pagesUrl() {
+      return platform.pagesUrl;
+    },
     get state() {
       return platform.state;
     },

@@ -26,7 +26,7 @@ const TERMS_LANGUAGES = ['zh', 'en', 'es', 'pt'];
 /** The registration terms of the locale, always from the production server. */
 export function registrationTermsUrl(locale: string = getLocal()): string {
   const language = TERMS_LANGUAGES.find(code => locale.includes(code)) ?? 'en';
-  return `${Settings.officialServer}static/oem/DudiriVarev/privacy/privacy_${language}.html`;
+  return `${Settings.pagesServer}static/oem/DudiriVarev/privacy/privacy_${language}.html`;
 }
 
 /** The identifier the backend knows the account by: a phone number led by its calling code. */

@@ -6,7 +6,7 @@ import type {PlaceEntity} from '../../domain/ListSelector';
 import {locationImages} from './locationImages';
 import {PlaceRowTexts, placeDistanceText, placeRowLabel} from './PlaceSearchRow';
 import {TextGap} from '../../components/TextGap';
-import {rowListProps} from '../../components/listRoles';
+import {rowListKey, rowListProps} from '../../components/listRoles';
 
 export interface PlaceResultSheetListProps {
   listDatas: PlaceEntity[];
@@ -23,6 +23,7 @@ export function PlaceResultSheetList({listDatas, onSelected, testID = 'place-res
         {interpolate(translate('buchong_12'), list.length)}
       </Text>
       <FlatList
+        key={rowListKey(list.length)}
         {...rowListProps<PlaceEntity>(list.length)}
         data={list}
         keyExtractor={(_item, index) => String(index)}

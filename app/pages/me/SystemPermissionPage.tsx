@@ -2,7 +2,7 @@ import React from 'react';
 import {FlatList, Image, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
 import {HocToolbar} from '../../components/HocToolbar';
 import {HorizontalSeparator} from '../../components/HorizontalSeparator';
-import {rowListProps} from '../../components/listRoles';
+import {rowListKey, rowListProps} from '../../components/listRoles';
 import {touchAreaStyle} from '../../components/touchTarget';
 import {colors} from '../../domain/AppConstants';
 import {translate, type TranslationKey} from '../../domain/i18n';
@@ -129,6 +129,7 @@ export class SystemPermissionPage extends React.Component<ScreenProps, {rows: Pe
     const {rows} = this.state;
     return (
       <FlatList
+        key={rowListKey(rows.length)}
         {...rowListProps<PermissionRow>(rows.length)}
         data={rows}
         keyExtractor={row => row.title}

@@ -123,7 +123,7 @@ describe('messages by sender', () => {
 
 describe('scripts', () => {
   it('the three senders load the production page', () => {
-    const url = `${Settings.officialServer}apph5/barline-chart/dudirivarev/v1.0.2/index.html`;
+    const url = `${Settings.pagesServer}apph5/barline-chart/dudirivarev/v1.0.2/index.html`;
     expect([P.pageUrl('PLANT_RT_CHART_URL'), P.pageUrl('PLANT_STATISTICS_CHART_URL'), P.pageUrl('DEVICE_STATISTICS_CHART_URL')]).toEqual([url, url, url]);
   });
 

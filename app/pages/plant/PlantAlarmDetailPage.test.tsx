@@ -18,7 +18,8 @@ import {PLANT_DAY_CASES, dayParts} from '../../../test/plantDayCases';
 jest.mock('../../domain/settings', () => ({Settings: jest.requireActual('../../services/testSettings').TEST_SETTINGS}));
 
 const BASE = 'https://cloud.example/home/maintain-s/operating/alert/';
-const CHART = 'https://cloud.example/apph5/chart/dudirivarev/v2.0.2/index.html';
+// The hosted pages' own server, apart from the services'.
+const CHART = 'https://pages.cloud.example/apph5/chart/dudirivarev/v2.0.2/index.html';
 const utc = (text: string) => Date.parse(`${text}Z`) / 1000;
 // A wall-clock time read in the phone's own zone, whatever that zone is.
 const phone = (text: string) => Date.parse(text) / 1000;

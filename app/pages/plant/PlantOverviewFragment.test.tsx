@@ -370,16 +370,22 @@ describe('the weather bubble', () => {
     expect(stack[stack.length - 1].params).toEqual({plantId: 7});
   });
 
-  it('slides aside once on scrolling down and back only near the top', async () => {
-    await openTab();
+  /** The bubble's slides as they are asked, each held until the test ends it; and a scroll of the column. */
+  function watchSlides() {
     const targets: number[] = [];
     const running: Array<Animated.EndCallback | undefined> = [];
     jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
       targets.push(config.toValue as number);
       return {start: (done?: Animated.EndCallback) => running.push(done), stop: () => undefined, reset: () => undefined};
     });
-    const finish = () => running.splice(0).forEach(done => done?.({finished: true}));
     const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('overview-fragment'), {nativeEvent: {contentOffset: {x: 0, y}}});
+    return {targets, running, scrollTo};
+  }
+
+  it('slides aside once on scrolling down and back only near the top', async () => {
+    await openTab();
+    const {targets, running, scrollTo} = watchSlides();
+    const finish = () => running.splice(0).forEach(done => done?.({finished: true}));
     scrollTo(40);
     scrollTo(60);
     finish();
@@ -391,6 +397,20 @@ describe('the weather bubble', () => {
     scrollTo(0);
     expect(targets).toEqual([1, 0]);
     scrollTo(1);
+    expect(targets).toEqual([1, 0, 1]);
+  });
+
+  it('comes back when the column is back near the top before it has finished sliding aside', async () => {
+    await openTab();
+    const {targets, running, scrollTo} = watchSlides();
+    scrollTo(150);
+    scrollTo(0);
+    scrollTo(2);
+    expect(targets).toEqual([1, 0]);
+    // The slide aside is cut short; the way back ends, and a scroll down slides it aside again.
+    running[0]?.({finished: false});
+    running[1]?.({finished: true});
+    scrollTo(60);
     expect(targets).toEqual([1, 0, 1]);
   });
 });

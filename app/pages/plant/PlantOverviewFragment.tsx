@@ -105,6 +105,7 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
   private stop = false;
   // The data card shows the period asked last: a slower answer of the other period is dropped.
   private readonly statistics = new LatestAnswer();
+  private returning = false;
 
   constructor(props: PlantOverviewFragmentProps) {
     super(props);
@@ -294,11 +295,14 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
     this.props.navigation.navigate('PlantWeatherPage', {plantId: this.props.plantId});
   };
 
+  // A slide cut short by the other way leaves its end to that one.
   private animateSlide(toValue: 0 | 1, done: () => void): void {
-    Animated.timing(this.slide, {toValue, duration: 1000, easing: Easing.in(Easing.ease), useNativeDriver: false}).start(done);
+    Animated.timing(this.slide, {toValue, duration: 1000, easing: Easing.in(Easing.ease), useNativeDriver: false}).start(
+      ({finished}) => finished && done(),
+    );
   }
 
-  /** Scrolling down pushes the bubble aside once; it comes back near the top. */
+  /** Scrolling down pushes the bubble aside once; it comes back near the top, also while on its way aside. */
   _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const y = event.nativeEvent.contentOffset.y;
     if (y > 0 && this.start && !this.stop) {
@@ -308,12 +312,13 @@ export class PlantOverviewFragment extends React.Component<PlantOverviewFragment
         this.start = false;
         this.stop = true;
       });
-    }
-    if (y < 5 && this.stop) {
+    } else if (y < 5 && !this.returning && (this.stop || !this.start)) {
       this.stop = false;
+      this.returning = true;
       this.animateSlide(0, () => {
         this.start = true;
         this.stop = false;
+        this.returning = false;
         this.slide.setValue(0);
       });
     }

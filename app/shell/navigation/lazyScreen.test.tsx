@@ -6,6 +6,10 @@ import {renderWithProviders} from '../../../test/renderWithProviders';
 import {createAppStore} from '../store';
 import {lazyScreen} from './lazyScreen';
 import type {ScreenProps} from './NavigationHandle';
+import {reloadForFailedCode} from './codeReload';
+
+jest.mock('./codeReload', () => ({noteFailedImport: jest.fn(), reloadForFailedCode: jest.fn(), placeAfterReload: () => null}));
+const reload = jest.mocked(reloadForFailedCode);
 
 let mounts = 0;
 class Probe extends React.Component<ScreenProps> {
@@ -39,9 +43,7 @@ function renderAt(Screen: React.ComponentType<ScreenProps>, routeName: string) {
 
 beforeEach(() => {
   mounts = 0;
-  // React reports the failed load it hands to the boundary.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  reload.mockReset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -93,6 +95,35 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await act(async () => settle().resolve({Probe}));
     expect(screen.getByTestId('probe')).toBeTruthy();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('writes nothing to the console for a load it recovers from', async () => {
+    const written = (['error', 'warn', 'log'] as const).map(kind => jest.spyOn(console, kind));
+    const {load, settle} = deferredModule();
+    renderAt(lazyScreen(load, 'Probe'), 'SettingPage');
+    await act(async () => settle().reject(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/P.js')));
+    fireEvent.press(screen.getByTestId('screen-load-retry'));
+    await act(async () => settle().resolve({Probe}));
+    expect(screen.getByTestId('probe')).toBeTruthy();
+    written.forEach(spy => expect(spy).not.toHaveBeenCalled());
+  });
+
+  it.each([
+    ['the code answers again: the page reloads, loading meanwhile', true, 'screen-loading'],
+    ['the code still does not answer: the failed view comes back for the next retry', false, 'screen-load-failed'],
+  ])('after a retry fails, %s', async (_case, reloading, shown) => {
+    reload.mockResolvedValue(reloading);
+    const {load, settle} = deferredModule();
+    const {store} = renderAt(lazyScreen(load, 'Probe'), 'SettingPage');
+    await act(async () => settle().reject(new Error('offline')));
+    // A first failure may be the network: no reload yet.
+    expect(reload).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('screen-load-retry'));
+    await act(async () => settle().reject(new Error('kept failure')));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(reload.mock.calls[0][0]()).toBe(store.getState());
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
   it('preloads once, however often asked, and then draws without the loading view', async () => {

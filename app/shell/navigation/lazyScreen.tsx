@@ -4,7 +4,10 @@ import {colors} from '../../domain/AppConstants';
 import {translate, withTexts} from '../../domain/i18n';
 import {SubText} from '../../components/SubText';
 import {Toolbar} from '../../components/Toolbar';
+import {ReactReduxContext, type ReactReduxContextValue} from 'react-redux';
 import {HocBasePage} from '../HocBasePage';
+import type {RootState} from '../rootReducer';
+import {noteFailedImport, reloadForFailedCode} from './codeReload';
 import type {ScreenProps} from './NavigationHandle';
 import {TAB_ROUTE_SET} from './routeNames';
 
@@ -50,6 +53,7 @@ export function lazyScreen<K extends string, M extends {[name in K]: React.Compo
         (error: unknown) => {
           // A failed load (a chunk fetched while offline) is tried again on the next attempt.
           pending = null;
+          noteFailedImport(error);
           throw error;
         },
       );
@@ -57,11 +61,9 @@ export function lazyScreen<K extends string, M extends {[name in K]: React.Compo
     return pending;
   };
 
-  const newLazy = () => React.lazy(() => fetchScreen().then(Screen => ({default: Screen})));
-  let Lazy = newLazy();
-
-  class LoadedLater extends React.Component<ScreenProps, {failed: boolean}> {
+  class LoadedLater extends React.Component<ScreenProps, {Screen: ScreenComponent | null; failed: boolean}> {
     static displayName = `lazyScreen(${exportName})`;
+    static contextType = ReactReduxContext;
 
     static preload(): Promise<void> {
       return fetchScreen().then(() => undefined);
@@ -71,18 +73,54 @@ export function lazyScreen<K extends string, M extends {[name in K]: React.Compo
       return loaded !== null;
     }
 
-    // Decided once: switching from the lazy path to the direct one would mount the screen again.
+    // Decided once: switching from the loading path to the direct one would mount the screen again.
     private readonly direct = loaded;
+    private mounted = false;
+    private retried = false;
 
-    state = {failed: false};
+    state = {Screen: null as ScreenComponent | null, failed: false};
 
-    private retry = () => {
-      Lazy = newLazy();
-      this.setState({failed: false});
+    componentDidMount(): void {
+      this.mounted = true;
+      if (!this.direct) {
+        this.load();
+      }
+    }
+
+    componentWillUnmount(): void {
+      this.mounted = false;
+    }
+
+    // The load is awaited here, not thrown into React: a failure the user can retry is no error.
+    private load(): void {
+      fetchScreen().then(
+        Screen => this.mounted && this.setState({Screen, failed: false}),
+        () => this.mounted && this.onFailed(),
+      );
+    }
+
+    private onFailed(): void {
+      const store = (this.context as ReactReduxContextValue | null)?.store;
+      if (!this.retried || !store) {
+        this.setState({failed: true});
+        return;
+      }
+      // A retry that failed again while the code can be fetched: the browser holds on to the
+      // failure, and only a fresh page forgets it.
+      reloadForFailedCode(() => store.getState() as RootState).then(
+        reloading => !reloading && this.mounted && this.setState({failed: true}),
+        () => this.mounted && this.setState({failed: true}),
+      );
+    }
+
+    private onRenderFailed = () => {
+      this.setState({Screen: null, failed: true});
     };
 
-    private onFailed = () => {
-      this.setState({failed: true});
+    private retry = () => {
+      this.retried = true;
+      this.setState({failed: false});
+      this.load();
     };
 
     render(): React.ReactNode {
@@ -91,33 +129,32 @@ export function lazyScreen<K extends string, M extends {[name in K]: React.Compo
         return <Direct {...this.props} />;
       }
       const {navigation} = this.props;
+      const Screen = this.state.Screen;
+      if (Screen) {
+        return (
+          <RenderBoundary onFailed={this.onRenderFailed}>
+            <Screen {...this.props} />
+          </RenderBoundary>
+        );
+      }
       if (this.state.failed) {
         return <ScreenLoadFailed navigation={navigation} onRetry={this.retry} />;
       }
-      return (
-        <LoadBoundary onFailed={this.onFailed}>
-          <React.Suspense fallback={<ScreenLoading navigation={navigation} />}>
-            <Lazy {...this.props} />
-          </React.Suspense>
-        </LoadBoundary>
-      );
+      return <ScreenLoading navigation={navigation} />;
     }
   }
   return LoadedLater;
 }
 
-/** Catches a failed module load of the screen below it, so the rest of the app stays. */
-class LoadBoundary extends React.Component<{onFailed: () => void; children: React.ReactNode}, {failed: boolean}> {
+/** Catches a screen that fails as it draws, so the rest of the app stays. */
+class RenderBoundary extends React.Component<{onFailed: () => void; children: React.ReactNode}, {failed: boolean}> {
   state = {failed: false};
 
   static getDerivedStateFromError(): {failed: boolean} {
     return {failed: true};
   }
 
-  componentDidCatch(error: unknown): void {
-    if (__DEV__) {
-      console.warn('screen failed to load', error);
-    }
+  componentDidCatch(): void {
     this.props.onFailed();
   }
 
