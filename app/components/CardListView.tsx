@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
-import {colors} from '../domain/AppConstants';
+import {colors, screen} from '../domain/AppConstants';
 import {CommonCellView} from './CommonCellView';
 import {HorizontalSeparator} from './HorizontalSeparator';
 import {sectionHeading} from './sectionHeading';
@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
   title: {color: colors.Black, fontSize: 15, paddingVertical: 10, marginLeft: 17},
   items: {width: '100%', backgroundColor: colors.White},
   row: {height: 50, paddingVertical: 15, paddingHorizontal: 17},
-  separator: {marginLeft: 10},
+  // Indented, and as much narrower: a full-width line would run past the screen and let it scroll sideways.
+  separator: {marginLeft: 10, width: screen.screenWidth - 10},
 });
 
 export default CardListView;
