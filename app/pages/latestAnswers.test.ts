@@ -35,7 +35,6 @@ const WITHOUT_SHARED_PIECE: Record<string, string> = {
   'plant/PlantOverviewRtView.tsx': 'own counter, in a chart card another change is editing',
   'plant/PlantStatisticsNormalView.tsx': 'own check of the latest period, in a chart card another change is editing',
   'plant/PlantWeatherPage.tsx': 'one load when the page opens, in a screen another change is editing',
-  'plantadmin/PlantEnergyArithmeticPage.tsx': 'not yet moved: one load, again on a pull refused while it runs',
   'plantadmin/PlantInfoPage.tsx': 'own ticket of the latest load',
   'plantcreate/CurrencyPage.tsx': 'one load when the page opens',
   'plantcreate/TimezonePage.tsx': 'one load when the page opens',
