@@ -9,7 +9,6 @@ const LOAD = /\b[A-Z]\w*Service\.(get|search|query|message|read|check|fetch|load
 
 // Files that load without the shared piece, each with why; a file that takes it leaves this list.
 const WITHOUT_SHARED_PIECE: Record<string, string> = {
-  'account/AccountBindPage.tsx': 'own counter of the latest load',
   'account/ChooseCountryCodePage.tsx': 'one load when the page opens',
   'account/ModifyPwdPage.tsx': 'the token answer is used by the step that asked it',
   'account/RetrieveStepTwoPage.tsx': 'the token answer is used by the step that asked it',
@@ -19,7 +18,6 @@ const WITHOUT_SHARED_PIECE: Record<string, string> = {
   'charts/PlantStatisticsChartPage.tsx': 'answers go through its chart page frame',
   'device/ChooseSubDevicesStepOnePage.tsx': 'the configuration answer is used by the step that asked it',
   'device/DeviceDetailPage.tsx': 'the configuration answer is used by the step that asked it',
-  'device/DeviceRtFragment.tsx': 'own counter of the latest load',
   'device/SubDeviceFlow.ts': 'the configuration answer is used by the step that asked it',
   'layout/ComponentsDataLoader.ts': 'own tickets, in a chart screen another change is editing',
   'layout/ModuleLayoutView.tsx': 'own tickets, in a chart screen another change is editing',
@@ -30,12 +28,10 @@ const WITHOUT_SHARED_PIECE: Record<string, string> = {
   'me/ExportPersonalInfoPage.tsx': 'one load when the page opens',
   'me/SettingPage.tsx': 'one load when the page opens',
   'plant/BarlineChartGalleryPage.tsx': 'a development gallery',
-  'plant/PlantAlarmDetailPage.tsx': 'own check of the latest timeline request',
   'plant/PlantListChores.ts': 'answers land in no screen state',
   'plant/PlantOverviewRtView.tsx': 'own counter, in a chart card another change is editing',
   'plant/PlantStatisticsNormalView.tsx': 'own check of the latest period, in a chart card another change is editing',
   'plant/PlantWeatherPage.tsx': 'one load when the page opens, in a screen another change is editing',
-  'plantadmin/PlantInfoPage.tsx': 'own ticket of the latest load',
   'plantcreate/CurrencyPage.tsx': 'one load when the page opens',
   'plantcreate/TimezonePage.tsx': 'one load when the page opens',
 };
