@@ -113,8 +113,8 @@ describe('PushNotificationPage', () => {
   });
 
   it.each([
-    ['the rules fail', true, () => jest.mocked(MessageService.getDefalutRule).mockRejectedValueOnce(new Error('500'))],
-    ['the permission cannot be read', new Error('no bridge'), () => undefined],
+    ['the rules fail', true, (): void => void jest.mocked(MessageService.getDefalutRule).mockRejectedValueOnce(new Error('500'))],
+    ['the permission cannot be read', new Error('no bridge'), (): void => undefined],
   ])('when %s it offers a retry and no switch; the retry loads', async (_case, allowed, fail) => {
     fail();
     await renderPage(allowed);
