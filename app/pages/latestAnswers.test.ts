@@ -12,7 +12,6 @@ const WITHOUT_SHARED_PIECE: Record<string, string> = {
   'account/ChooseCountryCodePage.tsx': 'one load when the page opens',
   'account/ModifyPwdPage.tsx': 'the token answer is used by the step that asked it',
   'account/RetrieveStepTwoPage.tsx': 'the token answer is used by the step that asked it',
-  'charts/DeviceStatisticFragment.tsx': 'own counter; no test yet holds its answers in the breaking order',
   'charts/DeviceStatisticsSeries.ts': 'answers go through its chart page frame',
   'charts/PlantOverviewChartPage.tsx': 'answers go through its chart page frame',
   'charts/PlantStatisticsChartPage.tsx': 'answers go through its chart page frame',
