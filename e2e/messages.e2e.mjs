@@ -263,6 +263,32 @@ app.test('push turned off and on again; refused notifications lead to the phone\
   assert.equal(await page.evaluate(() => globalThis.__kelvraNotices.settingsOpened), 1);
 });
 
+app.test('the push page offers its switch only once its rules have arrived, and a retry after a failed first read', async ({open, control, screenshot}) => {
+  const page = await open({token: true});
+  await waitForMain(page);
+  // The store says push on, but the page has not read this user's rules yet.
+  await page.evaluate(() => globalThis.__kelvraStore.dispatch({type: 'PUSH/OPEN', payload: {isOpenNotification: true}}));
+  const rules = await holdAnswers(page, (url, method) => url.pathname.endsWith('rule/default-rule') && method !== 'PUT');
+  await openFromSettings(page, 'Push Notification', 'push-notification-page');
+  await until(page, () => rules.count() > 0, 'the rule read');
+  await page.getByTestId('push-notification-loading').waitFor();
+  assert.equal(await page.getByTestId('push-notification-switch').count(), 0);
+  await rules.release();
+  await page.getByTestId('push-notification-switch').waitFor();
+  assert.equal(await checked(page, 'push-notification-switch'), true);
+  await back(page, 'push-notification-toolbar');
+  await page.getByTestId('setting-page').waitFor();
+
+  await control('fault', {match: 'rule/default-rule', status: 500, body: {status: 500, message: 'down'}});
+  await page.getByTestId('setting-page').getByText('Push Notification', {exact: true}).click();
+  await page.getByTestId('push-notification-retry').waitFor();
+  assert.equal(await page.getByTestId('push-notification-switch').count(), 0);
+  await screenshot(page, 'messages-push-retry');
+  await page.getByTestId('push-notification-retry').click();
+  await page.getByTestId('push-notification-switch').waitFor();
+  assert.equal(await checked(page, 'push-notification-switch'), true);
+});
+
 /** The shown card's copy of a test id: cards below the top stay in the page, hidden. */
 const shown = (page, testID) => page.getByTestId(testID).filter({visible: true});
 

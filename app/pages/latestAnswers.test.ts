@@ -9,18 +9,14 @@ const LOAD = /\b[A-Z]\w*Service\.(get|search|query|message|read|check|fetch|load
 
 // Files that load without the shared piece, each with why; a file that takes it leaves this list.
 const WITHOUT_SHARED_PIECE: Record<string, string> = {
-  'account/AccountBindPage.tsx': 'own counter of the latest load',
   'account/ChooseCountryCodePage.tsx': 'one load when the page opens',
   'account/ModifyPwdPage.tsx': 'the token answer is used by the step that asked it',
   'account/RetrieveStepTwoPage.tsx': 'the token answer is used by the step that asked it',
-  'charts/DeviceStatisticFragment.tsx': 'own counter, in a chart screen another change is editing',
   'charts/DeviceStatisticsSeries.ts': 'answers go through its chart page frame',
   'charts/PlantOverviewChartPage.tsx': 'answers go through its chart page frame',
   'charts/PlantStatisticsChartPage.tsx': 'answers go through its chart page frame',
-  'device/AddDirectDevicePage.tsx': 'not yet moved: the logger lookup of a typed serial number',
   'device/ChooseSubDevicesStepOnePage.tsx': 'the configuration answer is used by the step that asked it',
   'device/DeviceDetailPage.tsx': 'the configuration answer is used by the step that asked it',
-  'device/DeviceRtFragment.tsx': 'own counter of the latest load',
   'device/SubDeviceFlow.ts': 'the configuration answer is used by the step that asked it',
   'layout/ComponentsDataLoader.ts': 'own tickets, in a chart screen another change is editing',
   'layout/ModuleLayoutView.tsx': 'own tickets, in a chart screen another change is editing',
@@ -31,14 +27,9 @@ const WITHOUT_SHARED_PIECE: Record<string, string> = {
   'me/ExportPersonalInfoPage.tsx': 'one load when the page opens',
   'me/SettingPage.tsx': 'one load when the page opens',
   'plant/BarlineChartGalleryPage.tsx': 'a development gallery',
-  'plant/PlantAlarmDetailPage.tsx': 'own check of the latest timeline request',
   'plant/PlantListChores.ts': 'answers land in no screen state',
-  'plant/PlantMainPage.tsx': 'not yet moved: the plant record, again on an update event',
-  'plant/PlantOverviewRtView.tsx': 'own counter, in a chart card another change is editing',
   'plant/PlantStatisticsNormalView.tsx': 'own check of the latest period, in a chart card another change is editing',
   'plant/PlantWeatherPage.tsx': 'one load when the page opens, in a screen another change is editing',
-  'plantadmin/PlantEnergyArithmeticPage.tsx': 'not yet moved: one load, again on a pull refused while it runs',
-  'plantadmin/PlantInfoPage.tsx': 'own ticket of the latest load',
   'plantcreate/CurrencyPage.tsx': 'one load when the page opens',
   'plantcreate/TimezonePage.tsx': 'one load when the page opens',
 };

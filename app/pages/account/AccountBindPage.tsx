@@ -2,6 +2,7 @@ import React from 'react';
 import {View} from 'react-native';
 import {CardListView} from '../../components/CardListView';
 import {HocToolbar} from '../../components/HocToolbar';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {isRecord, textOf} from '../../domain/BackendValues';
@@ -44,17 +45,17 @@ export function maskedEmail(email: string | undefined): string {
 export class AccountBindPage extends React.Component<ScreenProps, AccountBindPageState> {
   state: AccountBindPageState = {refreshStatus: MyRefreshState.Idle};
   private updates: DelayedReload | null = null;
-  private mounted = false;
-  private loadCount = 0;
+  // A binding event may reload while a pull's load runs: the latest decides.
+  private readonly loads = new LatestAnswer();
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.loads.open();
     this._onScrollViewRefresh();
     this.updates = new DelayedReload(eventPath.ACCOUNT_BIND_PAGE_UPDATE, () => this._onScrollViewRefresh());
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.loads.close();
     this.updates?.removeAll();
   }
 
@@ -64,7 +65,7 @@ export class AccountBindPage extends React.Component<ScreenProps, AccountBindPag
   };
 
   _doGetAccountInfo = async (): Promise<void> => {
-    const load = ++this.loadCount;
+    const ticket = this.loads.begin();
     let info: Record<string, unknown> | undefined;
     try {
       const answer: unknown = await UserService.getLoginUser();
@@ -72,7 +73,7 @@ export class AccountBindPage extends React.Component<ScreenProps, AccountBindPag
     } catch {
       // Reported centrally; the rows stay as they were.
     }
-    if (!this.mounted || load !== this.loadCount) {
+    if (!ticket.current) {
       return;
     }
     const read = (name: string) => (info ? textOf(info[name]) : undefined);

@@ -111,6 +111,32 @@ describe('DeviceStatisticFragment', () => {
     expect(legend()).toHaveTextContent(/^Daily production$/);
   });
 
+  it('a slow month answering after the year never becomes the chart a failed load goes back to', async () => {
+    await openTab();
+    const normal = statistics;
+    let releaseMonth: () => void = () => undefined;
+    statistics = request =>
+      new URL(request.url).pathname.includes('/stats/month')
+        ? (new Promise<FakeAnswer>(resolve => (releaseMonth = () => resolve(normal(request)))) as never)
+        : normal(request);
+    for (const period of ['Month', 'Year']) {
+      await act(async () => {
+        fireEvent.press(screen.getByText(period));
+      });
+    }
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await act(async () => releaseMonth());
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('device-statistics-date-text')).toHaveTextContent(/^\d{4}$/);
+    // The day fails: the navigator goes back to the chart shown, the year.
+    statistics = () => ({status: 500, body: {}});
+    await act(async () => {
+      fireEvent.press(screen.getByText('Day'));
+    });
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('device-statistics-date-text')).toHaveTextContent(/^\d{4}$/);
+  });
+
   it('a failed load goes back to the period and date shown', async () => {
     await openTab();
     statistics = () => ({status: 500, body: {}});

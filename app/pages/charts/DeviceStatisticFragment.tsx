@@ -4,6 +4,7 @@ import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
 import {DateNavigator} from '../../components/DateNavigator';
 import {DateTimePickerUtils, type PickerValues} from '../../components/DateTimePickerUtils';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {UnderlineTabBar} from '../../components/UnderlineTabBar';
@@ -57,10 +58,9 @@ export class DeviceStatisticFragment extends React.Component<DeviceStatisticFrag
   private subscription: EventSubscription | null = null;
   private zoneOffset = 0;
   private productId: unknown;
-  private loadSeq = 0;
+  private readonly loads = new LatestAnswer();
   private shownParam: HistoryChartParam;
   private chartLoaded = false;
-  private mounted = false;
 
   constructor(props: DeviceStatisticFragmentProps) {
     super(props);
@@ -71,14 +71,14 @@ export class DeviceStatisticFragment extends React.Component<DeviceStatisticFrag
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.loads.open();
     this.subscription = AppEvents.addListener(chartEvents.DEVICE_CHART_BAR, this._onDeviceChartBar);
     this.zoneOffset = PlantClock.offsetMinutes(isRecord(this.props.info) ? this.props.info.regionTimezone : undefined);
     void this._updateChart(this.state.chartParam);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.loads.close();
     this.subscription?.remove();
     this.subscription = null;
     DateTimePickerUtils.hidePicker();
@@ -111,7 +111,7 @@ export class DeviceStatisticFragment extends React.Component<DeviceStatisticFrag
   }
 
   _updateChart = async (next: HistoryChartParam): Promise<void> => {
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.begin();
     this.setState({chartParam: next, refreshStatus: MyRefreshState.Loading});
     const plantId = idOf(this.props.plantId);
     const deviceId = idOf(this.props.deviceId);
@@ -122,14 +122,14 @@ export class DeviceStatisticFragment extends React.Component<DeviceStatisticFrag
       }
       const productId = await this.productOf();
       const loaded = await DeviceStatisticsSeries.load({period: next.currentDateParam, deviceId, plantId, productId, date: next.currentDate});
-      if (seq === this.loadSeq && next.currentDateParam === 'day') {
+      if (ticket.current && next.currentDateParam === 'day') {
         await DeviceStatisticsSeries.dayWeather(this.props.info, next.currentDate, this.props.offset, plantId, this.props.dispatch);
       }
       list = loaded.menu.length === 0 ? undefined : DeviceStatisticsSeries.buildList(next.currentDateParam, loaded, next.currentDate, this.zoneOffset);
     } catch {
       list = undefined;
     }
-    if (!this.mounted || seq !== this.loadSeq) {
+    if (!ticket.current) {
       return;
     }
     if (list === undefined) {

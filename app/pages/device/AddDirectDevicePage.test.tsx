@@ -201,6 +201,26 @@ describe('AddDirectDevicePage', () => {
     expect(boundLoggers.get(PLANT, 'SN0001')).toBeUndefined();
   });
 
+  it('a slow status answer of a serial typed before the latest "Add" opens no step', async () => {
+    world.total = 0;
+    let releaseFirst: () => void = () => undefined;
+    transport.respondWith(request =>
+      request.url.includes('/device/gateway/SN0001')
+        ? (new Promise<FakeAnswer>(resolve => (releaseFirst = () => resolve(responder(request)))) as never)
+        : responder(request),
+    );
+    const {store} = mount();
+    await typeSn('SN0001');
+    await pressAdd();
+    await waitFor(() => expect(paths()).toContain(`${PLANT}/device/gateway/SN0001`));
+    await typeSn('SN0002');
+    await pressAdd();
+    await waitFor(() => expect(top(store).params?.gatewaySn).toBe('SN0002'));
+    await act(async () => releaseFirst());
+    await act(async () => undefined);
+    expect(top(store).params?.gatewaySn).toBe('SN0002');
+  });
+
   it('percent-encodes the typed serial number in the status path', async () => {
     world.total = 0;
     mount();

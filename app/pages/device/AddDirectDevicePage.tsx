@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {FormFieldInput} from '../../components/ClearableTextInput';
 import {HocToolbar} from '../../components/HocToolbar';
+import {LatestAnswer, type LoadTicket} from '../../components/LatestAnswer';
 import {ModalBox} from '../../components/ModalBox';
 import {SubButton} from '../../components/SubButton';
 import {SubText} from '../../components/SubText';
@@ -65,10 +66,20 @@ class AddDirectDeviceScreen extends React.Component<AddDirectDevicePageProps, Ad
   private readonly param: AddDirectDeviceParam;
   private formValue: AddDirectDeviceFormValue = {};
   private sheet = React.createRef<ModalBox>();
+  // Only the latest "Add" (or sheet decision) goes on: an earlier serial's slow answer opens no step.
+  private readonly checks = new LatestAnswer();
 
   constructor(props: AddDirectDevicePageProps) {
     super(props);
     this.param = {...((props.navigation.state.params ?? {}) as AddDirectDeviceParam)};
+  }
+
+  componentDidMount(): void {
+    this.checks.open();
+  }
+
+  componentWillUnmount(): void {
+    this.checks.close();
   }
 
   componentDidUpdate(_props: AddDirectDevicePageProps, previous: AddDirectDevicePageState): void {
@@ -113,6 +124,7 @@ class AddDirectDeviceScreen extends React.Component<AddDirectDevicePageProps, Ad
       showToast(translate('errorutils_2'));
       return;
     }
+    const ticket = this.checks.begin();
     let empty: boolean;
     try {
       empty = await this._doCheckIsEmptyPlant();
@@ -120,8 +132,11 @@ class AddDirectDeviceScreen extends React.Component<AddDirectDevicePageProps, Ad
       // The central error handling has told the user.
       return;
     }
+    if (!ticket.current) {
+      return;
+    }
     if (empty) {
-      await this._doCheckGatewayStatusOfPlant(formValue);
+      await this._doCheckGatewayStatusOfPlant(formValue, undefined, ticket);
     } else {
       this.setState({isShowModal: true});
     }
@@ -148,13 +163,20 @@ class AddDirectDeviceScreen extends React.Component<AddDirectDevicePageProps, Ad
     }
   };
 
-  async _doCheckGatewayStatusOfPlant(formValue: AddDirectDeviceFormValue, replaceId?: unknown): Promise<void> {
+  async _doCheckGatewayStatusOfPlant(
+    formValue: AddDirectDeviceFormValue,
+    replaceId?: unknown,
+    ticket: LoadTicket = this.checks.begin(),
+  ): Promise<void> {
     let status: GatewayStatus | undefined;
     try {
       status = (await PlantService.getGatewayStatusOfPlant(
         RequestParamCreator.gatewayStatusOfPlant({plantId: formValue.plantId, gatewaySn: formValue.sn}),
       )) as GatewayStatus | undefined;
     } catch {
+      return;
+    }
+    if (!ticket.current) {
       return;
     }
     if (replaceId !== undefined) {

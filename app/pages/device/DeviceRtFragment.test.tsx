@@ -117,3 +117,26 @@ it.each([
   expect(screen.getByTestId('device-rt-scroll').props.refreshControl.props.refreshing).toBe(false);
   expect(screen.getByTestId('device-rt-default')).toBeTruthy();
 });
+
+it('a slow load answering after a later pull never covers its values', async () => {
+  const {calls} = mount({status: 200, body: inverterAnswer});
+  await waitFor(() => expect(calls).toHaveLength(2));
+  let releaseSlow: () => void = () => undefined;
+  let asks = 0;
+  const withInner = (value: number) => ({...inverterAnswer, paramCategoryList: [{...inverterAnswer.paramCategoryList[1], fieldList: [{key: 'Inner', storageName: 'T1', value, unit: '℃'}]}]});
+  transport.respondWith(() => {
+    asks += 1;
+    if (asks === 1) {
+      return new Promise<FakeAnswer>(resolve => (releaseSlow = () => resolve({status: 200, body: withInner(11)}))) as never;
+    }
+    return {status: 200, body: withInner(33)};
+  });
+  const pull = () => act(async () => screen.getByTestId('device-rt-scroll').props.refreshControl.props.onRefresh());
+  await pull();
+  await waitFor(() => expect(asks).toBe(1));
+  await pull();
+  await waitFor(() => expect(screen.getByTestId('device-param-0-values')).toHaveTextContent('Inner:33℃'));
+  await act(async () => releaseSlow());
+  await act(async () => undefined);
+  expect(screen.getByTestId('device-param-0-values')).toHaveTextContent('Inner:33℃');
+});

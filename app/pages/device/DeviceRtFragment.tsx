@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {colors, storageKey} from '../../domain/AppConstants';
@@ -60,10 +61,11 @@ export class DeviceRtFragment extends React.Component<DeviceRtFragmentProps, Dev
 
   private mounted = false;
   // Answers of a load that a newer one replaced are dropped.
-  private loadCount = 0;
+  private readonly loads = new LatestAnswer();
 
   async componentDidMount(): Promise<void> {
     this.mounted = true;
+    this.loads.open();
     const unit = await StorageUtils.get<unknown>(storageKey.UNIT).catch(() => undefined);
     if (!this.mounted) {
       return;
@@ -74,11 +76,12 @@ export class DeviceRtFragment extends React.Component<DeviceRtFragmentProps, Dev
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.loads.close();
   }
 
   _doUpdate = async (): Promise<void> => {
     const {plantId, deviceId} = this.props;
-    const load = ++this.loadCount;
+    const ticket = this.loads.begin();
     this.setState({refreshStatus: MyRefreshState.HeaderRefreshing});
     let answer: unknown;
     try {
@@ -86,7 +89,7 @@ export class DeviceRtFragment extends React.Component<DeviceRtFragmentProps, Dev
         RequestParamCreator.deviceDetail({plantId, deviceId, language: getLanguageParamForApi()}),
       );
     } catch (error) {
-      if (!this.mounted || load !== this.loadCount) {
+      if (!ticket.current) {
         return;
       }
       this.setState({refreshStatus: MyRefreshState.Idle});
@@ -95,7 +98,7 @@ export class DeviceRtFragment extends React.Component<DeviceRtFragmentProps, Dev
       }
       return;
     }
-    if (!this.mounted || load !== this.loadCount) {
+    if (!ticket.current) {
       return;
     }
     const record = isRecord(answer) ? answer : {};

@@ -100,12 +100,33 @@ describe('PushNotificationPage', () => {
     expect(sentPush()).toEqual([[0, 0, 0, 0], [1, 1, 1, 1]]);
   });
 
-  it('without a rule list the switch writes nothing either way', async () => {
-    jest.mocked(MessageService.getDefalutRule).mockRejectedValue(new Error('500'));
+  it('until the rules arrive it shows that it is loading, not the store\'s push state', async () => {
+    store.dispatch({type: 'PUSH/OPEN', payload: {isOpenNotification: true}});
+    const read = deferred<typeof RULES>();
+    jest.mocked(MessageService.getDefalutRule).mockReturnValueOnce(read.promise);
     await renderPage(true);
-    await toggle(true);
+    expect(screen.queryByTestId('push-notification-switch')).toBeNull();
+    expect(screen.getByTestId('push-notification-loading')).toBeTruthy();
+    await act(async () => read.resolve(RULES.map(rule => ({...rule, pushChannel: 0}))));
+    expect(screen.queryByTestId('push-notification-loading')).toBeNull();
+    expect(switchOn()).toBe(false);
+  });
+
+  it.each([
+    ['the rules fail', true, (): void => void jest.mocked(MessageService.getDefalutRule).mockRejectedValueOnce(new Error('500'))],
+    ['the permission cannot be read', new Error('no bridge'), (): void => undefined],
+  ])('when %s it offers a retry and no switch; the retry loads', async (_case, allowed, fail) => {
+    fail();
+    await renderPage(allowed);
+    expect(screen.queryByTestId('push-notification-switch')).toBeNull();
+    fake.restore();
+    fake = installFakeNativePart({noticeAllowed: true});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('push-notification-retry'));
+    });
+    expect(switchOn()).toBe(true);
     await toggle(false);
-    expect(MessageService.putDefaultRule).not.toHaveBeenCalled();
+    expect(sentPush()).toEqual([[0, 0, 0, 0]]);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {DialogHelper} from '../../components/DialogHelper';
 import {HocToolbar} from '../../components/HocToolbar';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {RecordLoadingView} from '../../components/RecordLoadingView';
 import {colors} from '../../domain/AppConstants';
 import {isRecord} from '../../domain/BackendValues';
 import {translate} from '../../domain/i18n';
@@ -27,13 +28,15 @@ export interface PushNotificationPageProps extends ScreenProps {
 
 interface PushNotificationPageState {
   refreshStatus: MyRefreshStateValue;
+  /** The rule list: until it is held the store's push state says nothing of this user's rules. */
+  record: 'loading' | 'failed' | 'held';
 }
 
 /** The one push switch: app push notifications of alerts on or off, with the phone's permission. */
 export class PushNotificationPage extends React.Component<PushNotificationPageProps, PushNotificationPageState> {
   static defaultProps: Partial<PushNotificationPageProps> = {isOpenNotification: false};
 
-  state: PushNotificationPageState = {refreshStatus: MyRefreshState.Idle};
+  state: PushNotificationPageState = {refreshStatus: MyRefreshState.Idle, record: 'loading'};
 
   private callBack: PushStateCallBack | undefined;
   private rules: AlertRule[] | null = null;
@@ -50,12 +53,25 @@ export class PushNotificationPage extends React.Component<PushNotificationPagePr
 
   async componentDidMount(): Promise<void> {
     this.mounted = true;
+    await this.load();
+  }
+
+  private load = async (): Promise<void> => {
+    this.showRecord('loading');
     const allowed = await readNoticePermission();
     if (allowed === false) {
       this.setPushOpen(false);
     }
-    if (allowed !== null) {
-      await this.getDefalutRule(allowed);
+    if (allowed === null) {
+      this.showRecord('failed');
+      return;
+    }
+    await this.getDefalutRule(allowed);
+  };
+
+  private showRecord(record: PushNotificationPageState['record']): void {
+    if (this.mounted) {
+      this.setState({record});
     }
   }
 
@@ -90,8 +106,10 @@ export class PushNotificationPage extends React.Component<PushNotificationPagePr
       if (values) {
         this.setPushOpen(values.pushOn && allowed);
       }
+      this.showRecord('held');
     } catch {
-      // Reported centrally; without a list the switch cannot write.
+      // Reported centrally; without a list the switch cannot write, so it is not offered.
+      this.showRecord(this.rules ? 'held' : 'failed');
     } finally {
       this.show(MyRefreshState.Idle);
     }
@@ -153,18 +171,22 @@ export class PushNotificationPage extends React.Component<PushNotificationPagePr
     return (
       <View style={styles.page} testID="push-notification-page">
         <HocToolbar middleText={translate('ios_48')} testID="push-notification-toolbar" />
-        <View style={styles.row}>
-          <View style={styles.texts}>
-            <Text style={styles.heading}>{heading}</Text>
-            <Text style={styles.text}>{translate('ios_1')}</Text>
+        {this.state.record === 'held' ? (
+          <View style={styles.row}>
+            <View style={styles.texts}>
+              <Text style={styles.heading}>{heading}</Text>
+              <Text style={styles.text}>{translate('ios_1')}</Text>
+            </View>
+            <TouchSwitch
+              value={this.props.isOpenNotification}
+              onValueChange={this.onValueChange}
+              accessibilityLabel={heading}
+              testID="push-notification-switch"
+            />
           </View>
-          <TouchSwitch
-            value={this.props.isOpenNotification}
-            onValueChange={this.onValueChange}
-            accessibilityLabel={heading}
-            testID="push-notification-switch"
-          />
-        </View>
+        ) : (
+          <RecordLoadingView failed={this.state.record === 'failed'} onRetry={this.load} testID="push-notification" />
+        )}
         <LoadingSpinner
           visible={this.state.refreshStatus === MyRefreshState.Loading}
           textContent={translate('choosesubdevicessteponepage_3')}

@@ -9,6 +9,7 @@ import {DateTimePickerUtils, type PickerValues} from '../../components/DateTimeP
 import {splitTouchArea} from '../../components/touchTarget';
 import {DropDownArrow} from '../../components/DropDownArrow';
 import {HocToolbar} from '../../components/HocToolbar';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {HorizontalSeparator} from '../../components/HorizontalSeparator';
 import {SubText} from '../../components/SubText';
 import {AppWebView} from '../../platform/AppWebView';
@@ -69,10 +70,11 @@ export class PlantAlarmDetailPage extends React.Component<ScreenProps, PlantAlar
   private webView = React.createRef<AppWebView>();
   private mounted = false;
   // Only the latest timeline request may change the chart.
-  private timelineId = 0;
+  private readonly timelines = new LatestAnswer();
 
   componentDidMount(): void {
     this.mounted = true;
+    this.timelines.open();
     const entity = entityOf(this.props);
     this._requestAlertTimeline(entity.datetime);
     this.requestDetail(entity);
@@ -80,6 +82,7 @@ export class PlantAlarmDetailPage extends React.Component<ScreenProps, PlantAlar
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.timelines.close();
   }
 
   private requestDetail(entity: AlarmDetailPageEntity): void {
@@ -105,11 +108,11 @@ export class PlantAlarmDetailPage extends React.Component<ScreenProps, PlantAlar
     if (!isPresent(deviceId) || !isPresent(ruleId) || !day) {
       return;
     }
-    const id = ++this.timelineId;
+    const ticket = this.timelines.begin();
     const request = RequestParamCreator.plantAlarmTimelineParam(deviceId as PathValue, day.alertDay, ruleId as PathValue);
     AlarmService.getAlarmsTimeline(request)
       .then(answer => {
-        if (!this.mounted || id !== this.timelineId) {
+        if (!ticket.current) {
           return;
         }
         const data = AlarmTimeline.buildMessage(answer, timezone);

@@ -135,6 +135,35 @@ describe('PlantMainPage refresh', () => {
     expect(store.getState().plantDetail.plantListEntity).toEqual({...ownEntity, lastUpdateTime: undefined});
   });
 
+  it('a slow reload answering after a later one never covers it', async () => {
+    const store = await openPage(ownEntity, answering(ownStation, liveRecord));
+    // The first reload's station answer is held; the second reload answers at once.
+    let releaseOld: () => void = () => undefined;
+    let stationAsks = 0;
+    transport.respondWith(request => {
+      if (request.url === `${M}station/7` && ++stationAsks === 1) {
+        return new Promise<FakeAnswer>(resolve => (releaseOld = () => resolve({status: 200, body: {...ownStation, name: 'Roof before'}}))) as never;
+      }
+      return answering({...ownStation, name: 'Roof renamed'}, {...liveRecord, lastUpdateTime: stationAsks === 1 ? 1 : 1718000600})(request);
+    });
+    const reload = mockTabProps.overview.onRefresh as () => Promise<void>;
+    let slow: Promise<void> = Promise.resolve();
+    act(() => {
+      slow = reload();
+    });
+    await waitFor(() => expect(stationAsks).toBe(1));
+    await act(async () => {
+      await reload();
+    });
+    expect(screen.getByTestId('toolbar-title')).toHaveTextContent('Roof renamed');
+    await act(async () => {
+      releaseOld();
+      await slow;
+    });
+    expect(screen.getByTestId('toolbar-title')).toHaveTextContent('Roof renamed');
+    expect(store.getState().plantDetail.plantListEntity).toMatchObject({lastUpdateTime: 1718000600});
+  });
+
   it('sends nothing for a plant without an id and still draws', async () => {
     transport.respondWith(answering(ownStation, liveRecord));
     const store = createAppStore({logger: {enabled: false}});

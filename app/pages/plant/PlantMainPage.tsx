@@ -14,6 +14,7 @@ import type {Dispatch, UnknownAction} from 'redux';
 import {CommonDialog} from '../../components/CommonDialog';
 import {HideableView} from '../../components/HideableView';
 import {HocToolbar} from '../../components/HocToolbar';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MoreAnchorButton} from '../../components/MoreAnchorButton';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
@@ -91,6 +92,8 @@ export class PlantMainPage extends React.Component<PlantMainPageProps, PlantMain
   readonly plantListEntity: PlantMainEntity;
 
   private mounted = false;
+  // A reload from an event or a tab's pull may overlap an earlier one: the latest decides.
+  private readonly records = new LatestAnswer();
   private reloads: DelayedReload[] = [];
   private readonly popoverMenu = React.createRef<PopoverMenu>();
   private readonly deleteDialog = React.createRef<CommonDialog>();
@@ -119,6 +122,7 @@ export class PlantMainPage extends React.Component<PlantMainPageProps, PlantMain
 
   componentDidMount(): void {
     this.mounted = true;
+    this.records.open();
     // The open-plant context is this plant's from now on: the last plant's values leave it.
     this.props.dispatch(PlantDetailContext.openPlant(this.plantListEntity, undefined) as UnknownAction);
     this._onScrollViewRefresh();
@@ -133,6 +137,7 @@ export class PlantMainPage extends React.Component<PlantMainPageProps, PlantMain
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.records.close();
     // Every listener of both names goes, and a reload still waiting does nothing.
     this.reloads.forEach(reload => reload.removeAll());
     this.reloads = [];
@@ -164,12 +169,13 @@ export class PlantMainPage extends React.Component<PlantMainPageProps, PlantMain
     if (plantId === undefined) {
       return;
     }
+    const ticket = this.records.begin();
     try {
       const [base, rt] = await Promise.all([
         PlantService.getPlantBaseInfo(RequestParamCreator.plantDetail(plantId)),
         PlantService.getPlantRtData(RequestParamCreator.plantRtData(plantId)),
       ]);
-      if (!this.mounted) {
+      if (!ticket.current) {
         return;
       }
       const station = isRecord(base) ? base : {};

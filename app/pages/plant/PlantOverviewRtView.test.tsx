@@ -272,6 +272,8 @@ describe('PlantOverviewRtView', () => {
     act(() => {
       card.current?._doUpdateSilently();
     });
+    // The day's request is under way before the user picks another day.
+    await waitFor(() => expect(dayRequests()).toHaveLength(1));
     fireEvent.press(text('curve-card-date'));
     act(() => DateTimePickerUtils.confirm(DateTimePickerUtils.current()!.id, [24, 0, 3, 0, 2, 0]));
     await waitFor(() => expect(text('curve-card-no-data')).toBeTruthy());

@@ -6,6 +6,7 @@ import {DateTimePickerUtils, type PickerValues} from '../../components/DateTimeP
 import {sectionHeading} from '../../components/sectionHeading';
 import {splitTouchArea} from '../../components/touchTarget';
 import {DropDownArrow} from '../../components/DropDownArrow';
+import {LatestAnswer, type LoadTicket} from '../../components/LatestAnswer';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {scaleSize} from '../../components/ScreenUtils';
@@ -66,7 +67,7 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
   private chartLine: EventSubscription | null = null;
   private chartLoaded = false;
   // Only the latest load may show its day: an earlier one answering late is dropped.
-  private loadSeq = 0;
+  private readonly loads = new LatestAnswer();
 
   constructor(props: PlantOverviewRtViewProps) {
     super(props);
@@ -85,6 +86,7 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
 
   componentDidMount(): void {
     this.mounted = true;
+    this.loads.open();
     this.chartLine = AppEvents.addListener(chartEvents.CHART_LINE, this._onChartLine);
   }
 
@@ -98,6 +100,7 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.loads.close();
     this.chartLine?.remove();
     this.chartLine = null;
   }
@@ -127,12 +130,12 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
       this.setIdle();
       return;
     }
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.begin();
     const metas = this.state.metas;
     try {
       // The station record first: its zone gives the plant's today.
       const info = await PlantService.getPlantInfoIgnoreAuth(RequestParamCreator.getPlantInfoIgnoreAuth({plantId}));
-      if (!this.mounted || seq !== this.loadSeq) {
+      if (!ticket.current) {
         return;
       }
       const zone = PlantDetailContext.zoneOf(info);
@@ -142,12 +145,12 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
       const answer = await (this.props.plantGridType === PlantGrid.STORAGE
         ? PlantService.getStoragePlantDayStatistisc(param)
         : PlantService.getPlantDayStatistisc(param));
-      if (!this.mounted || seq !== this.loadSeq) {
+      if (!ticket.current) {
         return;
       }
       const offset = PlantDetailContext.offsetOf(info) ?? 0;
       const chartEntitys: DayCurveAnswer = answer !== null && typeof answer === 'object' ? answer : {};
-      this._doWeatherData(info, offset, day, seq);
+      this._doWeatherData(info, offset, day, ticket);
       const totalChartData = DayCurveSeries._initTotalChartData(chartEntitys, metas, offset, date);
       // A chart page that has loaded reloads for the new series; one still loading posts them at its load end.
       const reload = this.chartLoaded && totalChartData.length > 0;
@@ -165,13 +168,13 @@ export class PlantOverviewRtView extends React.Component<PlantOverviewRtViewProp
   };
 
   /** The shown day's sun times for the open-plant context; nothing is written without rows. */
-  private async _doWeatherData(info: unknown, offset: number, day: {year: number; month: number; day: number}, seq: number): Promise<void> {
+  private async _doWeatherData(info: unknown, offset: number, day: {year: number; month: number; day: number}, ticket: LoadTicket): Promise<void> {
     if (!DayCurveSeries.isStationRecord(info)) {
       return;
     }
     try {
       const rows = await PlantService.getPlantWeatherDay(DayCurveSeries.weatherQuery(info, day));
-      if (!this.mounted || seq !== this.loadSeq) {
+      if (!ticket.current) {
         return;
       }
       const action = PlantDetailContext.curveDayWeather(info, rows, offset, this.props.plantId);

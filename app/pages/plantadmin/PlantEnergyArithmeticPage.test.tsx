@@ -110,6 +110,48 @@ describe('PlantEnergyArithmeticPage', () => {
     expect(sentBody()).toEqual([{cumulativeElectricMethod: 'TOTAL_FROM_DEVICE_UPLOAD'}]);
   });
 
+  it('until the stored method arrives it shows loading, with no option or Save to undo', async () => {
+    const loading = pending<unknown>();
+    jest.spyOn(PlantService, 'getMetering').mockReturnValueOnce(loading.promise as never);
+    open();
+    await act(async () => undefined);
+    expect(screen.getByTestId('plant-arithmetic-loading')).toBeTruthy();
+    expect(screen.queryByTestId('plant-arithmetic-option-0')).toBeNull();
+    expect(screen.queryByTestId('plant-arithmetic-toolbar-right')).toBeNull();
+    await act(async () => loading.resolve({cumulativeElectricMethod: 'TOTAL_DAILY_SUM'}));
+    expect(checked()).toEqual([1]);
+    await pressSave();
+    expect(sentBody()).toEqual([{cumulativeElectricMethod: 'TOTAL_DAILY_SUM'}]);
+  });
+
+  it('a failed first load offers a retry instead of the options, and the retry loads', async () => {
+    jest.spyOn(PlantService, 'getMetering').mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce({cumulativeElectricMethod: 'TOTAL_FROM_DEVICE_UPLOAD'});
+    open();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('plant-arithmetic-option-0')).toBeNull();
+    expect(screen.queryByTestId('plant-arithmetic-toolbar-right')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('plant-arithmetic-retry')));
+    expect(checked()).toEqual([0]);
+  });
+
+  it('the answer of a load that a later pull superseded is dropped', async () => {
+    jest.spyOn(PlantService, 'getMetering').mockResolvedValueOnce({cumulativeElectricMethod: 'TOTAL_DAILY_SUM'});
+    open();
+    await act(async () => undefined);
+    const first = pending<unknown>();
+    const second = pending<unknown>();
+    (PlantService.getMetering as jest.Mock).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    for (let pull = 0; pull < 2; pull++) {
+      await act(async () => {
+        refreshControl().onRefresh();
+      });
+    }
+    await act(async () => second.resolve({cumulativeElectricMethod: 'TOTAL_FROM_DEVICE_UPLOAD'}));
+    await act(async () => first.resolve({cumulativeElectricMethod: 'TOTAL_DAILY_SUM'}));
+    expect(checked()).toEqual([0]);
+    expect(refreshControl().refreshing).toBe(false);
+  });
+
   it('asks for the metering record of the plant it was opened with', async () => {
     jest.spyOn(PlantService, 'getMetering').mockResolvedValue({});
     open();

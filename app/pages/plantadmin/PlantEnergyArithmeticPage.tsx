@@ -3,7 +3,9 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {connect} from 'react-redux';
 import {HocToolbar} from '../../components/HocToolbar';
 import {images} from '../../components/images';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {RecordLoadingView} from '../../components/RecordLoadingView';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SelectableList} from '../../components/SelectableList';
 import {SubImage} from '../../components/SubImage';
@@ -29,39 +31,47 @@ interface ArithmeticState {
   refreshStatus: MyRefreshStateValue;
   storedMethod: unknown;
   choosedIndex: number;
+  /** A method has been loaded once: before that a choice or a save would act on nothing known. */
+  loaded: boolean;
+  loadFailed: boolean;
 }
 
 type MethodRow = (typeof CUMULATIVE_METHODS)[number];
 
 /** The algorithm for a plant's total production: one of two methods, saved to its metering record. */
 class PlantEnergyArithmeticScreen extends React.Component<ArithmeticProps, ArithmeticState> {
-  state: ArithmeticState = {refreshStatus: MyRefreshState.Idle, storedMethod: undefined, choosedIndex: -1};
+  state: ArithmeticState = {refreshStatus: MyRefreshState.Idle, storedMethod: undefined, choosedIndex: -1, loaded: false, loadFailed: false};
   private readonly plantId = this.props.navigation.getParam('plantId') as string | number | undefined;
-  private mounted = false;
+  private readonly loads = new LatestAnswer();
   private saving = false;
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.loads.open();
     this._doUpdate();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.loads.close();
   }
 
   _doUpdate = async (): Promise<void> => {
+    const ticket = this.loads.begin();
     // A new load drops an unsaved choice.
-    this.setState(state => ({refreshStatus: MyRefreshState.HeaderRefreshing, choosedIndex: indexOfMethod(state.storedMethod)}));
+    this.setState(state => ({
+      refreshStatus: MyRefreshState.HeaderRefreshing,
+      choosedIndex: indexOfMethod(state.storedMethod),
+      loadFailed: false,
+    }));
     try {
       const record = await PlantService.getMetering(RequestParamCreator.getMetering({plantId: this.plantId}));
       const storedMethod = isRecord(record) ? record.cumulativeElectricMethod : undefined;
-      if (this.mounted) {
-        this.setState({storedMethod, choosedIndex: indexOfMethod(storedMethod), refreshStatus: MyRefreshState.Idle});
+      if (ticket.current) {
+        this.setState({storedMethod, choosedIndex: indexOfMethod(storedMethod), refreshStatus: MyRefreshState.Idle, loaded: true});
       }
     } catch {
       // Reported centrally; the stored method stays as it was.
-      if (this.mounted) {
-        this.setState({refreshStatus: MyRefreshState.Idle});
+      if (ticket.current) {
+        this.setState({refreshStatus: MyRefreshState.Idle, loadFailed: true});
       }
     }
   };
@@ -120,28 +130,38 @@ class PlantEnergyArithmeticScreen extends React.Component<ArithmeticProps, Arith
   };
 
   render(): React.ReactNode {
-    const {choosedIndex, refreshStatus} = this.state;
+    const {choosedIndex, refreshStatus, loaded, loadFailed} = this.state;
     return (
       <View style={styles.page} testID="plant-arithmetic-page">
         <HocToolbar
           middleText={translate('plantenergyarithmeticpage_2')}
-          rightText={translate('plantenergyarithmeticpage_3')}
+          rightText={loaded ? translate('plantenergyarithmeticpage_3') : undefined}
           onRightClicked={this._onSave}
           testID="plant-arithmetic-toolbar"
         />
         <Text style={styles.note}>{translate('buchong_29')}</Text>
-        <SelectableList<MethodRow>
-          options={[...CUMULATIVE_METHODS]}
-          selectedOptions={choosedIndex >= 0 ? [choosedIndex] : []}
-          maxSelectedOptions={1}
-          renderRow={this.renderRow}
-          refreshable
-          refreshState={convertToLvRefreshState(refreshStatus)}
-          onHeaderRefresh={this._doUpdate}
-          ItemSeparatorComponent={() => <View style={styles.gap} />}
-          testID="plant-arithmetic-list"
-        />
+        {loaded ? (
+          this.renderOptions(choosedIndex, refreshStatus)
+        ) : (
+          <RecordLoadingView failed={loadFailed} onRetry={this._doUpdate} testID="plant-arithmetic" />
+        )}
       </View>
+    );
+  }
+
+  private renderOptions(choosedIndex: number, refreshStatus: MyRefreshStateValue): React.ReactNode {
+    return (
+      <SelectableList<MethodRow>
+        options={[...CUMULATIVE_METHODS]}
+        selectedOptions={choosedIndex >= 0 ? [choosedIndex] : []}
+        maxSelectedOptions={1}
+        renderRow={this.renderRow}
+        refreshable
+        refreshState={convertToLvRefreshState(refreshStatus)}
+        onHeaderRefresh={this._doUpdate}
+        ItemSeparatorComponent={() => <View style={styles.gap} />}
+        testID="plant-arithmetic-list"
+      />
     );
   }
 }

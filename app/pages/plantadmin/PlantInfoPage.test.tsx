@@ -86,6 +86,28 @@ describe('PlantInfoPage', () => {
     expect(screen.getByTestId('plant-info-cover-image').props.source).toMatchObject({uri: OLD_COVER});
   });
 
+  it('a slow load answering after a later pull never covers the form', async () => {
+    open();
+    await wait(0);
+    let releaseSlow: () => void = () => undefined;
+    const renamed = (name: string) => ({...DETAIL, station: {...DETAIL.station, name}});
+    jest
+      .mocked(PlantService.getPlantDetailInfo)
+      .mockReturnValueOnce(new Promise(resolve => (releaseSlow = () => resolve(renamed('Rooftop before')))))
+      .mockResolvedValueOnce(renamed('Rooftop after'));
+    const pull = () =>
+      act(async () => {
+        screen.getByTestId('plant-info-scroll').props.refreshControl.props.onRefresh();
+      });
+    await pull();
+    await pull();
+    await wait(0);
+    expect(inputValue('plant-edit-name')).toBe('Rooftop after');
+    await act(async () => releaseSlow());
+    await wait(0);
+    expect(inputValue('plant-edit-name')).toBe('Rooftop after');
+  });
+
   it.each(['getPlantDetailInfo', 'getPlantFinanceInfo', 'getCurrencyList', 'getTimezoneList'] as const)(
     'a failed %s leaves the form empty and stops the spinner',
     async failing => {

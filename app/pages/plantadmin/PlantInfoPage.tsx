@@ -5,6 +5,7 @@ import {ActionSheetHelper} from '../../components/ActionSheetHelper';
 import {CommonCellView} from '../../components/CommonCellView';
 import {CommonDialog} from '../../components/CommonDialog';
 import {HocToolbar} from '../../components/HocToolbar';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
 import {RefreshScrollView} from '../../components/RefreshScrollView';
@@ -60,7 +61,7 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
   readonly isWriteable = PlantHelper.checkHasRole({roleCode: this.param.roleCode, entityRel: this.param.entityRel, roleToCheck: Roles.AUTH_EDIT_PLANT});
   private plantDetailEntity: unknown = undefined;
   private mounted = false;
-  private loadTicket = 0;
+  private readonly loads = new LatestAnswer();
   private sheet = React.createRef<ActionSheet>();
   private notice = React.createRef<CommonDialog>();
   private scroll = React.createRef<RefreshScrollView>();
@@ -75,6 +76,7 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
 
   componentDidMount(): void {
     this.mounted = true;
+    this.loads.open();
     void this._doUpdate();
     if (Platform.OS === 'ios') {
       this.keyboard = [
@@ -86,6 +88,7 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.loads.close();
     this.timers.forEach(clearTimeout);
     this.keyboard.forEach(subscription => subscription.remove());
     this.props.destroy();
@@ -110,7 +113,7 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
   }
 
   _doUpdate = async (): Promise<void> => {
-    const ticket = ++this.loadTicket;
+    const ticket = this.loads.begin();
     this.show({refreshStatus: MyRefreshState.Loading});
     const lan = getLanguageParamForApi();
     try {
@@ -120,7 +123,7 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
         MetaService.getTimezoneList(RequestParamCreator.timezone(lan)),
         PlantService.getPlantFinanceInfo(RequestParamCreator.getPlantFinanceInfo(this.plantId ?? '')),
       ]);
-      if (ticket !== this.loadTicket) {
+      if (!ticket.current) {
         return;
       }
       this.plantDetailEntity = detailInfo;
@@ -133,7 +136,7 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
       });
     } catch {
       // Reported centrally; the page keeps what it showed.
-      if (ticket === this.loadTicket) {
+      if (ticket.current) {
         this.show({refreshStatus: MyRefreshState.Idle});
       }
     }
