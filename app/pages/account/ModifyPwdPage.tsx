@@ -37,8 +37,9 @@ export function modifyPwdError({oldPwd, newPwd, newPwdAgain}: ModifyPwdPageState
 }
 
 /** The password change, then a new login with the saved identity and the new password. */
-export class ModifyPwdPage extends React.Component<ScreenProps, ModifyPwdPageState & {username?: string}> {
-  state: ModifyPwdPageState & {username?: string} = {oldPwd: '', newPwd: '', newPwdAgain: ''};
+export class ModifyPwdPage extends React.Component<ScreenProps, ModifyPwdPageState & {username: string}> {
+  // The account's field is there from the start, filled once the saved identity is read.
+  state = {oldPwd: '', newPwd: '', newPwdAgain: '', username: ''};
   private busy = false;
   private mounted = false;
 
