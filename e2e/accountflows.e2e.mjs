@@ -65,6 +65,11 @@ async function passwordStep(page, password) {
   const field = page.getByTestId('retrieve-password');
   assert.equal(await field.getAttribute('type'), 'password', 'the new password is hidden at first');
   await field.fill(password);
+  // Enter ends the edit, and the page and what was typed stay.
+  await field.press('Enter');
+  await page.waitForFunction(() => document.activeElement === document.body);
+  assert.equal(await field.inputValue(), password);
+  assert.equal((await topRoute(page)).routeName, 'RetrieveStepTwoPage');
   await page.getByTestId('retrieve-confirm').click();
 }
 

@@ -1,12 +1,12 @@
 // The main road against the release build, as a user walks it, with nothing of the store or the
-// test hooks to lean on: log in, the plant list, the dashboard's tabs, a device's detail, the pages
-// that hold the back key, log out.
+// test hooks to lean on: log in, the plant list, the dashboard's tabs, a device's detail, the
+// password change, the pages that hold the back key, log out.
 // The release build writes nothing at all to the console.
 import {assert, appSuite, DEMO, RELEASE_APP_DIR} from './harness.mjs';
 
 const app = appSuite({appDir: RELEASE_APP_DIR});
 
-app.test('the release build: log in, plant list, dashboard tabs, a device, the back-key pages, log out, and a silent console', async ({open, screenshot}) => {
+app.test('the release build: log in, plant list, dashboard tabs, a device, the password change, the back-key pages, log out, and a silent console', async ({open, screenshot}) => {
   const page = await open({storage: {policyDialogStatus: true}});
   // The app's own writes (the console API) and the browser's own notes about the page (its log:
   // warnings of a frame's sandbox, failed loads, interventions), every level.
@@ -15,8 +15,9 @@ app.test('the release build: log in, plant list, dashboard tabs, a device, the b
   devtools.on('Runtime.consoleAPICalled', call =>
     written.push(`${call.type}: ${call.args.map(arg => arg.value ?? arg.description ?? '').join(' ')}`),
   );
-  // Verbose entries are advice the console hides unless asked for (a password field outside a form).
-  devtools.on('Log.entryAdded', ({entry}) => entry.level !== 'verbose' && written.push(`${entry.level} (${entry.source}): ${entry.text}`));
+  // Verbose entries too: the console hides them unless asked for, yet they are the browser's word
+  // on the page (a password field outside a form).
+  devtools.on('Log.entryAdded', ({entry}) => written.push(`${entry.level} (${entry.source}): ${entry.text}`));
   await devtools.send('Runtime.enable');
   await devtools.send('Log.enable');
   await page.reload();
@@ -56,6 +57,11 @@ app.test('the release build: log in, plant list, dashboard tabs, a device, the b
   }
   await page.getByRole('tab', {name: 'Me'}).click();
   await page.getByRole('button', {name: 'Settings'}).click();
+  // A page of password fields beside the login's.
+  await page.getByLabel('Password', {exact: true}).click();
+  await page.getByTestId('modify-pwd-oldPwd').fill(DEMO.password);
+  await page.getByTestId('modify-pwd-page').getByTestId('toolbar-back').click();
+  await page.getByTestId('modify-pwd-page').waitFor({state: 'detached'});
 
   // The pages that hold the phone's back key while they show: the export's success page, the
   // account cancellation page and a document's web page.
@@ -87,5 +93,5 @@ app.test('the release build: log in, plant list, dashboard tabs, a device, the b
 
   assert.deepEqual(written, [], 'the release build wrote to the console');
   // What Playwright hears of the console, every type, says the same.
-  assert.deepEqual(page.consoleLines.filter(line => !line.startsWith('verbose:')), [], 'the release build wrote to the console');
+  assert.deepEqual(page.consoleLines, [], 'the release build wrote to the console');
 });

@@ -5,6 +5,7 @@ import type {Dispatch, UnknownAction} from 'redux';
 import {ClearableTextInput} from '../components/ClearableTextInput';
 import {DialogHelper} from '../components/DialogHelper';
 import {HocToolbar} from '../components/HocToolbar';
+import {PasswordForm} from '../components/PasswordForm';
 import {TEXT_LINK_TOUCH_AREA, TEXT_TOUCH_SLOP} from '../components/touchTarget';
 import {colors, Constants, storageKey} from '../domain/AppConstants';
 import {getCurrentLanguageCode, getLanguageParamForApi, selectLanguage, translate, type LanguageChoice} from '../domain/i18n';
@@ -484,46 +485,48 @@ export class LoginPageView extends React.Component<LoginPageProps, LoginPageStat
               );
             })}
           </KeyGroupView>
-          <View style={styles.row}>
-            {this._renderAccountLabel(accountLabel, labelWidth)}
-            <ClearableTextInput
-              ref={this.accountInput}
-              placeholder={accountPlaceholder}
-              clearBtnVisiable
-              multiline={false}
-              onValueChange={(text: string) => this.setState({userName: text})}
-              containerStyle={styles.inputContainer}
-              textInputStyle={styles.input}
-              accessibilityLabel={accountPlaceholder}
-              autoCapitalize="none"
-              {...ACCOUNT_AUTOFILL[type]}
-              testID="login-account"
-            />
-          </View>
-          <View style={styles.row}>
-            <Text style={[styles.label, {width: labelWidth}]} numberOfLines={1}>
-              {pwdLabel}
-            </Text>
-            <ClearableTextInput
-              ref={this.pwdInput}
-              placeholder={pwdLabel}
-              clearBtnVisiable
-              eyeBtnVisible
-              isPwdVisible={false}
-              multiline={false}
-              maxLength={Constants.PWD_MAX_LENGTH}
-              onValueChange={(text: string) => this.setState({pwd: text})}
-              containerStyle={styles.inputContainer}
-              textInputStyle={styles.input}
-              accessibilityLabel={pwdLabel}
-              autoCapitalize="none"
-              autoComplete="current-password"
-              textContentType="password"
-              returnKeyType="go"
-              onSubmitEditing={() => (canLogin ? this._onLogin() : undefined)}
-              testID="login-password"
-            />
-          </View>
+          <PasswordForm>
+            <View style={styles.row}>
+              {this._renderAccountLabel(accountLabel, labelWidth)}
+              <ClearableTextInput
+                ref={this.accountInput}
+                placeholder={accountPlaceholder}
+                clearBtnVisiable
+                multiline={false}
+                onValueChange={(text: string) => this.setState({userName: text})}
+                containerStyle={styles.inputContainer}
+                textInputStyle={styles.input}
+                accessibilityLabel={accountPlaceholder}
+                autoCapitalize="none"
+                {...ACCOUNT_AUTOFILL[type]}
+                testID="login-account"
+              />
+            </View>
+            <View style={styles.row}>
+              <Text style={[styles.label, {width: labelWidth}]} numberOfLines={1}>
+                {pwdLabel}
+              </Text>
+              <ClearableTextInput
+                ref={this.pwdInput}
+                placeholder={pwdLabel}
+                clearBtnVisiable
+                eyeBtnVisible
+                isPwdVisible={false}
+                multiline={false}
+                maxLength={Constants.PWD_MAX_LENGTH}
+                onValueChange={(text: string) => this.setState({pwd: text})}
+                containerStyle={styles.inputContainer}
+                textInputStyle={styles.input}
+                accessibilityLabel={pwdLabel}
+                autoCapitalize="none"
+                autoComplete="current-password"
+                textContentType="password"
+                returnKeyType="go"
+                onSubmitEditing={() => (canLogin ? this._onLogin() : undefined)}
+                testID="login-password"
+              />
+            </View>
+          </PasswordForm>
           <TouchableOpacity
             style={styles.forgot}
             onPress={this._gotoRetrieve}

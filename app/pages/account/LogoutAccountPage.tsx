@@ -6,6 +6,7 @@ import {ScreenHeading} from '../../components/ScreenHeading';
 import {images} from '../../components/images';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {PasswordForm} from '../../components/PasswordForm';
 import {SubButton} from '../../components/SubButton';
 import {pressWhileEnabled} from '../../components/pressWhileEnabled';
 import {colors, Constants} from '../../domain/AppConstants';
@@ -197,55 +198,57 @@ function LogoutAccountPageView({navigation, user}: LogoutAccountPageProps) {
         <Text style={styles.title}>{translate('logout_account_verify_title')}</Text>
         <Text style={styles.text}>{translate('logout_account_allow_tip')}</Text>
         <View style={styles.divider} />
-        <DecorationLeftTextInput
-          leftText={translate('logout_account_login_password')}
-          placeholder={translate('logout_account_hint_password')}
-          value={password}
-          onChangeText={setPassword}
-          maxLength={Constants.PWD_MAX_LENGTH}
-          secureTextEntry={hidden}
-          autoComplete="current-password"
-          testID="logout-account-password"
-          rightView={
-            <TouchableOpacity
-              onPress={() => {
-                Keyboard.dismiss();
-                setHidden(value => !value);
-              }}
-              style={styles.eye}
-              accessibilityRole="switch"
-              accessibilityLabel={eyeLabel}
-              accessibilityState={{checked: !hidden}}
-              testID="logout-account-password-eye">
-              <Image source={hidden ? images.btn_pwd_invisiable : images.btn_pwd_visiable} style={styles.eyeImage} resizeMode="contain" />
-            </TouchableOpacity>
-          }
-        />
-        <DecorationLeftTextInput
-          leftText={translate(kind === 1 ? 'loginpage_2' : 'loginpage_7')}
-          value={kind === 1 ? `+${user.countryCode ?? ''}${user.phoneNumber ?? ''}` : (user.email ?? '')}
-          editable={false}
-          testID="logout-account-identity"
-        />
-        <DecorationLeftTextInput
-          leftText={translate('retrievesteponepage_8')}
-          placeholder={translate('logout_account_hint_verify_code')}
-          value={code}
-          onChangeText={text => setCode(asciiDigits(text))}
-          keyboardType="number-pad"
-          autoComplete="one-time-code"
-          testID="logout-account-code"
-          rightView={
-            <TouchableOpacity
-              {...pressWhileEnabled(counting, () => void onSend())}
-              style={styles.send}
-              accessibilityRole="button"
-              accessibilityLabel={sendText}
-              testID="logout-account-send">
-              <Text style={styles.sendText}>{sendText}</Text>
-            </TouchableOpacity>
-          }
-        />
+        <PasswordForm username={identifierOf(user, kind)}>
+          <DecorationLeftTextInput
+            leftText={translate('logout_account_login_password')}
+            placeholder={translate('logout_account_hint_password')}
+            value={password}
+            onChangeText={setPassword}
+            maxLength={Constants.PWD_MAX_LENGTH}
+            secureTextEntry={hidden}
+            autoComplete="current-password"
+            testID="logout-account-password"
+            rightView={
+              <TouchableOpacity
+                onPress={() => {
+                  Keyboard.dismiss();
+                  setHidden(value => !value);
+                }}
+                style={styles.eye}
+                accessibilityRole="switch"
+                accessibilityLabel={eyeLabel}
+                accessibilityState={{checked: !hidden}}
+                testID="logout-account-password-eye">
+                <Image source={hidden ? images.btn_pwd_invisiable : images.btn_pwd_visiable} style={styles.eyeImage} resizeMode="contain" />
+              </TouchableOpacity>
+            }
+          />
+          <DecorationLeftTextInput
+            leftText={translate(kind === 1 ? 'loginpage_2' : 'loginpage_7')}
+            value={kind === 1 ? `+${user.countryCode ?? ''}${user.phoneNumber ?? ''}` : (user.email ?? '')}
+            editable={false}
+            testID="logout-account-identity"
+          />
+          <DecorationLeftTextInput
+            leftText={translate('retrievesteponepage_8')}
+            placeholder={translate('logout_account_hint_verify_code')}
+            value={code}
+            onChangeText={text => setCode(asciiDigits(text))}
+            keyboardType="number-pad"
+            autoComplete="one-time-code"
+            testID="logout-account-code"
+            rightView={
+              <TouchableOpacity
+                {...pressWhileEnabled(counting, () => void onSend())}
+                style={styles.send}
+                accessibilityRole="button"
+                accessibilityLabel={sendText}
+                testID="logout-account-send">
+                <Text style={styles.sendText}>{sendText}</Text>
+              </TouchableOpacity>
+            }
+          />
+        </PasswordForm>
         {choice.canSwitch ? (
           <TouchableOpacity
             onPress={() => setKind(value => (value === 1 ? 2 : 1))}

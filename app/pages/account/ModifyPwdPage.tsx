@@ -1,6 +1,7 @@
 import React from 'react';
 import {Keyboard, ScrollView, View} from 'react-native';
 import {HocToolbar} from '../../components/HocToolbar';
+import {PasswordForm} from '../../components/PasswordForm';
 import {translate, type TranslationKey} from '../../domain/i18n';
 import {RegRule} from '../../domain/RegRule';
 import {OAuthService} from '../../services/OAuthService';
@@ -36,13 +37,15 @@ export function modifyPwdError({oldPwd, newPwd, newPwdAgain}: ModifyPwdPageState
 }
 
 /** The password change, then a new login with the saved identity and the new password. */
-export class ModifyPwdPage extends React.Component<ScreenProps, ModifyPwdPageState> {
-  state: ModifyPwdPageState = {oldPwd: '', newPwd: '', newPwdAgain: ''};
+export class ModifyPwdPage extends React.Component<ScreenProps, ModifyPwdPageState & {username: string}> {
+  // The account's field is there from the start, filled once the saved identity is read.
+  state = {oldPwd: '', newPwd: '', newPwdAgain: '', username: ''};
   private busy = false;
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
+    void SavedLoginAccount.read().then(identity => this.mounted && this.setState({username: SavedLoginAccount.loginUserName(identity)}));
   }
 
   componentWillUnmount(): void {
@@ -100,16 +103,18 @@ export class ModifyPwdPage extends React.Component<ScreenProps, ModifyPwdPageSta
       <View style={accountFormStyles.page} testID="modify-pwd-page">
         <HocToolbar middleText={translate('modifypwdpage1_6')} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={accountFormStyles.content}>
-          {ROWS.map(({field, label, placeholder, autoComplete}) => (
-            <PasswordRow
-              key={field}
-              label={translate(label)}
-              placeholder={translate(placeholder)}
-              onValueChange={text => this.setState({[field]: text} as Pick<ModifyPwdPageState, Field>)}
-              autoComplete={autoComplete}
-              testID={`modify-pwd-${field}`}
-            />
-          ))}
+          <PasswordForm username={this.state.username}>
+            {ROWS.map(({field, label, placeholder, autoComplete}) => (
+              <PasswordRow
+                key={field}
+                label={translate(label)}
+                placeholder={translate(placeholder)}
+                onValueChange={text => this.setState({[field]: text} as Pick<ModifyPwdPageState, Field>)}
+                autoComplete={autoComplete}
+                testID={`modify-pwd-${field}`}
+              />
+            ))}
+          </PasswordForm>
           <PasswordConfirm enabled={valid} onPress={() => void this._next()} testID="modify-pwd-confirm" />
         </ScrollView>
       </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Keyboard, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {HocToolbar} from '../../components/HocToolbar';
+import {PasswordForm} from '../../components/PasswordForm';
 import {colors} from '../../domain/AppConstants';
 import {getLocal, translate} from '../../domain/i18n';
 import {RegRule} from '../../domain/RegRule';
@@ -138,13 +139,15 @@ export class RetrieveStepTwoPage extends React.Component<ScreenProps, RetrieveSt
         <HocToolbar middleText={translate(register ? 'retrievesteptwopage1_2' : 'retrievesteptwopage_1')} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[accountFormStyles.content, styles.content]}>
           <Text style={accountFormStyles.description}>{translate(register ? 'retrievesteptwopage1_3' : 'retrievesteptwopage_2')}</Text>
-          <PasswordRow
-            label={translate('retrievesteptwopage_3')}
-            placeholder={translate('retrievesteptwopage_4')}
-            onValueChange={text => this.setState({pwd: text})}
-            autoComplete="new-password"
-            testID="retrieve-password"
-          />
+          <PasswordForm username={identifierOf(this.step)}>
+            <PasswordRow
+              label={translate('retrievesteptwopage_3')}
+              placeholder={translate('retrievesteptwopage_4')}
+              onValueChange={text => this.setState({pwd: text})}
+              autoComplete="new-password"
+              testID="retrieve-password"
+            />
+          </PasswordForm>
           <PasswordConfirm enabled={valid} onPress={() => void this._next()} testID="retrieve-confirm" />
           {register ? (
             <Text style={styles.terms} onPress={this._onTermsOfServices} testID="retrieve-registration-terms">
