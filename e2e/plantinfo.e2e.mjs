@@ -31,7 +31,7 @@ async function openPlantInfo(page) {
   await page.getByTestId('plant-main-more').click();
   await page.getByRole('menuitem', {name: 'Plant Details'}).click();
   await page.getByTestId('plant-info-page').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="plant-edit-name"]')?.value !== '');
+  await page.waitForFunction(() => (document.querySelector('[data-testid="plant-edit-name"]')?.value ?? '') !== '');
 }
 
 app.test('a plant gets a new name, capacity and cover, shown on the dashboard and in the plant list', async ({open, screenshot}) => {
