@@ -122,7 +122,7 @@ app.test('Enter in a one-line field searches or ends the edit, never breaks the 
   await details.getByTestId('plant-brief-check').click();
   await details.getByTestId('plant-main-more').click();
   await details.getByRole('menuitem', {name: 'Plant Details'}).click();
-  await details.waitForFunction(() => document.querySelector('[data-testid="plant-edit-name"]')?.value !== '');
+  await details.waitForFunction(() => (document.querySelector('[data-testid="plant-edit-name"]')?.value ?? '') !== '');
   assert.equal(await placeholderColour(details, 'plant-edit-name'), PLACEHOLDER);
   await typeKeys(details, 'plant-edit-name', 'North');
   await details.keyboard.press('Enter');

@@ -31,7 +31,7 @@ async function openPlantInfo(page) {
   await page.getByTestId('plant-main-more').click();
   await page.getByRole('menuitem', {name: 'Plant Details'}).click();
   await page.getByTestId('plant-info-page').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="plant-edit-name"]')?.value !== '');
+  await page.waitForFunction(() => (document.querySelector('[data-testid="plant-edit-name"]')?.value ?? '') !== '');
 }
 
 app.test('a plant gets a new name, capacity and cover, shown on the dashboard and in the plant list', async ({open, screenshot}) => {
@@ -64,6 +64,19 @@ app.test('a plant gets a new name, capacity and cover, shown on the dashboard an
     url => [...document.querySelectorAll('[data-testid^="plant-thumbnail-"] img')].some(img => img.src === url),
     plant(3001).stationImage,
   );
+});
+
+app.test('a failed first load of the details offers a retry and no Done; the retry fills the form', async ({open, control}) => {
+  const page = await openDashboard(open, true, 'Rooftop Alpha');
+  await control('fault', {match: 'station/3001/finance', status: 500, body: {status: 500, message: 'down'}});
+  await page.getByTestId('plant-main-more').click();
+  await page.getByRole('menuitem', {name: 'Plant Details'}).click();
+  await page.getByTestId('plant-info-retry').waitFor();
+  assert.equal(await page.getByTestId('plant-edit-name').count(), 0);
+  assert.equal(await page.getByTestId('plant-info-toolbar').getByText('Done').count(), 0);
+  await page.getByTestId('plant-info-retry').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="plant-edit-name"]')?.value === 'Rooftop Alpha');
+  await page.getByTestId('plant-info-toolbar').getByText('Done').waitFor();
 });
 
 app.test('a member of a business sees a shared plant read only, and the platform refuses its save', async ({open, tokenFor}) => {

@@ -108,18 +108,55 @@ describe('PlantInfoPage', () => {
     expect(inputValue('plant-edit-name')).toBe('Rooftop after');
   });
 
+  it('until the record arrives it shows loading, with no field, cover or Done to save', async () => {
+    let release: () => void = () => undefined;
+    jest.mocked(PlantService.getPlantDetailInfo).mockReturnValueOnce(new Promise(resolve => (release = () => resolve(DETAIL))));
+    open();
+    await wait(0);
+    expect(screen.getByTestId('plant-info-loading')).toBeTruthy();
+    expect(screen.queryByTestId('plant-edit-name')).toBeNull();
+    expect(screen.queryByTestId('plant-info-cover')).toBeNull();
+    expect(screen.queryByText('Done')).toBeNull();
+    await act(async () => release());
+    await wait(0);
+    expect(screen.queryByTestId('plant-info-loading')).toBeNull();
+    expect(inputValue('plant-edit-name')).toBe('Rooftop Alpha');
+    await act(async () => fireEvent.press(screen.getByText('Done')));
+    expect(bodies()[0].station).toMatchObject({name: 'Rooftop Alpha', gridInterconnectionType: 'EXCESS'});
+  });
+
   it.each(['getPlantDetailInfo', 'getPlantFinanceInfo', 'getCurrencyList', 'getTimezoneList'] as const)(
-    'a failed %s leaves the form empty and stops the spinner',
+    'a failed %s on the first load offers a retry instead of an empty form, and the retry fills it',
     async failing => {
       const owner = failing === 'getCurrencyList' || failing === 'getTimezoneList' ? MetaService : PlantService;
-      jest.spyOn(owner as never, failing as never).mockRejectedValue(new Error('500') as never);
+      jest.spyOn(owner as never, failing as never).mockRejectedValueOnce(new Error('500') as never);
       open();
       await wait(0);
-      expect(inputValue('plant-edit-name') ?? '').toBe('');
-      expect(screen.getByTestId('plant-edit-plant-type-content')).toHaveTextContent('Residential rooftop', {exact: false});
+      expect(screen.queryByTestId('plant-edit-name')).toBeNull();
+      expect(screen.queryByText('Done')).toBeNull();
       expect(screen.getByTestId('plant-info-scroll').props.refreshControl?.props.refreshing ?? false).toBe(false);
+      await act(async () => fireEvent.press(screen.getByTestId('plant-info-retry')));
+      await wait(0);
+      expect(screen.queryByTestId('plant-info-retry')).toBeNull();
+      expect(inputValue('plant-edit-name')).toBe('Rooftop Alpha');
+      expect(screen.getByText('Done')).toBeTruthy();
     },
   );
+
+  it('a failed later pull keeps the form, its edits and Done', async () => {
+    open();
+    await wait(0);
+    fireEvent.changeText(screen.getByTestId('plant-edit-name'), 'Rooftop Prime');
+    jest.mocked(PlantService.getPlantDetailInfo).mockRejectedValueOnce(new Error('500'));
+    await act(async () => {
+      screen.getByTestId('plant-info-scroll').props.refreshControl.props.onRefresh();
+    });
+    await wait(0);
+    expect(screen.queryByTestId('plant-info-retry')).toBeNull();
+    expect(inputValue('plant-edit-name')).toBe('Rooftop Prime');
+    await act(async () => fireEvent.press(screen.getByText('Done')));
+    expect(bodies()[0].station).toMatchObject({name: 'Rooftop Prime'});
+  });
 
   it.each([
     ['an own plant', true, {roleCode: [{code: 'OP/A1', isOn: 0}], entityRel: null}],

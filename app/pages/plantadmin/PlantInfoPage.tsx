@@ -8,6 +8,7 @@ import {HocToolbar} from '../../components/HocToolbar';
 import {LatestAnswer} from '../../components/LatestAnswer';
 import {LoadingSpinner} from '../../components/LoadingSpinner';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {RecordLoadingView} from '../../components/RecordLoadingView';
 import {RefreshScrollView} from '../../components/RefreshScrollView';
 import {colors, screen} from '../../domain/AppConstants';
 import {isRecord} from '../../domain/BackendValues';
@@ -44,6 +45,8 @@ interface PlantInfoPageState {
   refreshStatus: MyRefreshStateValue;
   updateRefreshStatus: MyRefreshStateValue;
   plantInfoEntity?: PlantInfoEntity;
+  /** The last load failed; shown as a retry only while no record is held. */
+  loadFailed: boolean;
   plantCoverOnlineUri?: string;
   plantCoverLocalUri?: string;
 }
@@ -52,7 +55,7 @@ type PlantInfoPageProps = ScreenProps & FormProps;
 
 /** An existing plant's details, editable with the right to edit it, saved whole by Done. */
 class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageState> {
-  state: PlantInfoPageState = {refreshStatus: MyRefreshState.Idle, updateRefreshStatus: MyRefreshState.Idle};
+  state: PlantInfoPageState = {refreshStatus: MyRefreshState.Idle, updateRefreshStatus: MyRefreshState.Idle, loadFailed: false};
   private readonly param = (() => {
     const given = this.props.navigation.getParam('param');
     return isRecord(given) ? given : {};
@@ -114,7 +117,7 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
 
   _doUpdate = async (): Promise<void> => {
     const ticket = this.loads.begin();
-    this.show({refreshStatus: MyRefreshState.Loading});
+    this.show({refreshStatus: MyRefreshState.Loading, loadFailed: false});
     const lan = getLanguageParamForApi();
     try {
       const [detailInfo, currencys, timezones, finance] = await Promise.all([
@@ -137,7 +140,7 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
     } catch {
       // Reported centrally; the page keeps what it showed.
       if (ticket.current) {
-        this.show({refreshStatus: MyRefreshState.Idle});
+        this.show({refreshStatus: MyRefreshState.Idle, loadFailed: true});
       }
     }
   };
@@ -217,17 +220,16 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
   }
 
   private renderCover(): React.ReactNode {
-    const {plantCoverLocalUri, plantCoverOnlineUri, plantInfoEntity} = this.state;
+    const {plantCoverLocalUri, plantCoverOnlineUri} = this.state;
     const title = translate('plantinfoeditableformview1_20');
-    const cover =
-      plantInfoEntity === undefined ? null : (
-        <Image
-          source={plantCoverLocalUri ? {uri: plantCoverLocalUri} : plantCoverSource(plantCoverOnlineUri)}
-          resizeMode="cover"
-          style={styles.cover}
-          testID="plant-info-cover-image"
-        />
-      );
+    const cover = (
+      <Image
+        source={plantCoverLocalUri ? {uri: plantCoverLocalUri} : plantCoverSource(plantCoverOnlineUri)}
+        resizeMode="cover"
+        style={styles.cover}
+        testID="plant-info-cover-image"
+      />
+    );
     return (
       <CommonCellView
         title={title}
@@ -241,13 +243,15 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
   }
 
   render(): React.ReactNode {
-    const {refreshStatus, updateRefreshStatus, plantInfoEntity} = this.state;
+    const {refreshStatus, updateRefreshStatus, plantInfoEntity, loadFailed} = this.state;
+    // Until the record is held, a save would send empty fields over the plant.
+    const editable = this.isWriteable && plantInfoEntity !== undefined;
     return (
       <View style={styles.page} testID="plant-info-page">
         <HocToolbar
           middleText={translate('plantinfopage_1')}
-          rightText={this.isWriteable ? translate('plantinfopage_2') : undefined}
-          onRightClicked={this.isWriteable ? this._onDone : undefined}
+          rightText={editable ? translate('plantinfopage_2') : undefined}
+          onRightClicked={editable ? this._onDone : undefined}
           testID="plant-info-toolbar"
         />
         <RefreshScrollView
@@ -258,14 +262,20 @@ class PlantInfoScreen extends React.Component<PlantInfoPageProps, PlantInfoPageS
           keyboardShouldPersistTaps="handled"
           style={styles.page}
           testID="plant-info-scroll">
-          {this.renderCover()}
-          <PlantInfoEditableFormView
-            initialValues={initialEditValues(plantInfoEntity) as FormValues}
-            plantId={this.plantId}
-            isWriteable={this.isWriteable}
-            plantDetailEntity={this.plantDetailEntity}
-            navigation={this.props.navigation}
-          />
+          {plantInfoEntity === undefined ? (
+            <RecordLoadingView failed={loadFailed} onRetry={this._doUpdate} testID="plant-info" />
+          ) : (
+            <>
+              {this.renderCover()}
+              <PlantInfoEditableFormView
+                initialValues={initialEditValues(plantInfoEntity) as FormValues}
+                plantId={this.plantId}
+                isWriteable={this.isWriteable}
+                plantDetailEntity={this.plantDetailEntity}
+                navigation={this.props.navigation}
+              />
+            </>
+          )}
         </RefreshScrollView>
         <ActionSheet
           ref={this.sheet}
