@@ -1,7 +1,7 @@
 import {translate, type TranslationKey} from '../domain/i18n';
 import {ZoneClock} from '../domain/ZoneClock';
 import {onEveryAction} from '../shell/actionHooks';
-import {wantWheelPicker} from './WheelPickerLayer';
+import {wantWheelPicker} from './wheelPickerWanted';
 
 /** One picked entry per wheel, separators included: [year, "/", month, "/", day, " "] for a day. */
 export type PickerValues = (number | string)[];

@@ -1,4 +1,5 @@
 import React from 'react';
+import {whenWheelPickerWanted} from './wheelPickerWanted';
 
 // The picker's code arrives with the first screen that can open it, not with the start page.
 
@@ -8,8 +9,8 @@ let Host: HostComponent | null = null;
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
-/** Loads the picker's host; asked for when the picker's own code loads and again as it shows. */
-export function wantWheelPicker(): void {
+// Asked for when the picker's own code loads and again as it shows.
+whenWheelPickerWanted(() => {
   loading ??= import('./WheelPicker').then(
     module => {
       Host = module.WheelPickerHost;
@@ -20,7 +21,7 @@ export function wantWheelPicker(): void {
       loading = null;
     },
   );
-}
+});
 
 /** Draws the picker's host once its code has arrived; the host then shows the picker asked for. */
 export class WheelPickerLayer extends React.Component<object, {Host: HostComponent | null}> {
