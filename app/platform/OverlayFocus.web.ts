@@ -1,5 +1,5 @@
-// Browser build: the focus handling of overlays (OverlayFocusDom), loaded when the first overlay
-// opens, so that the start page's first draw does not wait for it.
+// Browser build: the focus handling of overlays (OverlayFocusDom), fetched once the start page is
+// drawn and the browser idle (or when the first overlay opens), so that the first draw does not wait for it.
 
 import type {OverlayHandle, OverlayOptions} from './OverlayFocus.types';
 
@@ -10,13 +10,7 @@ type Focus = typeof import('./OverlayFocusDom.web');
 let focus: Focus | null = null;
 let loading: Promise<Focus> | null = null;
 
-/** See OverlayFocusDom's `openOverlay`. */
-export function openOverlay(options: OverlayOptions): OverlayHandle {
-  if (focus) {
-    return focus.openOverlay(options);
-  }
-  // The control that opened the overlay, before the overlay takes the focus.
-  const active = (globalThis as {document?: {activeElement: unknown}}).document?.activeElement;
+function load(): Promise<Focus> {
   loading ??= import('./OverlayFocusDom.web').then(
     loaded => (focus = loaded),
     (error: unknown) => {
@@ -25,9 +19,28 @@ export function openOverlay(options: OverlayOptions): OverlayHandle {
       throw error;
     },
   );
+  return loading;
+}
+
+type IdleScheduler = (callback: () => void, options?: {timeout: number}) => unknown;
+const idle = (globalThis as {requestIdleCallback?: IdleScheduler}).requestIdleCallback;
+const fetchAhead = () => void load().catch(() => undefined);
+if (idle) {
+  idle(fetchAhead, {timeout: 2000});
+} else {
+  setTimeout(fetchAhead, 200);
+}
+
+/** See OverlayFocusDom's `openOverlay`. */
+export function openOverlay(options: OverlayOptions): OverlayHandle {
+  if (focus) {
+    return focus.openOverlay(options);
+  }
+  // The control that opened the overlay, before the overlay takes the focus.
+  const active = (globalThis as {document?: {activeElement: unknown}}).document?.activeElement;
   let handle: OverlayHandle | null = null;
   let closed = false;
-  loading.then(
+  load().then(
     loaded => {
       if (!closed) {
         handle = loaded.openOverlay(options, active);
