@@ -1,6 +1,7 @@
 import {translate, type TranslationKey} from '../domain/i18n';
 import {ZoneClock} from '../domain/ZoneClock';
 import {onEveryAction} from '../shell/actionHooks';
+import {wantWheelPicker} from './wheelPickerWanted';
 
 /** One picked entry per wheel, separators included: [year, "/", month, "/", day, " "] for a day. */
 export type PickerValues = (number | string)[];
@@ -77,6 +78,7 @@ function show(
   onCancel: (() => void) | undefined,
   onSelect: ((values: PickerValues) => void) | undefined,
 ): void {
+  wantWheelPicker();
   const {year, month, day} = pickerDateParts(dateStr);
   const wheels = WHEELS[kind];
   const selected = [yearIndex(year), 0, month - 1, 0, day - 1, 0].slice(0, wheels.length);
@@ -200,5 +202,8 @@ export class DateTimePickerUtils {
 
 // Any store action, whatever its source, closes an open picker without an answer.
 onEveryAction(() => DateTimePickerUtils.hidePicker());
+
+// The host arrives with the screen that can open the picker.
+wantWheelPicker();
 
 export default DateTimePickerUtils;

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {WheelPickerHost} from './WheelPicker';
+import {WheelPickerLayer} from './WheelPickerLayer';
 
 type Listener = (element: React.ReactElement | null) => void;
 
@@ -56,7 +56,7 @@ export class RootOverlay extends React.Component<object, {element: React.ReactEl
             {element}
           </View>
         ) : null}
-        <WheelPickerHost />
+        <WheelPickerLayer />
       </>
     );
   }

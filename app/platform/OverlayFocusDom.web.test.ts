@@ -1,4 +1,4 @@
-import {openOverlay} from './OverlayFocus.web';
+import {openOverlay} from './OverlayFocusDom.web';
 
 /** Just enough of a DOM element: a tree, attributes, whether it is drawn, and focus. */
 class FakeElement {
