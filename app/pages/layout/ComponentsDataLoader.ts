@@ -93,11 +93,14 @@ function viewOf(refs: LayoutViewRef): ModuleLayoutOperations | null {
 const component = (dispatch: Dispatch<UnknownAction>, payload: Record<string, unknown>) =>
   dispatch({type: ActionTypes.PLANT_INDEX_DETAIL_COMPONENT, payload});
 
+/** The present instant: the layout screens read it only on the plant's clock at its offset. */
+// eslint-disable-next-line no-restricted-syntax -- an instant, read on the plant's clock at its offset
+export const instantNow = (): Date => new Date();
+
 /** A time as an instant; an unreadable one is now. The requests read it on the plant's clock at its offset. */
 export function timeOf(value: TimeInput): dayjs.Dayjs {
   const parsed = typeof value === 'number' ? dayjs.unix(value) : dayjs(value ?? undefined);
-  // eslint-disable-next-line no-restricted-syntax -- an instant, read on the plant's clock at its offset
-  return parsed.isValid() ? parsed : dayjs();
+  return parsed.isValid() ? parsed : dayjs(instantNow());
 }
 
 const periodIndex = (index: number | undefined) => (index === 1 || index === 2 || index === 3 ? index : 0);

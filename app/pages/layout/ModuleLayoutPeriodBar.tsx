@@ -9,6 +9,7 @@ import {colors} from '../../domain/AppConstants';
 import {numberOf} from '../../domain/BackendValues';
 import {translate} from '../../domain/i18n';
 import {ZoneClock} from '../../domain/ZoneClock';
+import {instantNow} from './ComponentsDataLoader';
 import {PERIOD_KEYS} from './moduleLayoutScreenKit';
 import {KeyGroupView, TAB_ITEMS} from '../../components/KeyGroupView';
 
@@ -63,8 +64,7 @@ export class ModuleLayoutPeriodBar extends React.Component<ModuleLayoutPeriodBar
     const preset = pickerPresetOf(time, offset);
     const open = [DateTimePickerUtils.showDatePicker, DateTimePickerUtils.showMonthPicker, DateTimePickerUtils.showYearPicker][selectedIndex];
     open?.(values => {
-      // eslint-disable-next-line no-restricted-syntax -- an instant, read on the plant's clock at its offset
-      const picked = pickedDateOf(values, new Date(), this.props.offset);
+      const picked = pickedDateOf(values, instantNow(), this.props.offset);
       if (picked) {
         this.props.onShowDateTimePickerCallback?.(picked);
       }
@@ -73,8 +73,7 @@ export class ModuleLayoutPeriodBar extends React.Component<ModuleLayoutPeriodBar
 
   render() {
     const {selectedIndex, time, clickItem, offset} = this.props;
-    // eslint-disable-next-line no-restricted-syntax -- an instant, read on the plant's clock at its offset
-    const chip = selectedIndex === 3 ? null : chipText(time, selectedIndex, new Date(), offset);
+    const chip = selectedIndex === 3 ? null : chipText(time, selectedIndex, instantNow(), offset);
     return (
       <View style={styles.bar} testID="module-layout-period-bar">
         <KeyGroupView items={TAB_ITEMS} orientation="horizontal" style={styles.pills} accessibilityRole="tablist">

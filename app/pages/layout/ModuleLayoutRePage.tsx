@@ -7,7 +7,7 @@ import {translate} from '../../domain/i18n';
 import {ModuleSelection, type ModuleSelectionSubscription} from '../../platform/ModuleSelection';
 import {ActionTypes} from '../../shell/ActionTypes';
 import {AnalyticsHelper} from '../../shell/AnalyticsHelper';
-import {getComponentsData, getComponentsFirstPickData} from './ComponentsDataLoader';
+import {getComponentsData, getComponentsFirstPickData, instantNow} from './ComponentsDataLoader';
 import {ModuleLayoutChartView, type ChartSelected} from './ModuleLayoutChartView';
 import {ModuleLayoutFooter} from './ModuleLayoutFooter';
 import {ModuleLayoutPeriodBar} from './ModuleLayoutPeriodBar';
@@ -82,8 +82,7 @@ export class ModuleLayoutRePage extends React.Component<ModuleLayoutRePageProps,
   _onPeriodClicked = (index: number): void => {
     const {plantId, dispatch, offset, lastUpdateDateTime} = this.props;
     this.setState({selectedIndex: index});
-    // eslint-disable-next-line no-restricted-syntax -- an instant, read on the plant's clock at its offset
-    const time = lastUpdateDateTime === undefined ? new Date() : new Date(lastUpdateDateTime * 1000);
+    const time = lastUpdateDateTime === undefined ? instantNow() : new Date(lastUpdateDateTime * 1000);
     if (plantId !== undefined && plantId !== '') {
       void getComponentsData({
         type: 'Effect/COMPONENTS_DATA',
@@ -125,8 +124,7 @@ export class ModuleLayoutRePage extends React.Component<ModuleLayoutRePageProps,
         <ModuleLayoutPeriodBar
           selectedIndex={componentsSlice.selectedIndex}
           offset={offset}
-          // eslint-disable-next-line no-restricted-syntax -- an instant, read on the plant's clock at its offset
-          time={this.lastTime ?? time ?? new Date()}
+          time={this.lastTime ?? time ?? instantNow()}
           clickItem={this._onPeriodClicked}
           onShowDateTimePickerCallback={this._onDatePicked}
         />

@@ -10,7 +10,7 @@ import {ActionTypes} from '../../shell/ActionTypes';
 import {HocBasePage} from '../../shell/HocBasePage';
 import type {NavigationHandle} from '../../shell/navigation/NavigationHandle';
 import type {RootState} from '../../shell/store';
-import {getComponentsData, getComponentsFirstPickData, type PickValue} from './ComponentsDataLoader';
+import {getComponentsData, getComponentsFirstPickData, instantNow, type PickValue} from './ComponentsDataLoader';
 import {ModuleLayoutChartView, type ChartSelected} from './ModuleLayoutChartView';
 import {ModuleLayoutDefaultView} from './ModuleLayoutDefaultView';
 import {ModuleLayoutFooter} from './ModuleLayoutFooter';
@@ -44,8 +44,6 @@ interface PlantLayoutFragmentState {
 export const footerHeights = () => (isiPhoneX() ? {collapsed: 92, expanded: 187} : {collapsed: 52, expanded: 147});
 
 const toSeconds = (time: Date) => Math.floor(time.getTime() / 1000);
-// eslint-disable-next-line no-restricted-syntax -- an instant, read on the plant's clock at its offset
-const instantNow = () => new Date();
 
 /** The plant page's layout tab: period switch, module layout and the production footer kept in step. */
 export class PlantLayoutFragment extends React.Component<ModuleLayoutScreenProps, PlantLayoutFragmentState> {
