@@ -1,17 +1,7 @@
 import {assert, appSuite} from './harness.mjs';
+import {ROOFTOP} from './standIn.mjs';
 
 const app = appSuite();
-
-const rooftop = {
-  plantId: 3001,
-  plantName: 'Rooftop Alpha',
-  plantConnectStatus: 'NORMAL',
-  plantGridType: 'DISTRIBUTED_FULLY',
-  plantAlartStatus: 'NORMAL',
-  plantCapacity: '12.60kWp',
-  entityRel: null,
-  roleCode: null,
-};
 
 /** The plant's device list, reached from its dashboard's more-menu. */
 async function devicesFromDashboard(open) {
@@ -22,7 +12,7 @@ async function devicesFromDashboard(open) {
   });
   await page.evaluate(
     params => globalThis.__kelvraStore.dispatch({type: 'Navigation/NAVIGATE', routeName: 'PlantMainPage', params}),
-    {plantListEntity: rooftop},
+    {plantListEntity: ROOFTOP},
   );
   await page.getByTestId('plant-main-more').click();
   await page.getByRole('menuitem', {name: 'Device Details'}).click();

@@ -4,6 +4,7 @@
 // placeholder), no text is cut, no screen scrolls sideways, no control sits partly off the screen,
 // and a centred button sits in the middle without an outline.
 import {DEMO, assert, appSuite} from './harness.mjs';
+import {ROOFTOP} from './standIn.mjs';
 
 const app = appSuite();
 
@@ -18,16 +19,6 @@ const LANGUAGES = [
 ];
 const LONG_NAME = 'Rooftop of the Northern Warehouse and the Old Mill Beside It';
 const LONG_EMAIL = 'maria.fernanda.rodriguez.owner@kelvra-solar-farms.example';
-const ROOFTOP = {
-  plantId: 3001,
-  plantName: 'Rooftop Alpha',
-  plantConnectStatus: 'NORMAL',
-  plantGridType: 'DISTRIBUTED_FULLY',
-  plantAlartStatus: 'NORMAL',
-  plantCapacity: '12.60kWp',
-  entityRel: null,
-  roleCode: null,
-};
 const CREATION_VALUES = {
   name: LONG_NAME,
   region: [{id: 1, level: 1, name: 'China'}],

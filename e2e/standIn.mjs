@@ -1,9 +1,21 @@
 // What the stand-in answers of a plant, for tests that check a screen shows the same: its figures
 // follow the time of day, so a test reads them rather than knowing them. And a plant created as
-// the app creates one, which has no devices yet.
+// the app creates one, which has no devices yet, and a demo plant as the plant list hands it on.
 import assert from 'node:assert/strict';
 
 const FIVE_MINUTES = 300000;
+
+/** Rooftop Alpha as the plant list hands it to the dashboard. */
+export const ROOFTOP = {
+  plantId: 3001,
+  plantName: 'Rooftop Alpha',
+  plantConnectStatus: 'NORMAL',
+  plantGridType: 'DISTRIBUTED_FULLY',
+  plantAlartStatus: 'NORMAL',
+  plantCapacity: '12.60kWp',
+  entityRel: null,
+  roleCode: null,
+};
 
 /** The stand-in's answer to an account's GET or POST on the plant service. */
 export async function standIn(app, path, {username, body} = {}) {
