@@ -10,15 +10,7 @@ import {platformSuite} from './testPlatform.mjs';
 const OWNERS = ['demo_owner', 'fleet_owner'];
 const platform = platformSuite({accounts: OWNERS, reset: true});
 
-async function call(method, path, {owner = 'demo_owner', body} = {}) {
-  const response = await fetch(`${platform.url}home/maintain-s/${path}`, {
-    method,
-    headers: {authorization: platform.tokens[owner], ...(body ? {'content-type': 'application/json'} : {})},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return response.json();
-}
+const call = platform.call;
 
 function plantToday(zone) {
   const [year, month, day] = new Intl.DateTimeFormat('en-CA', {timeZone: zone}).format(new Date()).split('-').map(Number);

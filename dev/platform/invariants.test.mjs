@@ -7,15 +7,7 @@ import {platformSuite} from './testPlatform.mjs';
 const OWNERS = ['demo_owner', 'fleet_owner'];
 const platform = platformSuite({accounts: OWNERS});
 
-async function call(method, path, owner, body) {
-  const response = await fetch(`${platform.url}home/maintain-s/${path}`, {
-    method,
-    headers: {authorization: platform.tokens[owner], ...(body ? {'content-type': 'application/json'} : {})},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(response.status, 200, `${method} ${path}`);
-  return response.json();
-}
+const call = (method, path, owner, body) => platform.call(method, path, {owner, body});
 
 /** Every sample plant with the account that owns it. */
 function ownedPlants() {

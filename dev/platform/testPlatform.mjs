@@ -1,5 +1,6 @@
 // One stand-in per test file, started with its test control, and bearer tokens issued through it.
 import {after, before, beforeEach} from 'node:test';
+import assert from 'node:assert/strict';
 import {startPlatform} from './server.mjs';
 
 /**
@@ -21,6 +22,16 @@ export function platformSuite({accounts = [], reset = false} = {}) {
     },
     control: (name, body = {}) =>
       fetch(`${platform.url}__control/${name}`, {method: 'POST', headers: {'content-type': 'application/json'}, body: JSON.stringify(body)}),
+    /** An account's call on the plant service that must succeed; answers its body. */
+    async call(method, path, {owner = 'demo_owner', body} = {}) {
+      const response = await fetch(`${platform.url}home/maintain-s/${path}`, {
+        method,
+        headers: {authorization: suite.tokens[owner], ...(body ? {'content-type': 'application/json'} : {})},
+        body: body ? JSON.stringify(body) : undefined,
+      });
+      assert.equal(response.status, 200, `${method} ${path}`);
+      return response.json();
+    },
     async issueToken(username = 'demo_owner') {
       const issued = await (await suite.control('token', {username})).json();
       return `${issued.token_type} ${issued.access_token}`;
