@@ -20,7 +20,6 @@ const WITHOUT_SHARED_PIECE: Record<string, string> = {
   'device/SubDeviceFlow.ts': 'the configuration answer is used by the step that asked it',
   'layout/ComponentsDataLoader.ts': 'own tickets, in a chart screen another change is editing',
   'layout/ModuleLayoutView.tsx': 'own tickets, in a chart screen another change is editing',
-  'location/AddressSelect.tsx': 'own check of the latest press',
   'location/PlantLocFormDataPage.tsx': 'own check of what the form held when asked',
   'location/PlantLocationPage.tsx': 'own check of the latest point',
   'location/PlaceSearchPage.tsx': 'own serial of the latest search',

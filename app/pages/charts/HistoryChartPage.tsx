@@ -4,6 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import type {Dispatch, UnknownAction} from 'redux';
 import {DateNavigator} from '../../components/DateNavigator';
 import {DateTimePickerUtils, type PickerValues} from '../../components/DateTimePickerUtils';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {MyRefreshState} from '../../components/MyRefreshState';
 import {UnderlineTabBar} from '../../components/UnderlineTabBar';
 import {colors} from '../../domain/AppConstants';
@@ -69,8 +70,8 @@ export abstract class HistoryChartPage<P extends HistoryChartPageProps = History
   /** The load-end message from the state of the moment. */
   protected abstract buildMessage(list: ChartSeriesItem[], param: HistoryChartParam, height: number): BarlineChartMessage;
 
-  // Every load gets a number; only the latest one's answer is shown.
-  private loadSeq = 0;
+  // Only the latest load's answer is shown.
+  private readonly loads = new LatestAnswer();
   /** The period and date of what the chart shows: a failed load goes back to them. */
   protected shownParam: HistoryChartParam;
 
@@ -111,7 +112,7 @@ export abstract class HistoryChartPage<P extends HistoryChartPageProps = History
   }
 
   _changeParam = async (next: HistoryChartParam): Promise<void> => {
-    const seq = ++this.loadSeq;
+    const ticket = this.loads.begin();
     this.writeParam(next);
     this.setState({chartParam: next, refreshStatus: MyRefreshState.Loading});
     let list: ChartSeriesItem[] | undefined;
@@ -120,7 +121,7 @@ export abstract class HistoryChartPage<P extends HistoryChartPageProps = History
     } catch {
       list = undefined;
     }
-    if (!this.mounted || seq !== this.loadSeq) {
+    if (!this.mounted || !ticket.current) {
       return;
     }
     if (list === undefined) {

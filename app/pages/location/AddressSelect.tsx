@@ -9,6 +9,7 @@ import {RequestParamCreator} from '../../services/RequestParamCreator';
 import {AddressSelectTabBar} from './AddressSelectTabBar';
 import type {RegionLevel} from '../plantcreate/PlantInfoFormValues';
 import {KeyGroupView, LAYOUT_FREE, RADIO_ITEMS} from '../../components/KeyGroupView';
+import {LatestAnswer} from '../../components/LatestAnswer';
 
 /** One area of a level list as the region service answers it. */
 export interface AreaRecord {
@@ -49,15 +50,15 @@ export class AddressSelect extends React.Component<AddressSelectProps, AddressSe
   static defaultProps: Partial<AddressSelectProps> = {testID: 'address-select'};
 
   state: AddressSelectState = {levelIndex: 0, selection: [], lists: []};
-  private unmounted = false;
   /** Only the answer to the latest press is taken. */
-  private requestSerial = 0;
+  private readonly loads = new LatestAnswer();
 
   componentDidMount(): void {
-    const serial = ++this.requestSerial;
+    this.loads.open();
+    const ticket = this.loads.begin();
     this.load(0)
       .then(list => {
-        if (!this.unmounted && serial === this.requestSerial) {
+        if (ticket.current) {
           this.setState({lists: [list ?? []], levelIndex: 0});
         }
       })
@@ -74,7 +75,7 @@ export class AddressSelect extends React.Component<AddressSelectProps, AddressSe
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
+    this.loads.close();
     this.cancelFocus();
   }
 
@@ -100,10 +101,10 @@ export class AddressSelect extends React.Component<AddressSelectProps, AddressSe
       return;
     }
     this.setState({selection: chosen});
-    const serial = ++this.requestSerial;
+    const ticket = this.loads.begin();
     this.load(area.id ?? '')
       .then(children => {
-        if (this.unmounted || serial !== this.requestSerial) {
+        if (!ticket.current) {
           return;
         }
         if (children && children.length === 0) {

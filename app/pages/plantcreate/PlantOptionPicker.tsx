@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {HocToolbar} from '../../components/HocToolbar';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
 import {SelectableList} from '../../components/SelectableList';
 import {colors, Constants} from '../../domain/AppConstants';
@@ -83,20 +84,19 @@ export function dictionaryPicker(
   class DictionaryPickerScreen extends React.Component<PickerProps, DictionaryPickerState> {
     static displayName = target.testID;
     state: DictionaryPickerState = {entitys: [], refreshStatus: MyRefreshState.Idle};
-    private mounted = false;
-    private loadCount = 0;
+    private readonly loads = new LatestAnswer();
 
     componentDidMount(): void {
-      this.mounted = true;
+      this.loads.open();
       this._doUpdate();
     }
 
     componentWillUnmount(): void {
-      this.mounted = false;
+      this.loads.close();
     }
 
     _doUpdate = async (): Promise<void> => {
-      const ticket = ++this.loadCount;
+      const ticket = this.loads.begin();
       this.setState({entitys: [], refreshStatus: MyRefreshState.HeaderRefreshing});
       let answer: unknown;
       try {
@@ -105,7 +105,7 @@ export function dictionaryPicker(
         // Reported centrally; an empty list and a pull try again.
         answer = [];
       }
-      if (this.mounted && ticket === this.loadCount) {
+      if (ticket.current) {
         this.setState({entitys: Array.isArray(answer) ? answer : [], refreshStatus: MyRefreshState.Idle});
       }
     };
