@@ -1,4 +1,5 @@
 import React from 'react';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {ScreenHeading} from '../../components/ScreenHeading';
 import {sectionHeading} from '../../components/sectionHeading';
 import {focusWithin} from '../../platform/ScreenFocus';
@@ -46,8 +47,8 @@ function present(value: unknown): boolean {
 /** Finds places with the map provider's text search and hands the choice back to the location page. */
 export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPageState> {
   private readonly param: PlaceSearchPageParams;
-  private searchSerial = 0;
-  private unmounted = false;
+  // A search overtaken by a newer one, or the page closed: its answer is dropped.
+  private readonly searches = new LatestAnswer();
 
   constructor(props: ScreenProps) {
     super(props);
@@ -61,9 +62,13 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
     };
   }
 
+  componentDidMount(): void {
+    this.searches.open();
+  }
+
   componentWillUnmount(): void {
     this.cancelFocus();
-    this.unmounted = true;
+    this.searches.close();
   }
 
   private origin() {
@@ -72,7 +77,7 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
 
   _doSearch = async (): Promise<void> => {
     Keyboard.dismiss();
-    const serial = ++this.searchSerial;
+    const search = this.searches.begin();
     const keywords = this.state.keywords;
     this.setState({refreshStatus: MyRefreshState.HeaderRefreshing, places: null});
     const language = getLanguageParamForApi();
@@ -81,7 +86,7 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
     try {
       if (this.param.mapType === Constants.MAP_TYPE.AMAP) {
         const response = await GeoService.amapPlaceSearch(RequestParamCreator.amapPlaceSearch({keywords, language}));
-        if (this.stale(serial)) {
+        if (!search.current) {
           return;
         }
         const result = ListSelector.selectorAmapSearchResponse({response, origin});
@@ -97,7 +102,7 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
       } else {
         const location = present(origin.lat) && present(origin.lng) ? `${String(origin.lat)},${String(origin.lng)}` : undefined;
         const response = await GeoService.googlePlaceSearch(RequestParamCreator.googlePlaceSearch({keywords, location, language}));
-        if (this.stale(serial)) {
+        if (!search.current) {
           return;
         }
         const result = ListSelector.selectorGoogleSearchResponse({response, origin});
@@ -108,7 +113,7 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
       }
     } catch {
       // Reported centrally; no list and no empty view.
-      if (!this.stale(serial)) {
+      if (search.current) {
         this.setState({refreshStatus: MyRefreshState.Idle, places: null});
       }
       return;
@@ -121,11 +126,6 @@ export class PlaceSearchPage extends React.Component<ScreenProps, PlaceSearchPag
 
   private pageView = React.createRef<View>();
   private cancelFocus: () => void = () => undefined;
-
-  /** A search overtaken by a newer one, or the page closed: its answer is dropped. */
-  private stale(serial: number): boolean {
-    return this.unmounted || serial !== this.searchSerial;
-  }
 
   private _onSingle = (item: PlaceEntity): void => {
     AppEvents.emit(eventPath.PLACE_SEARCH_CHECK_SINGLE_RESULT, item);

@@ -4,6 +4,7 @@ import {connect} from 'react-redux';
 import type {Dispatch, UnknownAction} from 'redux';
 import {HocToolbar} from '../../components/HocToolbar';
 import {MyRefreshState, type MyRefreshStateValue} from '../../components/MyRefreshState';
+import {LatestAnswer} from '../../components/LatestAnswer';
 import {PagedList} from '../../components/PagingCycle';
 import {RefreshListView} from '../../components/RefreshListView';
 import {convertToLvRefreshState} from '../../components/refreshStatusHelper';
@@ -49,7 +50,8 @@ export class AlertMsgsPage extends React.Component<AlertMsgsPageProps, AlertMsgs
   state: AlertMsgsPageState = {msgList: [], refreshStatus: MyRefreshState.Idle};
 
   private mounted = false;
-  private tapId = 0;
+  // Of rows tapped in quick succession only the last one opens.
+  private readonly taps = new LatestAnswer();
   // A late page of an earlier load never lands in the list.
   private readonly list = new PagedList<MsgCapsule>({
     request: async page => {
@@ -101,7 +103,7 @@ export class AlertMsgsPage extends React.Component<AlertMsgsPageProps, AlertMsgs
    * rows tapped in quick succession only the last one opens, whichever settles first.
    */
   _onCellClicked = async (item: MsgCapsule): Promise<void> => {
-    const tap = ++this.tapId;
+    const tap = this.taps.begin();
     try {
       await UnreadTotal.markRead(
         this.props.dispatch,
@@ -111,7 +113,7 @@ export class AlertMsgsPage extends React.Component<AlertMsgsPageProps, AlertMsgs
     } catch {
       // Reported centrally; the reload below shows the row as the backend holds it.
     }
-    if (!this.mounted || tap !== this.tapId) {
+    if (!this.mounted || !tap.current) {
       return;
     }
     void this._onHeaderRefresh();
